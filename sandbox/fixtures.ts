@@ -1,0 +1,21 @@
+/** A sample account, listed for the README, the browser host and the tests. */
+export interface AccountFixture {
+  phone: string;
+  password: string;
+  /** A short fixed word saying what the account is for. */
+  kind: string;
+  label: string;
+}
+
+/** A sample coupon code, offered by the browser host's scanner sheet. */
+export interface CouponFixture {
+  code: string;
+  couponType: string;
+  kind: string;
+  label: string;
+}
+
+export interface Fixtures {
+  accounts: AccountFixture[];
+  coupons: CouponFixture[];
+}

@@ -1,0 +1,36 @@
+import { resolve } from 'node:path';
+import { createSandbox } from '../sandbox/app';
+import { listen, serveModule } from '../sandbox/server';
+import { buildModule, freshKeys } from './build_module';
+
+/** `npm start`: builds the module and serves it with the sandbox on 127.0.0.1. */
+async function main(): Promise<void> {
+  const port = Number.parseInt(process.env.PORT ?? '5180', 10);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  const keys = freshKeys();
+  const outDir = resolve('dist');
+  console.log('Building the module ...');
+  await buildModule({ port, keys, outDir });
+  const sandbox = createSandbox(keys);
+  serveModule(sandbox.app, outDir);
+  await listen(sandbox.app, port);
+  const base = `http://127.0.0.1:${port}/`;
+  console.log(`\nThe merchant module runs at ${base}`);
+  console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
+  const { accounts, coupons } = sandbox.state.fixtures;
+  if (accounts.length > 0) {
+    console.log('\nSample accounts (phone / password):');
+    for (const a of accounts) console.log(`  ${a.phone} / ${a.password}  ${a.kind}: ${a.label}`);
+  }
+  if (coupons.length > 0) {
+    console.log('\nSample coupon codes (type them into the scanner sheet):');
+    for (const c of coupons) console.log(`  ${c.code}  type ${c.couponType}, ${c.kind}: ${c.label}`);
+  }
+  console.log('\nPress Ctrl+C to stop.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { createAppNavigator, initialRouteName, MyApp } from './app';
+import { OVGlobalManager } from './utilities/global_manager/ov_global_manager';
+import { installBrowserBack } from './utilities/navigator/browser_back';
+import './styles/global.css';
+
+// antd-mobile's toasts render through React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+function main(): void {
+  const navigator = createAppNavigator(initialRouteName(window.location.search));
+  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  // The status bar is the host's; a WebView page draws under it when the host makes it transparent.
+  const manager = OVGlobalManager.instance;
+  void manager.initUserInfo();
+  manager.config();
+  installBrowserBack(navigator);
+}
+
+main();

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { RouterManager } from './router_manager';
+
+describe('RouterManager', () => {
+  it('takes the scheme as part of the name', () => {
+    expect(RouterManager.routes.has('ovra://app/module/test')).toBe(true);
+    expect(RouterManager.routes.has('ovramall://app/module/test')).toBe(false);
+  });
+
+  it('builds a new page each time, with an empty event channel and the arguments kept in the route settings', () => {
+    const route = RouterManager.onGenerateRoute({ name: 'ovra://app/module/test', arguments: { id: 1 } });
+    expect(route?.settings.arguments).toEqual({ id: 1 });
+    const builder = RouterManager.routes.get('ovra://app/module/test')!;
+    const first = builder();
+    expect(first).not.toBe(builder());
+    expect(first.props).toEqual({ eventChannelName: '', pageTag: '' });
+  });
+
+  it('yields no route for a name outside the table', () => {
+    expect(RouterManager.onGenerateRoute({ name: 'ovramall://app/module/unknown' })).toBeNull();
+    expect(RouterManager.onGenerateRoute({})).toBeNull();
+  });
+});

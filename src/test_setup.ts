@@ -1,0 +1,21 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Component tests only: node-environment files (the pipeline, the sandbox) have no DOM.
+if (typeof window !== 'undefined') {
+  const { unstableSetRender, Dialog } = await import('antd-mobile');
+  const { createRoot } = await import('react-dom/client');
+  unstableSetRender((node, container) => {
+    const root = createRoot(container);
+    root.render(node);
+    return async () => root.unmount();
+  });
+  // jsdom lacks pointer capture, which antd-mobile's gestures call.
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  afterEach(() => {
+    cleanup();
+    Dialog.clear();
+  });
+}

@@ -1,0 +1,8 @@
+/** The props every page takes. Pages add their own props after these. */
+export interface BasePage {
+  /** A host event channel the page listens to; "" means none. */
+  eventChannelName?: string;
+  params?: Record<string, unknown>;
+  /** A tag some route builders set; no behaviour depends on it. */
+  pageTag?: string;
+}

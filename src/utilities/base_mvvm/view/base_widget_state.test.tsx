@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { EventChannelManager } from '../../channel_manager/event_channel_manager';
+import { BaseVM } from '../viewmodel/base_vm';
+import { ViewState } from '../viewmodel/view_state';
+import type { BasePage } from './base_page';
+import { useBaseVM } from './base_widget';
+import { BaseWidgetState } from './base_widget_state';
+
+class CounterVM extends BaseVM {
+  count = 0;
+  disposed = false;
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
+
+let lastPage: SamplePage | null = null;
+
+function CountView() {
+  const vm = useBaseVM(CounterVM);
+  return <p>count {vm.count}</p>;
+}
+
+class SamplePage extends BaseWidgetState<BasePage & { retry?: () => void }, CounterVM> {
+  initDataCalls = 0;
+  protected override createVM(): CounterVM {
+    return new CounterVM();
+  }
+  override initData(): void {
+    this.initDataCalls++;
+    lastPage = this;
+  }
+  override getTitle(): string {
+    return '样例';
+  }
+  override getContent(): ReactNode {
+    return <CountView />;
+  }
+  override errorClick(): void {
+    this.props.retry?.();
+  }
+}
+
+afterEach(() => {
+  lastPage = null;
+});
+
+describe('BaseWidgetState', () => {
+  it('runs initData once before the first render and rebuilds sub-views on each notice', async () => {
+    renderNavigator().pushPage(() => <SamplePage />);
+    const page = lastPage!;
+    expect(page.initDataCalls).toBe(1);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => {
+      page.vm.count = 2;
+      page.vm.notifyListeners();
+    });
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(page.initDataCalls).toBe(1);
+    expect(screen.getByRole('heading', { name: '样例' })).toBeTruthy();
+  });
+
+  it.each([
+    [null, '加载错误，点击重试'],
+    ['网络请求超时 ~', '网络请求超时 ~'],
+  ])('LOADING_FAIL with error text %s shows "%s"; only the image retries', async (errorMsg, shown) => {
+    const retry = vi.fn();
+    renderNavigator().pushPage(() => <SamplePage retry={retry} />);
+    act(() => lastPage!.vm.fetchDataFail(-1, errorMsg));
+    await userEvent.click(screen.getByText(shown));
+    expect(retry).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('shows the loading and empty views by view state', () => {
+    renderNavigator().pushPage(() => <SamplePage />);
+    act(() => lastPage!.vm.setViewState(ViewState.LOADING));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    act(() => lastPage!.vm.setViewState(ViewState.LOADING_EMPTY));
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+
+  it('close() on the only route pops it and disposes the view model; the later refresh does nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const harness = renderNavigator();
+      harness.pushPage(() => <SamplePage />);
+      const page = lastPage!;
+      act(() => page.close());
+      expect(harness.navigator.routes).toHaveLength(0);
+      expect(page.vm.disposed).toBe(true);
+      const refresh = vi.spyOn(page, 'forceUpdate');
+      act(() => vi.advanceTimersByTime(500));
+      expect(refresh).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('registers an event channel only when the page names one', () => {
+    const manager = EventChannelManager.instance;
+    renderNavigator().pushPage(() => <SamplePage eventChannelName="" />);
+    expect(lastPage!.eventSubscription).toBeNull();
+    renderNavigator().pushPage(() => <SamplePage eventChannelName="orderEvents" />);
+    expect(manager.registeredChannels.has('orderEvents')).toBe(true);
+    expect(lastPage!.eventSubscription).not.toBeNull();
+  });
+});

@@ -1,0 +1,200 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { EventChannelManager } from '../../channel_manager/event_channel_manager';
+import type { StreamSubscription } from '../../stream/broadcast_stream';
+import { argb } from '../../utils/color';
+import { OVLog } from '../../utils/ov_log';
+import { BaseNavBarBuilder } from '../../widgets/general_navi_bar/base_nav_bar_builder';
+import { DEFAULT_ERROR_TEXT, PAGE_ERROR_IMAGE, PageError } from '../../widgets/page_status/page_error';
+import { PageLoadingAnimation } from '../../widgets/page_status/page_loading_animation';
+import { PAGE_NOT_DATA_IMAGE, PageNotData } from '../../widgets/page_status/page_not_data';
+import type { BaseVM } from '../viewmodel/base_vm';
+import { ViewState } from '../viewmodel/view_state';
+import type { BasePage } from './base_page';
+import { BaseState } from './base_state';
+import { BaseWidget } from './base_widget';
+import styles from './base_widget_state.module.css';
+
+export const NO_DATA_IMAGE_SIZE = 80;
+const WHITE = 0xffffffff;
+
+/**
+ * The page frame: navigation bar, a body chosen by the view model's view state, the
+ * floating button and the event-channel subscription. Pages override the hooks.
+ *
+ * The view model is made and `initData` runs before the first render (pages render
+ * objects that `initData` makes); subscriptions start once the page is mounted.
+ */
+export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S = unknown> extends BaseState<
+  P,
+  S
+> {
+  private viewModel: VM | null = null;
+  private started = false;
+  eventSubscription: StreamSubscription | null = null;
+  protected readonly loadingView: ReactNode = <PageLoadingAnimation />;
+
+  /** Makes the page's view model (often from the page's props). */
+  protected abstract createVM(): VM;
+
+  get vm(): VM {
+    this.viewModel ??= this.createVM();
+    return this.viewModel;
+  }
+
+  // ---- hooks ----
+
+  /** The page's first load; runs once, before the first render. */
+  abstract initData(): void;
+
+  abstract getTitle(): string | null;
+
+  abstract getContent(): ReactNode;
+
+  isNeedTitleBar(): boolean {
+    return true;
+  }
+
+  createBaseNarBuilder(): BaseNavBarBuilder | null {
+    return null;
+  }
+
+  /** Whether the body loses the top inset of the screen (the status bar). */
+  canRemoveTop(): boolean {
+    return true;
+  }
+
+  createFloatingActionButton(): ReactNode {
+    return null;
+  }
+
+  /** Whether the page shrinks when the keyboard shows. */
+  canResizeToAvoidBottomInset(): boolean {
+    return false;
+  }
+
+  getBackgroundColor(): number {
+    return WHITE;
+  }
+
+  getNoDataImage(): string {
+    return PAGE_NOT_DATA_IMAGE;
+  }
+
+  getNoDataMsgText(): string {
+    return '暂无内容';
+  }
+
+  /** The error view's retry; list pages refresh. */
+  errorClick(): void {}
+
+  // ---- lifecycle ----
+
+  private initState(): void {
+    this.initData();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const name = this.props.eventChannelName ?? '';
+    if (name !== '') {
+      const manager = EventChannelManager.instance;
+      manager.registerEventChannel(name);
+      // The frame only keeps the channel open; pages that act on events listen themselves.
+      this.eventSubscription = manager.stream.listen(() => {});
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.deactivate();
+    super.componentWillUnmount();
+    this.viewModel?.dispose();
+  }
+
+  private deactivate(): void {
+    this.eventSubscription?.cancel();
+    this.eventSubscription = null;
+    this.viewModel?.cancelEventStream();
+    OVLog.print('page deactivate');
+  }
+
+  // ---- build ----
+
+  override render(): ReactNode {
+    const vm = this.vm;
+    if (!this.started) {
+      this.started = true;
+      this.initState();
+    }
+    return <BaseWidget data={vm} builder={() => this.buildScaffold()} />;
+  }
+
+  private buildScaffold(): ReactNode {
+    const navBar = BaseNavBarBuilder.createDefaultNav(
+      this.getTitle(),
+      () => this.close(),
+      this.isNeedTitleBar(),
+    )
+      .build(this.createBaseNarBuilder())
+      .create();
+    const style = this.canRemoveTop() ? ({ '--ov-safe-top': '0px' } as CSSProperties) : undefined;
+    return (
+      <div
+        className={styles.scaffold}
+        data-resize-for-keyboard={this.canResizeToAvoidBottomInset() || undefined}
+      >
+        {navBar}
+        <main className={styles.body} style={style}>
+          {this.buildBody()}
+        </main>
+        {this.buildFloatingActionButton()}
+      </div>
+    );
+  }
+
+  private buildFloatingActionButton(): ReactNode {
+    const button = this.createFloatingActionButton();
+    return button === null ? null : <div className={styles.fab}>{button}</div>;
+  }
+
+  private buildBody(): ReactNode {
+    const vm = this.vm;
+    vm.context = this.context;
+    OVLog.print(`viewState:${vm.viewState}`);
+    switch (vm.viewState) {
+      case ViewState.LOADING:
+        return this.loadingView;
+      case ViewState.LOADING_EMPTY:
+        return this.buildEmptyBody();
+      case ViewState.LOADING_FAIL:
+        return (
+          <PageError
+            imagePath={PAGE_ERROR_IMAGE}
+            message={vm.errorMsg == null || vm.errorMsg === '' ? DEFAULT_ERROR_TEXT : vm.errorMsg}
+            onTap={() => this.errorClick()}
+          />
+        );
+      default:
+        return this.getBodyContent();
+    }
+  }
+
+  /** The empty body; list pages keep their pull-to-refresh around it. */
+  protected buildEmptyBody(): ReactNode {
+    return (
+      <PageNotData
+        imagePath={this.getNoDataImage()}
+        imageSize={NO_DATA_IMAGE_SIZE}
+        message={this.getNoDataMsgText()}
+      />
+    );
+  }
+
+  /** The content on a full-size box of the background colour. */
+  getBodyContent(): ReactNode {
+    return (
+      <div className={styles.content} style={{ backgroundColor: argb(this.getBackgroundColor()) }}>
+        {this.getContent()}
+      </div>
+    );
+  }
+}

@@ -1,7 +1,9 @@
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
 import { createAppNavigator, initialRouteName, MyApp } from './app';
 import { OVGlobalManager } from './utilities/global_manager/ov_global_manager';
+import { installHostTransport } from './utilities/host/select_transport';
 import { installBrowserBack } from './utilities/navigator/browser_back';
 import './styles/global.css';
 
@@ -13,6 +15,7 @@ unstableSetRender((node, container) => {
 });
 
 function main(): void {
+  installHostTransport();
   const navigator = createAppNavigator(initialRouteName(window.location.search));
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   // The status bar is the host's; a WebView page draws under it when the host makes it transparent.

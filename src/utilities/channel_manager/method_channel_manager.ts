@@ -1,9 +1,14 @@
+import { Chowder } from '../chowder/chowder';
+import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { HostBridge } from '../host/host_transport';
 import type { JsonMap } from '../model/json_read';
 import { OVLog } from '../utils/ov_log';
+import { maskSecrets } from '../utils/secret_mask';
 import { ChannelInteractive, ChannelInteractiveResponse } from './channel_interactive';
 
-export const METHOD_CHANNEL = 'ovra_method_channel';
+export { METHOD_CHANNEL } from '../host/channel_names';
+
+const DIVIDER = `\n${'━'.repeat(60)}`;
 
 /** Calls on the method channel "ovra_method_channel". */
 export class MethodChannelManager {
@@ -33,6 +38,20 @@ export class MethodChannelManager {
       OVLog.warn(`host call "${method}" failed:`, error instanceof Error ? error.message : error);
       return null;
     }
+    if (!OVGlobalManager.instance.isDistribution) {
+      console.log(MethodChannelManager.dump(interactive));
+    }
     return interactive;
+  }
+
+  /** The framed console dump of one call; passwords and tokens are masked at any depth. */
+  static dump(interactive: ChannelInteractive): string {
+    return (
+      `${DIVIDER}\nChannelInteractive` +
+      `\n\nmethod:\n${interactive.method}` +
+      `\n\narguments:\n${Chowder.prettyPrintJson(maskSecrets(interactive.arguments))}` +
+      `\n\nResponse:\n${Chowder.prettyPrintJson(maskSecrets(interactive.response?.map ?? null))}` +
+      DIVIDER
+    );
   }
 }

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostBridge } from '../host/host_transport';
+import { FakeHostTransport } from '../host/testing/fake_host_transport';
+import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
+import { Navigator } from '../navigator/navigator';
+import { PageRoute } from '../navigator/route';
+import { FETCH_NETWORK_LIST_ROUTE, OvraMessageChannelManager } from './ovra_message_channel_manager';
+
+let transport: FakeHostTransport;
+let navigator: Navigator;
+
+function send(message: unknown): Promise<string> {
+  if (transport.messageHandler === null) throw new Error('no message handler installed');
+  return transport.messageHandler(message);
+}
+
+const openedRoutes = () => navigator.routes.map((route) => route.settings.name);
+
+beforeEach(() => {
+  transport = new FakeHostTransport();
+  HostBridge.install(transport);
+  navigator = new Navigator(
+    (settings) =>
+      settings.name === FETCH_NETWORK_LIST_ROUTE ? new PageRoute(() => null, { settings }) : null,
+    [MerchantNavigatorObserver.getInstance()],
+  );
+  OvraMessageChannelManager.handleBasicMessageChannel();
+});
+
+afterEach(() => HostBridge.install(null));
+
+describe('OvraMessageChannelManager', () => {
+  it.each<[string, unknown, string[]]>([
+    ['{"code": 1} opens the capture list', { code: 1 }, [FETCH_NETWORK_LIST_ROUTE]],
+    ['an integer text "1" counts as 1', { code: '1' }, [FETCH_NETWORK_LIST_ROUTE]],
+    ['{"code": 2} opens nothing', { code: 2 }, []],
+    ['a message without code opens nothing', { other: 1 }, []],
+  ])('%s and is answered "Module 已收到消息"', async (_name, message, routes) => {
+    expect(await send(message)).toBe('Module 已收到消息');
+    expect(openedRoutes()).toEqual(routes);
+  });
+
+  it.each([undefined, null])('answers an absent message (%s) "数据为空"', async (message) => {
+    expect(await send(message)).toBe('数据为空');
+    expect(openedRoutes()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text code', { code: 'x' }],
+    ['a fractional code', { code: 1.5 }],
+    ['a code of the wrong kind', { code: [1] }],
+    ['a message that is no map', 'code=1'],
+  ])('answers %s with an error and opens nothing', async (_name, message) => {
+    await expect(send(message)).rejects.toThrow();
+    expect(openedRoutes()).toEqual([]);
+  });
+
+  it('answers {"code": 1} even while the capture list is not in the route table', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
+    expect(await send({ code: 1 })).toBe('Module 已收到消息');
+    expect(navigator.routes).toHaveLength(0);
+    expect(error).toHaveBeenCalled();
+  });
+});

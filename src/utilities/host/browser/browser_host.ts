@@ -1,0 +1,191 @@
+import Toast from 'antd-mobile/es/components/toast';
+import { ChannelManager } from '../../channel_manager/channel_manager';
+import type { JsonMap } from '../../model/json_read';
+import { maskSecrets } from '../../utils/secret_mask';
+import { CLOSE_MODULE_METHOD } from '../host_extras';
+import type { HostTransport, MessageHandler } from '../host_transport';
+import { APP_VERSION } from './app_version';
+import { browserDeviceId } from './browser_device_id';
+import { BrowserImageRegistry, chooseImageFiles } from './browser_image_registry';
+import { signParameters } from './parameter_signature';
+
+/** One call the module made to the browser host, with secrets masked. */
+export interface RecordedHostCall {
+  method: string;
+  arguments: JsonMap | null;
+}
+
+/** `window.ovraBrowserHost`: what tests and demos drive the browser host with. */
+export interface OvraBrowserHostHandle {
+  /** The next scan answers `code` without showing the sheet. */
+  queueScan(code: string): void;
+  /** The next image pick answers these files without opening the chooser. */
+  queuePick(files: File[]): void;
+  /** Delivers a host message on "OvraMessageChannel"; resolves with the module's answer. */
+  sendMessage(message: unknown): Promise<string>;
+  /** Delivers an event on a channel; false when the module does not listen to it. */
+  sendEvent(channel: string, event: unknown): boolean;
+  /** The calls the module made, secrets masked, oldest first. */
+  readonly calls: readonly RecordedHostCall[];
+  /** Demo and test hook: a scan through the module's own `ChannelManager`; resolves with the answer map. */
+  scanThroughModule(): Promise<JsonMap | null>;
+}
+
+declare global {
+  interface Window {
+    ovraBrowserHost?: OvraBrowserHostHandle;
+  }
+}
+
+export interface BrowserHostOptions {
+  /** The signer's key; without one the signer refuses (ret 1) and requests go unsigned. */
+  signKey?: string;
+  distribution?: boolean;
+  storage?: Storage | null;
+  /** Where the scanner sheet finds the sandbox's sample codes. */
+  fixturesUrl?: string;
+  /** The scanner; the sheet by default. Null answers a cancel. */
+  scan?: () => Promise<string | null>;
+  /** The image chooser; the file input by default. */
+  chooseImages?: () => Promise<File[]>;
+  now?: () => number;
+}
+
+/** Notices the host only records. */
+const NOTICES = new Set([
+  'loginOut',
+  'login',
+  'notifyNativeUserHasAuthorizedPrivacyPermission',
+  'changeEnvironment',
+  'networkFetchNotify',
+]);
+
+const WEB_LINK = /^https?:\/\//i;
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** A simulated native host for a plain browser: the twelve calls and "closeModule". */
+export class BrowserHost implements HostTransport {
+  readonly kind = 'browser' as const;
+  private readonly recorded: RecordedHostCall[] = [];
+  private readonly scans: string[] = [];
+  private readonly picks: File[][] = [];
+  private readonly eventListeners = new Map<string, (event: unknown) => void>();
+  private messageHandler: MessageHandler | null = null;
+  private readonly signKey: string;
+  private readonly distribution: boolean;
+  private readonly storage: Storage | null;
+  private readonly scan: () => Promise<string | null>;
+  private readonly chooseImages: () => Promise<File[]>;
+  private readonly now: () => number;
+
+  constructor(options: BrowserHostOptions = {}) {
+    this.signKey = options.signKey ?? import.meta.env.VITE_OVRA_SIGN_KEY ?? '';
+    this.distribution = options.distribution ?? import.meta.env.VITE_OVRA_DISTRIBUTION === 'true';
+    this.storage = options.storage === undefined ? localStorageOrNull() : options.storage;
+    const fixturesUrl = options.fixturesUrl ?? new URL('sandbox/fixtures', document.baseURI).href;
+    this.scan =
+      options.scan ?? (() => import('./scan_sheet').then(({ showScanSheet }) => showScanSheet(fixturesUrl)));
+    this.chooseImages = options.chooseImages ?? (() => chooseImageFiles());
+    this.now = options.now ?? Date.now;
+  }
+
+  readonly handle: OvraBrowserHostHandle = {
+    queueScan: (code) => {
+      this.scans.push(code);
+    },
+    queuePick: (files) => {
+      this.picks.push([...files]);
+    },
+    sendMessage: (message) => {
+      if (this.messageHandler === null) return Promise.reject(new Error('no message handler installed'));
+      return this.messageHandler(message);
+    },
+    sendEvent: (channel, event) => {
+      const listener = this.eventListeners.get(channel);
+      listener?.(event);
+      return listener !== undefined;
+    },
+    calls: this.recorded,
+    scanThroughModule: () =>
+      ChannelManager.scanCoupon().then((interactive) => interactive.response?.map ?? null),
+  };
+
+  async invokeMethod(method: string, args: JsonMap | null): Promise<unknown> {
+    const masked = maskSecrets(args);
+    this.recorded.push({ method, arguments: masked });
+    if (NOTICES.has(method)) {
+      console.info(`[browser host] ${method}`, masked ?? '');
+      return { ret: 0 };
+    }
+    switch (method) {
+      case 'showToast':
+        return this.showToast(args);
+      case 'appVersion':
+        return { ret: 0, data: { appVersion: APP_VERSION } };
+      case 'pickImage':
+        return this.pickImage();
+      case 'scanCoupon':
+        return this.scanCoupon();
+      case 'isDistribution':
+        return { ret: 0, data: { isDistribution: this.distribution } };
+      case 'httpParametersSign':
+        return this.sign(args);
+      case 'openWebView':
+        return this.openWebView(args);
+      case CLOSE_MODULE_METHOD:
+        // A browser tab can't be closed by its page; the caller shows its closed screen.
+        return { ret: 1, msg: '浏览器中无法关闭模块' };
+      default:
+        throw new Error(`the browser host has no method "${method}"`);
+    }
+  }
+
+  setMessageHandler(handler: MessageHandler): void {
+    this.messageHandler = handler;
+  }
+
+  listenEventChannel(name: string, onEvent: (event: unknown) => void): void {
+    this.eventListeners.set(name, onEvent);
+  }
+
+  private showToast(args: JsonMap | null): JsonMap {
+    const msg = args?.msg;
+    if (typeof msg !== 'string') return { ret: 1, msg: 'msg 不是文本' };
+    Toast.show({ content: msg });
+    return { ret: 0 };
+  }
+
+  private async scanCoupon(): Promise<JsonMap> {
+    const code = this.scans.length > 0 ? this.scans.shift()! : await this.scan();
+    if (code === null) return { ret: 1, msg: '已取消扫码' };
+    return { ret: 0, data: { couponCode: code } };
+  }
+
+  private async pickImage(): Promise<JsonMap> {
+    const files = this.picks.length > 0 ? this.picks.shift()! : await this.chooseImages();
+    const images = files.filter((file) => file.type.startsWith('image/')).map(BrowserImageRegistry.register);
+    if (images.length === 0) return { ret: 1, msg: '未选择图片', data: { images } };
+    return { ret: 0, data: { images } };
+  }
+
+  private sign(args: JsonMap | null): JsonMap {
+    if (this.signKey === '') return { ret: 1, msg: '未配置签名密钥' };
+    const params = { ...args, appVersion: APP_VERSION, imei: browserDeviceId(this.storage) };
+    return { ret: 0, data: signParameters(params, this.signKey, this.now()) };
+  }
+
+  private openWebView(args: JsonMap | null): JsonMap {
+    const url = args?.url;
+    // Only web links: a "javascript:" address would run in the module's origin.
+    if (typeof url !== 'string' || !WEB_LINK.test(url)) return { ret: 1, msg: '不是网页地址' };
+    window.open(url, '_blank', 'noopener');
+    return { ret: 0 };
+  }
+}

@@ -1,0 +1,29 @@
+import { BrowserHost } from './browser/browser_host';
+import { HostBridge, type HostTransport } from './host_transport';
+import { WebViewTransport } from './webview/webview_transport';
+
+/**
+ * A native host announces itself with this marker in the WebView's user agent, so the
+ * module picks the bridge even when the host injects it only after the page has loaded.
+ */
+export const HOST_USER_AGENT_MARKER = 'OvraHost/';
+
+/** A native host is there when its bridge is injected already or the user agent announces it. */
+export function hasNativeHost(win: Window = window): boolean {
+  return (
+    win.WebViewJavascriptBridge !== undefined || win.navigator.userAgent.includes(HOST_USER_AGENT_MARKER)
+  );
+}
+
+/** Chooses and installs the host transport; must run before anything calls the host. */
+export function installHostTransport(win: Window = window): HostTransport {
+  if (hasNativeHost(win)) {
+    const transport = new WebViewTransport(win);
+    HostBridge.install(transport);
+    return transport;
+  }
+  const host = new BrowserHost();
+  HostBridge.install(host);
+  win.ovraBrowserHost = host.handle;
+  return host;
+}

@@ -1,8 +1,10 @@
 export { BaseModel } from './model/base_model';
 export type { BasePage } from './view/base_page';
+export { BaseRvWidgetState } from './view/base_rv_widget_state';
 export { BaseState } from './view/base_state';
 export { BaseInheritProvider, BaseWidget, useBaseVM, useOptionalBaseVM } from './view/base_widget';
 export { BaseWidgetState, NO_DATA_IMAGE_SIZE } from './view/base_widget_state';
+export { BaseRvVM } from './viewmodel/base_rv_vm';
 export { BaseSingleModelVM, BaseVM } from './viewmodel/base_vm';
 export { ChangeNotifier } from './viewmodel/change_notifier';
 export { ViewState } from './viewmodel/view_state';

@@ -19,4 +19,5 @@ export const SandboxCode = {
   BAD_REQUEST: 1001,
   BAD_SIGNATURE: 1002,
   UNAUTHORIZED: 401,
+  SERVER_ERROR: 500,
 } as const;

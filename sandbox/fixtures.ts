@@ -5,6 +5,8 @@ export interface AccountFixture {
   /** A short fixed word saying what the account is for. */
   kind: string;
   label: string;
+  /** Names of the account's shops, in the order the shop list gets them. */
+  shops: string[];
 }
 
 /** A sample coupon code, offered by the browser host's scanner sheet. */

@@ -20,7 +20,8 @@ function main(): void {
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
   // The status bar is the host's; a WebView page draws under it when the host makes it transparent.
   const manager = OVGlobalManager.instance;
-  void manager.initUserInfo();
+  // An unreadable stored shop ends this second load early; the first one has reported it.
+  manager.initUserInfo().catch(() => {});
   manager.config();
   installBrowserBack(navigator);
 }

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../host/host_transport';
 import { FakeHostTransport } from '../host/testing/fake_host_transport';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
-import { PageRoute } from '../navigator/route';
 import { FETCH_NETWORK_LIST_ROUTE, OvraMessageChannelManager } from './ovra_message_channel_manager';
 
 let transport: FakeHostTransport;
@@ -19,11 +18,7 @@ const openedRoutes = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   transport = new FakeHostTransport();
   HostBridge.install(transport);
-  navigator = new Navigator(
-    (settings) =>
-      settings.name === FETCH_NETWORK_LIST_ROUTE ? new PageRoute(() => null, { settings }) : null,
-    [MerchantNavigatorObserver.getInstance()],
-  );
+  navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
   OvraMessageChannelManager.handleBasicMessageChannel();
 });
 
@@ -53,13 +48,5 @@ describe('OvraMessageChannelManager', () => {
   ])('answers %s with an error and opens nothing', async (_name, message) => {
     await expect(send(message)).rejects.toThrow();
     expect(openedRoutes()).toEqual([]);
-  });
-
-  it('answers {"code": 1} even while the capture list is not in the route table', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
-    expect(await send({ code: 1 })).toBe('Module 已收到消息');
-    expect(navigator.routes).toHaveLength(0);
-    expect(error).toHaveBeenCalled();
   });
 });

@@ -1,11 +1,10 @@
+import { pushFetchNetworkListPage } from '../../pages/network_data_fetch';
 import { HostBridge } from '../host/host_transport';
 import { isJsonMap, JsonReadError, lenientInt } from '../model/json_read';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 
+export { FETCH_NETWORK_LIST_ROUTE } from '../../pages/network_data_fetch';
 export { MESSAGE_CHANNEL } from '../host/channel_names';
-
-/** The route of the in-app HTTP capture list, which the host opens with the message {"code": 1}. */
-export const FETCH_NETWORK_LIST_ROUTE = '/network_data_fetch/list';
 
 const OPEN_FETCH_NETWORK_LIST = 1;
 export const EMPTY_MESSAGE_ANSWER = '数据为空';
@@ -23,7 +22,7 @@ export class OvraMessageChannelManager {
     if (message === undefined || message === null) return EMPTY_MESSAGE_ANSWER;
     if (!isJsonMap(message)) throw new JsonReadError('the host message is not a map');
     if (lenientInt(message.code, 'code') === OPEN_FETCH_NETWORK_LIST) {
-      void MerchantNavigatorObserver.getInstance().navigator.pushNamed(FETCH_NETWORK_LIST_ROUTE);
+      void pushFetchNetworkListPage(MerchantNavigatorObserver.getInstance().navigator);
     }
     return RECEIVED_MESSAGE_ANSWER;
   }

@@ -1,5 +1,15 @@
 import { BaseModel } from '../base_mvvm/model/base_model';
-import { type JsonMap, readLenientInt, readMap, readText } from './json_read';
+import { ChannelManager } from '../channel_manager/channel_manager';
+import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
+import { PrefKeys } from '../shared_preferences/pref_keys';
+import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
+import { LoginUtils } from '../utils/login_utils';
+import { OVLog } from '../utils/ov_log';
+import { OVTextUtils } from '../utils/ov_text_utils';
+import { OVToast } from '../widgets/toast/ov_toast';
+import { decodeJsonMap, type JsonMap, readLenientInt, readMap, readText } from './json_read';
+
+export const READ_USER_INFO_FAILED = '获取用户信息失败';
 
 export class UserInfoBean extends BaseModel {
   userId: string | null = null;
@@ -95,6 +105,40 @@ export class UserInfoModel extends BaseModel {
       authenticate: this.authenticate?.toJson() ?? null,
     };
   }
+
+  /** Stores the user under "userInfo" without waiting; a later read sees it. */
+  static saveUserInfo(model: UserInfoModel): void {
+    writeWithoutWaiting(PrefKeys.USER_INFO, JSON.stringify(model.toJson()));
+  }
+
+  /**
+   * The stored user, or none. An unreadable record is answered with a toast; a record
+   * without credentials wipes the stored sign-in records and tells the host.
+   */
+  static async getUserInfoFromPrefs(): Promise<UserInfoModel | null> {
+    const text = await OVSharedPrefs.instance.getString(PrefKeys.USER_INFO);
+    if (OVTextUtils.isTextEmpty(text)) return null;
+    try {
+      const model = UserInfoModel.fromMap(decodeJsonMap(text))!;
+      if (model.authenticate === null) {
+        LoginUtils.cleanUserInfo();
+        return null;
+      }
+      return model;
+    } catch (error) {
+      // The reader's message may quote a field's value, so only its kind is logged.
+      OVLog.warn('stored user unreadable:', error instanceof Error ? error.name : typeof error);
+      void OVToast.show(READ_USER_INFO_FAILED);
+      return null;
+    }
+  }
+
+  /** Tells the host "loginOut", then removes "userInfo"; completes with the store's result. */
+  static deleteUserInfo(): Promise<boolean> {
+    // Not waited for: a host that fails the call must not keep the stored user alive.
+    void ChannelManager.loginOut();
+    return OVSharedPrefs.instance.remove(PrefKeys.USER_INFO);
+  }
 }
 
 /** The chosen shop. */
@@ -118,6 +162,32 @@ export class BaseMerchantInfo extends BaseModel {
       merchantName: this.merchantName,
       merchantType: this.merchantType,
     };
+  }
+
+  /** True at once; the write completes later, and a later read sees it. */
+  static saveMerchantInfo(info: BaseMerchantInfo): boolean {
+    writeWithoutWaiting(PrefKeys.MERCHANT_INFO, JSON.stringify(info.toJson()));
+    return true;
+  }
+
+  /** The stored shop, or none; an unreadable record rejects. */
+  static async getMerchantInfoFromPrefs(): Promise<BaseMerchantInfo | null> {
+    const text = await OVSharedPrefs.instance.getString(PrefKeys.MERCHANT_INFO);
+    if (OVTextUtils.isTextEmpty(text)) return null;
+    return BaseMerchantInfo.fromMap(decodeJsonMap(text));
+  }
+
+  static deleteMerchantInfo(): Promise<boolean> {
+    return OVSharedPrefs.instance.remove(PrefKeys.MERCHANT_INFO);
+  }
+
+  /** A shop with both a code and a name. */
+  static isHasMerchantInfo(info: BaseMerchantInfo | null | undefined): boolean {
+    return (
+      info != null &&
+      !OVTextUtils.isTextEmpty(info.merchantCode) &&
+      !OVTextUtils.isTextEmpty(info.merchantName)
+    );
   }
 }
 

@@ -1,0 +1,66 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { verifySignature } from '../src/utilities/host/browser/parameter_signature';
+import { fail, SandboxCode } from './envelope';
+import type { SandboxState, TokenRecord } from './state';
+
+export interface SandboxEnv {
+  Variables: {
+    state: SandboxState;
+    user: TokenRecord;
+  };
+}
+
+export type SandboxContext = Context<SandboxEnv>;
+
+/** A refusal answered, as the real service does, with HTTP 200 and a non-zero envelope code. */
+export class SandboxRefusal extends Error {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.code = code;
+  }
+}
+
+export function refusalResponse(c: Context, refusal: SandboxRefusal): Response {
+  return c.json(fail(refusal.code, refusal.message), 200);
+}
+
+const BEARER = /^Bearer\s+(\S+)$/;
+
+/** The signed-in account behind the request's bearer token; refuses an unknown or expired token with 401. */
+export function requireUser(c: SandboxContext): TokenRecord {
+  const match = BEARER.exec(c.req.header('authorization') ?? '');
+  const record = match === null ? null : c.var.state.lookupToken(match[1]);
+  if (record === null) throw new SandboxRefusal(SandboxCode.UNAUTHORIZED, '登录已失效，请重新登录');
+  c.set('user', record);
+  return record;
+}
+
+/** The query parameters, checked against the browser host's signature; refuses a bad or missing one. */
+export function requireSignature(c: SandboxContext): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, values] of Object.entries(c.req.queries())) {
+    // A repeated key could be read one way here and another way by the signer.
+    if (values.length !== 1) throw new SandboxRefusal(SandboxCode.BAD_SIGNATURE, `参数 ${key} 重复`);
+    params[key] = values[0];
+  }
+  if (!verifySignature(params, c.var.state.options.signKey)) {
+    throw new SandboxRefusal(SandboxCode.BAD_SIGNATURE, '签名校验失败');
+  }
+  return params;
+}
+
+/**
+ * Who may call a route: 'user' needs a valid token and signed parameters, 'upload' a
+ * valid token only (uploads carry no signed parameters), 'public' signed parameters only.
+ */
+export type RouteAccess = 'user' | 'upload' | 'public';
+
+export function guarded(access: RouteAccess): MiddlewareHandler<SandboxEnv> {
+  return async (c, next) => {
+    if (access !== 'upload') requireSignature(c);
+    if (access !== 'public') requireUser(c);
+    await next();
+  };
+}

@@ -1,0 +1,167 @@
+/** The sandbox's mall: its shops and staff accounts, shared by every feature's endpoints. */
+
+export const MALL = { mallCode: 'OVM001', mallName: '奥拉城市广场' } as const;
+
+export interface ShopSeed {
+  shopId: string;
+  shopName: string;
+  /** The letter the service lists the shop under ("#" for names that start with a digit). */
+  shopFirstLetter: string;
+  merchantType: string;
+}
+
+export const SHOPS: readonly ShopSeed[] = [
+  { shopId: 'S1001', shopName: '爱丽丝烘焙', shopFirstLetter: 'A', merchantType: '1' },
+  { shopId: 'S1002', shopName: 'Apple 授权店', shopFirstLetter: 'A', merchantType: '1' },
+  { shopId: 'S1003', shopName: '百味轩', shopFirstLetter: 'B', merchantType: '1' },
+  { shopId: 'S1004', shopName: 'Bravo 运动', shopFirstLetter: 'B', merchantType: '2' },
+  { shopId: 'S1005', shopName: '川味小馆', shopFirstLetter: 'C', merchantType: '1' },
+  { shopId: 'S1006', shopName: '东方书城', shopFirstLetter: 'D', merchantType: '1' },
+  { shopId: 'S1007', shopName: 'Fresh 鲜果', shopFirstLetter: 'F', merchantType: '1' },
+  { shopId: 'S1008', shopName: '海底世界餐厅', shopFirstLetter: 'H', merchantType: '1' },
+  { shopId: 'S1009', shopName: '金色影城', shopFirstLetter: 'J', merchantType: '3' },
+  { shopId: 'S1010', shopName: '蓝鲸数码', shopFirstLetter: 'L', merchantType: '1' },
+  { shopId: 'S1011', shopName: 'Muji 生活', shopFirstLetter: 'M', merchantType: '1' },
+  { shopId: 'S1012', shopName: '时光咖啡', shopFirstLetter: 'S', merchantType: '1' },
+  { shopId: 'S1013', shopName: '星辰珠宝', shopFirstLetter: 'X', merchantType: '1' },
+  { shopId: 'S1014', shopName: '悦读书吧', shopFirstLetter: 'Y', merchantType: '1' },
+  { shopId: 'S1015', shopName: '7号便利店', shopFirstLetter: '#', merchantType: '1' },
+];
+
+export interface AccountSeed {
+  userId: string;
+  phone: string;
+  /** The password as the user types it; the sandbox compares its MD5 digest. */
+  password: string;
+  kind: string;
+  label: string;
+  /** 0 not activated, 1 normal, 2 frozen, 3 frozen with an appeal pending, 4 deleted. */
+  state: number;
+  /** Days since the last password change. */
+  period: number;
+  realName: string;
+  nickName: string;
+  shopIds: readonly string[];
+  /** Permission codes the back office grants. */
+  permissions: readonly string[];
+  /** The one SMS code the sandbox accepts for this phone. */
+  smsCode: string;
+}
+
+const ALL_PERMISSIONS = [
+  'home_injecting_user',
+  'home_coupon_durationTentan',
+  'home_coupon_commercial',
+  'home_merchantManage_replicaGoodsManage_manage',
+  'home_merchantManage_replicaGoodsManage_sale',
+  'home_merchantManage_replicaGoodsManage_coupon',
+  'home_merchantManage_teaBreak',
+  'home_merchantManage_verifyCode',
+];
+
+const ALL_SHOPS = SHOPS.map((s) => s.shopId);
+
+export const ACCOUNTS: readonly AccountSeed[] = [
+  {
+    userId: 'U2001',
+    phone: '13800000001',
+    password: 'Shop2024ab',
+    kind: 'single-shop',
+    label: '正常账号，一个店铺（爱丽丝烘焙），全部权限',
+    state: 1,
+    period: 30,
+    realName: '张店长',
+    nickName: '小张',
+    shopIds: ['S1001'],
+    permissions: ALL_PERMISSIONS,
+    smsCode: '246801',
+  },
+  {
+    userId: 'U2002',
+    phone: '13800000002',
+    password: 'Shop2024ab',
+    kind: 'multi-shop',
+    label: '正常账号，多个店铺（中文与英文店名，A 到 Y 和 #），部分权限',
+    state: 1,
+    period: 12,
+    realName: '李经理',
+    nickName: '小李',
+    shopIds: ALL_SHOPS,
+    permissions: ['home_coupon_durationTentan', 'home_merchantManage_teaBreak'],
+    smsCode: '246802',
+  },
+  {
+    userId: 'U2003',
+    phone: '13800000003',
+    password: 'Shop2024ab',
+    kind: 'not-activated',
+    label: '未激活账号（状态 0）',
+    state: 0,
+    period: 0,
+    realName: '王新人',
+    nickName: '小王',
+    shopIds: ['S1003'],
+    permissions: [],
+    smsCode: '246803',
+  },
+  {
+    userId: 'U2004',
+    phone: '13800000004',
+    password: 'Shop2024ab',
+    kind: 'frozen',
+    label: '已冻结账号，可申诉（状态 2）',
+    state: 2,
+    period: 40,
+    realName: '赵冻结',
+    nickName: '小赵',
+    shopIds: ['S1005'],
+    permissions: [],
+    smsCode: '246804',
+  },
+  {
+    userId: 'U2005',
+    phone: '13800000005',
+    password: 'Shop2024ab',
+    kind: 'frozen-appealed',
+    label: '已冻结账号，申诉审核中（状态 3）',
+    state: 3,
+    period: 40,
+    realName: '钱申诉',
+    nickName: '小钱',
+    shopIds: ['S1006'],
+    permissions: [],
+    smsCode: '246805',
+  },
+  {
+    userId: 'U2006',
+    phone: '13800000006',
+    password: 'Shop2024ab',
+    kind: 'password-177',
+    label: '密码已使用 177 天（3 天后到期提醒）',
+    state: 1,
+    period: 177,
+    realName: '孙提醒',
+    nickName: '小孙',
+    shopIds: ['S1007'],
+    permissions: ALL_PERMISSIONS,
+    smsCode: '246806',
+  },
+  {
+    userId: 'U2007',
+    phone: '13800000007',
+    password: 'Shop2024ab',
+    kind: 'password-180',
+    label: '密码已使用 180 天（必须修改密码）',
+    state: 1,
+    period: 180,
+    realName: '周过期',
+    nickName: '小周',
+    shopIds: ['S1008'],
+    permissions: ALL_PERMISSIONS,
+    smsCode: '246807',
+  },
+];
+
+export function shopById(shopId: string): ShopSeed | undefined {
+  return SHOPS.find((s) => s.shopId === shopId);
+}

@@ -1,0 +1,111 @@
+import { isJsonMap, JsonReadError } from '../../model/json_read';
+import { BaseListDataModel } from '../../ov_http/base_list_data_model';
+import type { OVHttObject } from '../../ov_http/ov_htt_object';
+import { type OVHttConfig, OVHttp } from '../../ov_http/ov_http';
+
+// The three services live here with their base: the pipeline's imports lead back to the
+// services (log-out, configuration), and a subclass in another module could be evaluated
+// before its base class exists.
+
+/** The code of every failure on the module's own side (network, time-out, unreadable reply, a failing `success`). */
+export const OWN_FAILURE_CODE = -1;
+
+export type FailCallback = (code: number, message: string | null) => void;
+
+function describe(error: unknown): string {
+  return String(error);
+}
+
+/**
+ * The entry of every request: runs it and turns its outcome into exactly one call of
+ * `success` or `fail`. The kinds differ only in what `success` receives.
+ */
+export abstract class BaseRestfulService<S> {
+  fetchDataByGet(config: OVHttConfig, success: S, fail: FailCallback): Promise<void> {
+    return OVHttp.get(config).then((request) => this.handleNetData(request, success, fail));
+  }
+
+  fetchDataByPost(config: OVHttConfig, success: S, fail: FailCallback): Promise<void> {
+    return OVHttp.post(config).then((request) => this.handleNetData(request, success, fail));
+  }
+
+  uploadImage(config: OVHttConfig, success: S, fail: FailCallback): Promise<void> {
+    return OVHttp.postImage(config).then((request) => this.handleNetData(request, success, fail));
+  }
+
+  async handleNetData(request: OVHttObject, success: S, fail: FailCallback): Promise<void> {
+    const envelope = request.responseObj;
+    if (request.businessSuccess && envelope !== null) {
+      let failure: unknown = null;
+      try {
+        await this.deliver(envelope.data, success);
+      } catch (error) {
+        failure = error;
+      }
+      // Outside the try: an error raised by `fail` itself is the caller's, not a second failure.
+      if (failure !== null) fail(OWN_FAILURE_CODE, describe(failure));
+      return;
+    }
+    if (request.httpSuccess && envelope !== null) {
+      // An envelope without a code reports the reply's status instead.
+      fail(envelope.code ?? request.response?.statusCode ?? OWN_FAILURE_CODE, envelope.message);
+      return;
+    }
+    fail(OWN_FAILURE_CODE, request.errorMsg);
+  }
+
+  /** Hands the envelope's data to `success` in the shape of this kind of service. */
+  protected abstract deliver(data: unknown, success: S): void | Promise<void>;
+}
+
+export type SingleModelSuccess = (data: unknown) => void | Promise<void>;
+
+export type ListDataSuccess = (
+  list: unknown[] | null,
+  pageNum: number | null,
+  pages: number | null,
+) => void | Promise<void>;
+
+/** `success(data)` with the envelope's data unchanged. */
+export class SingleModelRestfulService extends BaseRestfulService<SingleModelSuccess> {
+  private static singleton: SingleModelRestfulService | null = null;
+
+  static get instance(): SingleModelRestfulService {
+    SingleModelRestfulService.singleton ??= new SingleModelRestfulService();
+    return SingleModelRestfulService.singleton;
+  }
+
+  protected override deliver(data: unknown, success: SingleModelSuccess): void | Promise<void> {
+    return success(data);
+  }
+}
+
+/** `success(list, pageNum, pages)` with one page of a list; a page that can't be read is a failure. */
+export class ListDataRestfulService extends BaseRestfulService<ListDataSuccess> {
+  private static singleton: ListDataRestfulService | null = null;
+
+  static get instance(): ListDataRestfulService {
+    ListDataRestfulService.singleton ??= new ListDataRestfulService();
+    return ListDataRestfulService.singleton;
+  }
+
+  protected override deliver(data: unknown, success: ListDataSuccess): void | Promise<void> {
+    if (!isJsonMap(data)) throw new JsonReadError('the list page is not an object');
+    const page = BaseListDataModel.fromMap(data);
+    return success(page.list, page.pageNum, page.pages);
+  }
+}
+
+/** The service of multipart image uploads: `success(data)` with the envelope's data unchanged. */
+export class UploadImageRestfulService extends BaseRestfulService<SingleModelSuccess> {
+  private static singleton: UploadImageRestfulService | null = null;
+
+  static get instance(): UploadImageRestfulService {
+    UploadImageRestfulService.singleton ??= new UploadImageRestfulService();
+    return UploadImageRestfulService.singleton;
+  }
+
+  protected override deliver(data: unknown, success: SingleModelSuccess): void | Promise<void> {
+    return success(data);
+  }
+}

@@ -1,0 +1,1 @@
+export { ListDataRestfulService, type ListDataSuccess } from './base_restful_service';

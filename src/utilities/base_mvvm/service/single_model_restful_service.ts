@@ -1,0 +1,1 @@
+export { SingleModelRestfulService, type SingleModelSuccess } from './base_restful_service';

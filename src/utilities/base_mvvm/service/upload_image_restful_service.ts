@@ -1,0 +1,1 @@
+export { UploadImageRestfulService } from './base_restful_service';

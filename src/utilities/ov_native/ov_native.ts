@@ -1,0 +1,38 @@
+import { ChannelManager } from '../channel_manager/channel_manager';
+import { OVGlobalManager } from '../global_manager/ov_global_manager';
+import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
+import { OVLog } from '../utils/ov_log';
+
+export const LOGIN_ROUTE_NAME = 'ovramall://app/module/login';
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/** Jumps that code without a view context makes: the log-in page and web links. */
+export class OVNative {
+  /** Pushes the log-in route unless it is already being opened (several 401 replies, one page). */
+  static gotoLogin(): void {
+    const manager = OVGlobalManager.instance;
+    if (manager.isLoginPageOpening) return;
+    const observer = MerchantNavigatorObserver.getInstance();
+    if (!observer.hasNavigator) {
+      OVLog.warn('gotoLogin: no navigator yet');
+      return;
+    }
+    manager.isLoginPageOpening = true;
+    // The route's end is the page's end: a name the table lacks ends at once, so a later 401 still gets through.
+    void observer.navigator.pushNamed(LOGIN_ROUTE_NAME).then(() => {
+      manager.isLoginPageOpening = false;
+    });
+  }
+
+  /** Opens an http or https link in the host's web view; any other link, or one that can't be parsed, opens nothing. */
+  static open(url: string): void {
+    let scheme: string;
+    try {
+      scheme = new URL(url).protocol;
+    } catch {
+      return;
+    }
+    if (WEB_SCHEMES.has(scheme)) void ChannelManager.openWebView({ url });
+  }
+}

@@ -1,0 +1,23 @@
+import { FakeIndexedDb } from './fake_indexed_db';
+import { MemoryStorage } from './memory_storage';
+import { OVSharedPrefs } from './ov_shared_prefs';
+import { IndexedDbKeyStore } from './secure_key_store';
+
+export interface TestPrefs {
+  storage: MemoryStorage;
+  idb: FakeIndexedDb;
+  prefs: OVSharedPrefs;
+}
+
+/** A fresh preference store over memory, with WebCrypto and an in-memory IndexedDB for the secure records. */
+export function installTestPrefs(): TestPrefs {
+  const storage = new MemoryStorage();
+  const idb = new FakeIndexedDb();
+  const subtle = globalThis.crypto.subtle;
+  const prefs = OVSharedPrefs.resetForTest({
+    storage,
+    subtle,
+    keyStore: new IndexedDbKeyStore(idb.asFactory(), subtle),
+  });
+  return { storage, idb, prefs };
+}

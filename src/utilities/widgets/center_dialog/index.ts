@@ -1,0 +1,1 @@
+export { OvBaseCenterDialog } from './ov_base_center_dialog';

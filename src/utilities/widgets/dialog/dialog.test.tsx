@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { showIOSAlert } from './ios_alert';
+import { showBottomSheet, showDialog } from './show_dialog';
+
+/** The barrier of the popup route that shows `text`. */
+function maskOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest('[data-route-kind="popup"]');
+  const mask = layer?.querySelector<HTMLElement>('.adm-mask') ?? null;
+  if (mask === null) throw new Error(`no mask around "${text}"`);
+  return mask;
+}
+
+function setUp() {
+  const harness = renderNavigator();
+  harness.pushPage(() => <p>页面</p>);
+  return harness;
+}
+
+describe('showDialog', () => {
+  it('draws inside its own route layer and completes with the value it is closed with', async () => {
+    const { navigator } = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showDialog(navigator, () => <p>内容</p>);
+    });
+    const content = await screen.findByText('内容');
+    expect(content.closest('[data-route-kind="popup"]')).not.toBeNull();
+    act(() => navigator.pop('好'));
+    await expect(result).resolves.toBe('好');
+  });
+
+  it('a barrier tap closes the dialog itself, even with another popup above it', async () => {
+    const { navigator } = setUp();
+    act(() => {
+      void showDialog(navigator, () => <p>下层</p>);
+      void showDialog(navigator, () => <p>上层</p>);
+    });
+    await screen.findByText('上层');
+    const [page, lower, upper] = navigator.routes;
+    fireEvent.click(maskOf('下层'));
+    expect(navigator.routes).toEqual([page, upper]);
+    expect(lower.isActive).toBe(false);
+    fireEvent.click(maskOf('上层'));
+    expect(navigator.routes).toEqual([page]);
+  });
+
+  it('a tap on the content is not a barrier tap', async () => {
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <button type="button">内容</button>));
+    const content = await screen.findByText('内容');
+    // antd-mobile's popups take clicks once their opening animation has ended.
+    await waitFor(() => userEvent.click(content));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('refuses barrier taps and back when asked', async () => {
+    const { navigator } = setUp();
+    act(
+      () => void showDialog(navigator, () => <p>内容</p>, { barrierDismissible: false, backDismiss: false }),
+    );
+    await screen.findByText('内容');
+    fireEvent.click(maskOf('内容'));
+    act(() => {
+      expect(navigator.maybePop()).toBe(true);
+    });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('closes on back by default', async () => {
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <p>内容</p>));
+    await screen.findByText('内容');
+    act(() => void navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('showBottomSheet', () => {
+  it('slides its content up and closes on a barrier tap', async () => {
+    const { navigator } = setUp();
+    act(() => void showBottomSheet(navigator, () => <button type="button">选项</button>));
+    const option = await screen.findByText('选项');
+    expect(option.closest('.adm-popup-body-position-bottom')).not.toBeNull();
+    fireEvent.click(maskOf('选项'));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('showIOSAlert', () => {
+  it('shows the content and side-by-side buttons in their colours; a button decides about closing', async () => {
+    const { navigator } = setUp();
+    const stay = vi.fn();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showIOSAlert<string>(navigator, {
+        content: '您的账号已冻结',
+        actions: [
+          { text: '留下', color: 0xff999999, onPress: stay },
+          { text: '离开', color: 0xff333333, onPress: (close) => close('离开') },
+        ],
+        backDismiss: false,
+      });
+    });
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.querySelector('h2')).toBeNull();
+    const [left, right] = screen.getAllByRole('button', { name: /留下|离开/ });
+    expect(left.textContent).toBe('留下');
+    expect(left.style.color).toBe('rgb(153, 153, 153)');
+    expect(right.style.color).toBe('rgb(51, 51, 51)');
+
+    fireEvent.click(maskOf('您的账号已冻结'));
+    act(() => void navigator.maybePop());
+    await waitFor(() => userEvent.click(left));
+    expect(stay).toHaveBeenCalledOnce();
+    expect(navigator.routes).toHaveLength(2);
+
+    await userEvent.click(right);
+    await expect(result).resolves.toBe('离开');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('shows a title when given', async () => {
+    const { navigator } = setUp();
+    act(() => void showIOSAlert(navigator, { title: '提示', content: '内容', actions: [] }));
+    expect(await screen.findByRole('alertdialog', { name: '提示' })).toBeTruthy();
+  });
+});

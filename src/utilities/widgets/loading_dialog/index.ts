@@ -1,0 +1,1 @@
+export { LoadingDialog } from './loading_dialog';

@@ -1,0 +1,66 @@
+import { MerchantNavigatorObserver } from '../../navigator/merchant_navigator_observer';
+import { PopupRoute } from '../../navigator/route';
+import { argb } from '../../utils/color';
+import styles from './loading_dialog.module.css';
+
+/** Practically invisible, but it catches every touch. */
+const LOADING_BARRIER_COLOR = 0x00000001;
+const SPINNER_TICKS = 8;
+
+/**
+ * The modal loading dialog on the module's navigator. Every `show` pushes its own route and
+ * every `hide` removes the newest one still open, wherever it sits on the stack, so a hide
+ * never closes a page or another dialog.
+ */
+export class LoadingDialog {
+  private static readonly openRoutes: PopupRoute[] = [];
+
+  static show(tip = '加载中...', backDismiss = false): void {
+    const navigator = MerchantNavigatorObserver.getInstance().navigator;
+    const route = new PopupRoute(() => <CustomAnimationProgressDialog tip={tip} />, {
+      backDismiss,
+      transitionMs: 0,
+    });
+    LoadingDialog.openRoutes.push(route);
+    void navigator.push(route).then(() => LoadingDialog.forget(route));
+  }
+
+  /** Closes the newest open loading dialog; does nothing when none is open. */
+  static hide(): void {
+    const observer = MerchantNavigatorObserver.getInstance();
+    if (!observer.hasNavigator) return;
+    const navigator = observer.navigator;
+    const open = LoadingDialog.openRoutes.filter((route) => route.isActive && route.navigator === navigator);
+    const newest = open[open.length - 1];
+    if (newest === undefined) return;
+    LoadingDialog.forget(newest);
+    navigator.removeRoute(newest);
+  }
+
+  private static forget(route: PopupRoute): void {
+    const index = LoadingDialog.openRoutes.indexOf(route);
+    if (index >= 0) LoadingDialog.openRoutes.splice(index, 1);
+  }
+}
+
+function CustomAnimationProgressDialog({ tip }: { tip: string }) {
+  return (
+    <div className={styles.barrier} style={{ backgroundColor: argb(LOADING_BARRIER_COLOR) }}>
+      <div className={styles.box} role="dialog" aria-modal="true" aria-label={tip === '' ? '加载中' : tip}>
+        <span className={styles.spinner} data-testid="loading-spinner" aria-hidden="true">
+          {Array.from({ length: SPINNER_TICKS }, (_, i) => (
+            <i
+              // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are a fixed ring
+              key={i}
+              style={{
+                transform: `rotate(${(360 / SPINNER_TICKS) * i}deg)`,
+                animationDelay: `${((i - SPINNER_TICKS) * 1000) / SPINNER_TICKS}ms`,
+              }}
+            />
+          ))}
+        </span>
+        {tip !== '' && <p className={styles.tip}>{tip}</p>}
+      </div>
+    </div>
+  );
+}

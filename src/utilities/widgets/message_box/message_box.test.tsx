@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { PageRoute } from '../../navigator/route';
+import { MessageBox } from './message_box';
+
+function setUp() {
+  const harness = renderNavigator();
+  harness.pushPage(() => <p>商品列表</p>);
+  return harness.navigator;
+}
+
+async function tap(name: string) {
+  const button = await screen.findByRole('button', { name });
+  // antd-mobile's popups take clicks once their opening animation has ended.
+  await waitFor(() => userEvent.click(button));
+}
+
+function barrierOf(text: string): HTMLElement {
+  return screen
+    .getByText(text)
+    .closest('[data-route-kind="popup"]')!
+    .querySelector<HTMLElement>('.adm-mask')!;
+}
+
+describe('MessageBox.confirm', () => {
+  it('"确认" closes the box, then calls back: a page pushed by the callback finds it gone', async () => {
+    const navigator = setUp();
+    const stackSeenByCallback: number[] = [];
+    const onConfirm = vi.fn(() => {
+      stackSeenByCallback.push(navigator.routes.length);
+      void navigator.push(new PageRoute(() => <p>新页面</p>, { animate: false }));
+    });
+    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '是否确认废弃商品券?' }));
+    expect(await screen.findByText('是否确认废弃商品券?')).toBeTruthy();
+    await tap('确认');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
+    expect(stackSeenByCallback).toEqual([1]);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+  });
+
+  it('"取消" and a barrier tap close without calling back', async () => {
+    const navigator = setUp();
+    const onConfirm = vi.fn();
+    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    await tap('取消');
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+
+    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    await screen.findByText('删除?');
+    fireEvent.click(barrierOf('删除?'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('two quick taps on "确认" call back once', async () => {
+    const navigator = setUp();
+    const onConfirm = vi.fn();
+    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MessageBox.custom', () => {
+  it('"确认" blurs the field first, then only calls back; the box stays', async () => {
+    const navigator = setUp();
+    let focusedInCallback: Element | null = null;
+    const onConfirm = vi.fn(() => {
+      focusedInCallback = document.activeElement;
+    });
+    act(
+      () =>
+        void MessageBox.custom({
+          context: navigator,
+          content: <input aria-label="数量" />,
+          onConfirm,
+          boxMarginH: 30,
+        }),
+    );
+    const field = await screen.findByRole('textbox', { name: '数量' });
+    const box = field.closest<HTMLElement>('[role="dialog"]')!;
+    expect(box.style.marginLeft).toBe('30px');
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
+    expect(focusedInCallback).not.toBe(field);
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: '数量' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import styles from './message_box.module.css';
+import { MessageBoxBottomWidget } from './message_box_bottom_widget';
+
+export const MESSAGE_BOX_MARGIN_H = 52;
+
+export interface MessageBoxConfirmProps {
+  text: string;
+  boxMarginH?: number;
+  onConfirm: (() => void) | null;
+}
+
+/** The confirm box: a text, then the bar; "确认" closes the box, then calls back. */
+export function MessageBoxConfirm({
+  text,
+  boxMarginH = MESSAGE_BOX_MARGIN_H,
+  onConfirm,
+}: MessageBoxConfirmProps) {
+  return (
+    <div
+      className={styles.box}
+      role="dialog"
+      aria-modal="true"
+      style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
+    >
+      <p className={styles.text}>{text}</p>
+      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={true} />
+    </div>
+  );
+}
+
+export interface MessageBoxCustomProps {
+  content: ReactNode;
+  boxMarginH?: number;
+  onConfirm: (() => void) | null;
+}
+
+/** The custom box: any content, then the bar; "确认" only calls back, closing is the callback's. */
+export function MessageBoxCustom({
+  content,
+  boxMarginH = MESSAGE_BOX_MARGIN_H,
+  onConfirm,
+}: MessageBoxCustomProps) {
+  return (
+    <div
+      className={styles.box}
+      role="dialog"
+      aria-modal="true"
+      style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
+    >
+      {content}
+      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={false} />
+    </div>
+  );
+}

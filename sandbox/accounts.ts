@@ -1,5 +1,5 @@
-import { ACCOUNTS, type AccountSeed, shopById, type ShopSeed } from './seed/mall';
 import type { AccountFixture } from './fixtures';
+import { ACCOUNTS, type AccountSeed, type ShopSeed, shopById } from './seed/mall';
 
 /** A staff account as the sandbox holds it for one run: the seed, with the fields that change. */
 export interface AccountRecord extends Omit<AccountSeed, 'shopIds' | 'permissions'> {

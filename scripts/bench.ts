@@ -43,7 +43,9 @@ async function measure(page: Page, url: string): Promise<Load> {
   return {
     jsBytes: loaded.filter((f) => f.type === 'script').reduce((s, f) => s + f.gz, 0),
     cssBytes: loaded.filter((f) => f.type === 'stylesheet').reduce((s, f) => s + f.gz, 0),
-    files: loaded.map((f) => `${new URL(f.url).pathname.replace(/^\//, '')} (${(f.gz / 1024).toFixed(1)} KB)`),
+    files: loaded.map(
+      (f) => `${new URL(f.url).pathname.replace(/^\//, '')} (${(f.gz / 1024).toFixed(1)} KB)`,
+    ),
     firstPageMs,
   };
 }
@@ -56,12 +58,20 @@ async function main(): Promise<void> {
   const sandbox = createSandbox(keys);
   serveModule(sandbox.app, outDir);
   const server = await listen(sandbox.app, port);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const url = `http://127.0.0.1:${port}/?route=${encodeURIComponent(FIRST_SCREEN.route)}`;
   const loads: Load[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

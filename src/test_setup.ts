@@ -1,5 +1,8 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A loaded machine (CI, parallel files) can take longer than the default second to show a view.
+configure({ asyncUtilTimeout: 5000 });
 
 // Component tests only: node-environment files (the pipeline, the sandbox) have no DOM.
 if (typeof window !== 'undefined') {

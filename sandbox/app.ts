@@ -1,7 +1,16 @@
 import { Hono } from 'hono';
 import { fail, SandboxCode } from './envelope';
 import { refusalResponse, type SandboxEnv, SandboxRefusal } from './guards';
+import { registerAccountRoutes, registerAccountTestRoutes } from './routes/account';
 import { registerConfigRoutes } from './routes/config';
+import { registerCouponRoutes } from './routes/coupons';
+import { registerGiftParkingRoutes } from './routes/gift_parking';
+import { registerGroupBuyRoutes } from './routes/group_buy';
+import { registerHomeRoutes, registerHomeTestRoutes } from './routes/home';
+import { registerMessageBoxRoutes } from './routes/message_box';
+import { registerShopRoutes } from './routes/shops';
+import { registerUserCenterRoutes } from './routes/user_center';
+import { registerVoucherRoutes } from './routes/vouchers';
 import { type SandboxOptions, SandboxState } from './state';
 
 export const API_PREFIX = '/ovra-admin-service';
@@ -14,6 +23,15 @@ export interface Sandbox {
 /** Each feature registers its endpoints on the API router from its own file under routes/. */
 const ROUTE_REGISTRARS: ReadonlyArray<(api: Hono<SandboxEnv>) => void> = [
   registerConfigRoutes,
+  registerAccountRoutes,
+  registerShopRoutes,
+  registerCouponRoutes,
+  registerGroupBuyRoutes,
+  registerGiftParkingRoutes,
+  registerHomeRoutes,
+  registerUserCenterRoutes,
+  registerMessageBoxRoutes,
+  registerVoucherRoutes,
 ];
 
 /** The stand-in admin service: the module's endpoints over seeded in-memory data. */
@@ -36,5 +54,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   app.route(API_PREFIX, api);
 
   app.get('/sandbox/fixtures', (c) => c.json(state.fixtures));
+  registerAccountTestRoutes(app, state);
+  registerHomeTestRoutes(app, state);
   return { app, state };
 }

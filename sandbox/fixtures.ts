@@ -5,6 +5,8 @@ export interface AccountFixture {
   /** A short fixed word saying what the account is for. */
   kind: string;
   label: string;
+  /** The one SMS code the sandbox accepts for this account. */
+  smsCode: string;
   /** Names of the account's shops, in the order the shop list gets them. */
   shops: string[];
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { AccountStore } from './accounts';
+import { CouponStore } from './coupons/coupon_store';
 import type { Fixtures } from './fixtures';
 
 /** How long a token the sandbox issued stays valid. */
@@ -30,7 +31,9 @@ export class SandboxState {
   readonly options: SandboxOptions;
   /** The staff accounts, copied from the seed at creation so that a run may change them. */
   readonly accounts = new AccountStore();
-  readonly fixtures: Fixtures = { accounts: this.accounts.fixtures(), coupons: [] };
+  /** The sample coupons of every type, with their uses and the verifications made. */
+  readonly coupons = new CouponStore();
+  readonly fixtures: Fixtures = { accounts: this.accounts.fixtures(), coupons: this.coupons.fixtures };
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
   private readonly tokens = new Map<string, TokenRecord>();
 
@@ -62,6 +65,11 @@ export class SandboxState {
       revoked++;
     }
     return revoked;
+  }
+
+  /** Ends one token (a log-out); the account's other sessions go on. */
+  revokeToken(token: string): boolean {
+    return this.tokens.delete(token);
   }
 
   /** The record of a token still valid; none for an unknown or expired one (which is forgotten). */

@@ -5,7 +5,21 @@ import { PageRoute, type Route, type RouteSettings } from './utilities/navigator
 export type RouteBuilder = () => ReactElement;
 
 // Every page is its own chunk: the first screen pays only for what it shows.
+const LoadingPage = lazy(() => import('./pages/loading/loading_page'));
 const TestPage = lazy(() => import('./test/test_page'));
+const MainHome = lazy(() => import('./pages/home/main_home'));
+const ChangeMerchantList = lazy(() => import('./pages/change_merchant/change_merchant_list'));
+const LoginPage = lazy(() => import('./pages/login/login_page'));
+const MyPage = lazy(() => import('./pages/my/my_page'));
+const SettingPage = lazy(() => import('./pages/my/setting/setting_page'));
+const ActivationAccountPage = lazy(() => import('./pages/user_center/activation_account_page'));
+const ForgetPswPage = lazy(() => import('./pages/user_center/forget_psw_page'));
+const ModifyPhonePage = lazy(() => import('./pages/user_center/modify_phone_page'));
+const ModifyPswPage = lazy(() => import('./pages/user_center/modify_psw_page'));
+const UserSafetyPage = lazy(() => import('./pages/my/setting/user_safety_page'));
+const VoucherCouponPage = lazy(() => import('./pages/verify_coupon/voucher/voucher_coupon_page'));
+const SettingEnvironmentPage = lazy(() => import('./pages/environment/setting_environment_page'));
+const MessageBoxListPage = lazy(() => import('./pages/message_box/message_box_list_page'));
 
 /** The route table: each route URI (scheme included) to the builder of its page, in table order. */
 export class RouterManager {
@@ -13,7 +27,45 @@ export class RouterManager {
 
   static get routes(): ReadonlyMap<string, RouteBuilder> {
     RouterManager.table ??= new Map<string, RouteBuilder>([
+      ['/', () => <LoadingPage eventChannelName="" pageTag="LoadingPage" />],
       ['ovra://app/module/test', () => <TestPage eventChannelName="" pageTag="" />],
+      ['ovramall://app/module/home', () => <MainHome eventChannelName="" pageTag="" />],
+      [
+        'ovramall://app/module/select/merchant',
+        () => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />,
+      ],
+      ['ovramall://app/module/login', () => <LoginPage eventChannelName="" pageTag="loginPage" />],
+      ['ovramall://app/module/my', () => <MyPage eventChannelName="" params={{}} pageTag="" />],
+      ['ovra://app/module/my/setting', () => <SettingPage eventChannelName="" pageTag="" />],
+      [
+        'ovramall://app/module/usercenter/activationAccount',
+        () => <ActivationAccountPage eventChannelName="" params={{}} pageTag="" />,
+      ],
+      [
+        'ovramall://app/module/usercenter/forgetPassword',
+        () => <ForgetPswPage eventChannelName="" params={{}} pageTag="" />,
+      ],
+      [
+        'ovramall://app/module/usercenter/modifyPhone',
+        () => <ModifyPhonePage eventChannelName="" params={{}} pageTag="" />,
+      ],
+      [
+        'ovramall://app/module/usercenter/modifyPsw',
+        () => <ModifyPswPage eventChannelName="" params={{}} pageTag="" />,
+      ],
+      [
+        'ovramall://app/module/usercenter/userSafety',
+        () => <UserSafetyPage eventChannelName="" pageTag="" />,
+      ],
+      [
+        'ovramall://app/module/verify/voucher/coupon',
+        () => <VoucherCouponPage eventChannelName="" params={{}} pageTag="" memberId="" couponNo="" />,
+      ],
+      ['ovramall://app/module/environment', () => <SettingEnvironmentPage eventChannelName="" pageTag="" />],
+      [
+        'ovramall://app/module/messageBox/list',
+        () => <MessageBoxListPage eventChannelName="" params={{}} pageTag="" />,
+      ],
     ]);
     return RouterManager.table;
   }

@@ -1,6 +1,21 @@
+import { accountDrawings } from './account';
 import type { Drawing } from './drawing';
 import { foundationDrawings } from './foundation';
+import { groupBuyDrawings } from './group_buy';
+import { homeDrawings } from './home';
 import { ovRefreshDrawings } from './ov_refresh';
+import { signInDrawings } from './sign_in';
+import { verificationDrawings } from './verification';
+import { voucherDrawings } from './voucher';
 
 /** Every image the module shows; add a feature's drawings here. */
-export const catalog: Drawing[] = [...foundationDrawings, ...ovRefreshDrawings];
+export const catalog: Drawing[] = [
+  ...foundationDrawings,
+  ...ovRefreshDrawings,
+  ...signInDrawings,
+  ...verificationDrawings,
+  ...homeDrawings,
+  ...voucherDrawings,
+  ...groupBuyDrawings,
+  ...accountDrawings,
+];

@@ -1,12 +1,6 @@
-import {
-  Component,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Component, type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+import { useVersionedStore } from '../stream/use_versioned_store';
+
 import { OVLog } from '../utils/ov_log';
 import type { Navigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -21,7 +15,7 @@ interface LayerEntry {
 
 /** Draws the navigator's stack: every route mounted, the pages under the top one hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useVersionedStore(navigator);
   const routes = navigator.routes;
   const entries: LayerEntry[] = routes.map((route, index) => ({ route, index, phase: 'active' }));
   for (const exit of navigator.exiting) {

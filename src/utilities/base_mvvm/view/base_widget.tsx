@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { useVersionedStore } from '../../stream/use_versioned_store';
 import type { BaseVM } from '../viewmodel/base_vm';
 
 interface ProviderValue {
@@ -23,7 +24,7 @@ export function BaseInheritProvider({ data, children }: { data: BaseVM; children
 
 /** Holds a view model and rebuilds its subtree on every notice of it. */
 export function BaseWidget({ data, builder }: { data: BaseVM; builder: () => ReactNode }) {
-  useSyncExternalStore(data.subscribe, data.getVersion, data.getVersion);
+  useVersionedStore(data);
   return <BaseInheritProvider data={data}>{builder()}</BaseInheritProvider>;
 }
 

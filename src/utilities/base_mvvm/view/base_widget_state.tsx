@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { EventChannelManager } from '../../channel_manager/event_channel_manager';
 import type { StreamSubscription } from '../../stream/broadcast_stream';
 import { argb } from '../../utils/color';
@@ -144,7 +144,8 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
       >
         {navBar}
         <main className={styles.body} style={style}>
-          {this.buildBody()}
+          {/* A lazily loaded view inside the page suspends here, never discarding the page itself. */}
+          <Suspense fallback={null}>{this.buildBody()}</Suspense>
         </main>
         {this.buildFloatingActionButton()}
       </div>

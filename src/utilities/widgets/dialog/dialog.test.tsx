@@ -5,12 +5,14 @@ import { renderNavigator } from '../../../test_support/navigator_harness';
 import { showIOSAlert } from './ios_alert';
 import { showBottomSheet, showDialog } from './show_dialog';
 
-/** The barrier of the popup route that shows `text`. */
-function maskOf(text: string): HTMLElement {
-  const layer = screen.getByText(text).closest('[data-route-kind="popup"]');
-  const mask = layer?.querySelector<HTMLElement>('.adm-mask') ?? null;
-  if (mask === null) throw new Error(`no mask around "${text}"`);
-  return mask;
+/** The barrier of the popup route that shows `text`, once it has been drawn (a frame after the content). */
+function maskOf(text: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const layer = screen.getByText(text).closest('[data-route-kind="popup"]');
+    const mask = layer?.querySelector<HTMLElement>('.adm-mask') ?? null;
+    if (mask === null) throw new Error(`no mask around "${text}"`);
+    return mask;
+  });
 }
 
 function setUp() {
@@ -40,10 +42,10 @@ describe('showDialog', () => {
     });
     await screen.findByText('上层');
     const [page, lower, upper] = navigator.routes;
-    fireEvent.click(maskOf('下层'));
+    fireEvent.click(await maskOf('下层'));
     expect(navigator.routes).toEqual([page, upper]);
     expect(lower.isActive).toBe(false);
-    fireEvent.click(maskOf('上层'));
+    fireEvent.click(await maskOf('上层'));
     expect(navigator.routes).toEqual([page]);
   });
 
@@ -62,7 +64,7 @@ describe('showDialog', () => {
       () => void showDialog(navigator, () => <p>内容</p>, { barrierDismissible: false, backDismiss: false }),
     );
     await screen.findByText('内容');
-    fireEvent.click(maskOf('内容'));
+    fireEvent.click(await maskOf('内容'));
     act(() => {
       expect(navigator.maybePop()).toBe(true);
     });
@@ -84,7 +86,7 @@ describe('showBottomSheet', () => {
     act(() => void showBottomSheet(navigator, () => <button type="button">选项</button>));
     const option = await screen.findByText('选项');
     expect(option.closest('.adm-popup-body-position-bottom')).not.toBeNull();
-    fireEvent.click(maskOf('选项'));
+    fireEvent.click(await maskOf('选项'));
     expect(navigator.routes).toHaveLength(1);
   });
 });
@@ -111,7 +113,7 @@ describe('showIOSAlert', () => {
     expect(left.style.color).toBe('rgb(153, 153, 153)');
     expect(right.style.color).toBe('rgb(51, 51, 51)');
 
-    fireEvent.click(maskOf('您的账号已冻结'));
+    fireEvent.click(await maskOf('您的账号已冻结'));
     act(() => void navigator.maybePop());
     await waitFor(() => userEvent.click(left));
     expect(stay).toHaveBeenCalledOnce();

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useModule } from './support';
+
+const HOME = '[data-route="ovramall://app/module/home"]';
+/** The single-shop account: one shop (爱丽丝烘焙), every permission. */
+const PHONE = '13800000001';
+const PASSWORD = 'Shop2024ab';
+const DEVICE_ID = `e2e-home-${Date.now()}`;
+
+/** The browser host's device id, which the pop-up request sends as "imei". */
+async function useDeviceId(page: Page, imei: string): Promise<void> {
+  await page.evaluate((id) => localStorage.setItem('ovraBrowserHost.imei', id), imei);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('请输入账号').fill(PHONE);
+  await page.getByLabel('请输入密码').fill(PASSWORD);
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+const tab = (page: Page, title: string) => page.locator(HOME).getByRole('tab', { name: title });
+const currentPanel = (page: Page) => page.locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`);
+const popupLayers = (page: Page) => page.locator('[data-route-kind="popup"]');
+
+describe('home shell', () => {
+  const session = useModule();
+
+  it('signs in to the home shell: pop-ups one at a time, the four tabs and the message badge', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page, baseUrl } = session;
+    await useDeviceId(page, DEVICE_ID);
+    const armed = await fetch(`${baseUrl}sandbox/home/popups?imei=${DEVICE_ID}`, { method: 'POST' });
+    expect(await armed.json()).toEqual({ armed: true });
+
+    await signIn(page);
+    await expect.poll(() => page.locator(HOME).count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => currentPanel(page).getByText('爱丽丝烘焙').count()).toBe(1);
+    await expect.poll(() => currentPanel(page).getByText('奥拉城市广场').count()).toBe(1);
+
+    // The three pop-ups, oldest first; the next one comes about a second after one closes.
+    const poster = () => popupLayers(page).locator('button[aria-label="查看详情"] img');
+    await expect.poll(() => poster().getAttribute('src'), { timeout: 5000 }).toContain('spring.svg');
+    await session.screenshot('home_popup');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => poster().getAttribute('src'), { timeout: 3000 }).toContain('member_day.svg');
+    // A tap beside the pop-up closes it too, though the service says it can't be closed.
+    await page.mouse.click(20, 780);
+    await expect.poll(() => poster().getAttribute('src'), { timeout: 3000 }).toContain('anniversary.svg');
+    await poster().click();
+    await expect.poll(() => popupLayers(page).count()).toBe(0);
+    const opened = await page.evaluate(() =>
+      window
+        .ovraBrowserHost!.calls.filter((call) => call.method === 'openWebView')
+        .map((call) => call.arguments),
+    );
+    expect(opened).toEqual([{ url: `${baseUrl}sandbox/home/activity` }]);
+
+    // Verify tab: all three tiles with every permission.
+    for (const title of ['｜核销', '｜团购券', '｜茶歇服务']) {
+      expect(await currentPanel(page).getByText(title).count()).toBe(1);
+    }
+    await session.screenshot('home_verify_tab');
+
+    // "｜团购券" shows the scanned code until its detail page exists.
+    await page.evaluate(() => window.ovraBrowserHost!.queueScan('GB-E2E-0001'));
+    await currentPanel(page)
+      .getByRole('button', { name: /｜团购券/ })
+      .click();
+    await expect.poll(() => page.getByText('团购券码：GB-E2E-0001').count()).toBe(1);
+
+    // "｜核销" hands the code to the scan dispatcher, which opens the coupon's page over the home shell.
+    const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as {
+      coupons: { code: string; couponType: string; kind: string }[];
+    };
+    const own = new Set(['7', '100', '101', '102', '103']);
+    const coupon = fixtures.coupons.find((c) => c.kind === 'usable' && !own.has(c.couponType))!;
+    await page.evaluate((code) => window.ovraBrowserHost!.queueScan(code), coupon.code);
+    await currentPanel(page)
+      .getByRole('button', { name: /｜核销/ })
+      .click();
+    const pages = page.locator('[data-route-kind="page"]');
+    await expect.poll(() => pages.count(), { timeout: 5000 }).toBe(2);
+    await pages.last().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => pages.count()).toBe(1);
+
+    await tab(page, '营销').click();
+    const tools = currentPanel(page).getByRole('region', { name: '营销工具' });
+    await expect.poll(() => tools.getByRole('button').count()).toBe(5);
+    expect(await currentPanel(page).getByRole('region', { name: '券管理' }).getByRole('button').count()).toBe(
+      3,
+    );
+    await session.screenshot('home_marketing_tab');
+
+    await tab(page, '退货').click();
+    const counts = currentPanel(page).getByTestId('return-count');
+    await expect.poll(() => counts.allInnerTexts()).toEqual([' 3 ', ' 0 ']);
+    await session.screenshot('home_returns_tab');
+
+    await tab(page, '我的').click();
+    await expect.poll(() => currentPanel(page).getByText('张店长').count()).toBe(1);
+    expect(await currentPanel(page).getByText('正常').count()).toBe(1);
+    expect(await currentPanel(page).getByTestId('message-dot').count()).toBe(1);
+    await session.screenshot('home_my_tab');
+    // Outside distribution builds the environment switch ends the page.
+    const environment = currentPanel(page).getByRole('button', { name: /环境切换/ });
+    await environment.scrollIntoViewIfNeeded();
+    await session.screenshot('home_my_tab_bottom');
+
+    // A swipe to the right goes back one tab.
+    const box = (await currentPanel(page).boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 500);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 505, { steps: 5 });
+    await page.mouse.move(box.x + 300, box.y + 505, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => tab(page, '退货').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => currentPanel(page).getByText('商品退货').count()).toBe(1);
+  });
+});

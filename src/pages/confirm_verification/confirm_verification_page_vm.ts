@@ -1,0 +1,256 @@
+import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
+import { LOAD_FAILED } from '../../utilities/ov_http/ov_htt_object';
+import { amountToText } from '../../utilities/utils/amount_text';
+import { DateUtils } from '../../utilities/utils/date_utils';
+import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
+import { OVTextUtils } from '../../utilities/utils/ov_text_utils';
+import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
+import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
+import { verificationDetailPages } from './confirm_verification_routes';
+import { confirmVerificationSuccessRoute } from './confirm_verification_success_page';
+import { isWithinProduct, productText } from './deduction_amount';
+import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
+import { ConfirmVerificationDataModel } from './models/confirm_verification_data_model';
+import { ConfirmVerificationResultModel } from './models/confirm_verification_result_model';
+import { replacePage } from './replace_page';
+
+export const USE_COUPON_PATH = 'v4/useCoupon';
+
+/** Shown while the consumption records' shop list is not in this build. */
+export const SHOP_LIST_UNAVAILABLE = '暂不支持查看适用店铺';
+
+export const STATUS_VERIFIED = 2;
+export const STATUS_VERIFIABLE = 1;
+
+export const TEXT_DARK = 0xff333333;
+export const TEXT_GREY = 0xff999999;
+export const TEXT_RED = 0xffff2f3f;
+
+/** A service time text shortened for display; a text of another form is shown as it is. */
+function formatTime(text: string): string {
+  try {
+    return new DateUtils().formatTimeData(text);
+  } catch {
+    return text;
+  }
+}
+
+function amountText(value: number | null): string {
+  return value === null ? '' : amountToText(value);
+}
+
+/** The confirm page's state: the coupon, the count and deduction chosen, and the verification. */
+export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInfoModel> {
+  private _currentCount: number;
+  private _deductionAmount: string;
+  private submitting = false;
+  topList: ConfirmVerificationDataModel[] = [];
+  bottomList: ConfirmVerificationDataModel[] = [];
+
+  constructor(readonly coupon: CommonCouponInfoModel) {
+    super();
+    this.model = coupon;
+    this._currentCount = coupon.count;
+    this._deductionAmount = productText(coupon.count, coupon.marketPrice);
+  }
+
+  get currentCount(): number {
+    return this._currentCount;
+  }
+
+  set currentCount(value: number) {
+    this._currentCount = value;
+    this.notifyListeners();
+  }
+
+  get deductionAmount(): string {
+    return this._deductionAmount;
+  }
+
+  set deductionAmount(value: string) {
+    this._deductionAmount = value;
+    this.notifyListeners();
+  }
+
+  get isVerified(): boolean {
+    return this.coupon.status === STATUS_VERIFIED;
+  }
+
+  /** Only status 1 looks active (stepper images, deduction field, bottom colours). */
+  get isVerifiable(): boolean {
+    return this.coupon.status === STATUS_VERIFIABLE;
+  }
+
+  get canSubtract(): boolean {
+    return !this.isVerified && this._currentCount > 0;
+  }
+
+  get canAdd(): boolean {
+    return !this.isVerified && this._currentCount < this.coupon.count;
+  }
+
+  get isConfirmEnabled(): boolean {
+    return !this.isVerified && this._currentCount > 0;
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /** A step sets the deduction anew to the product: an amount typed by hand is lost. */
+  subtract(): void {
+    if (!this.canSubtract) return;
+    this.step(this._currentCount - 1);
+  }
+
+  add(): void {
+    if (!this.canAdd) return;
+    this.step(this._currentCount + 1);
+  }
+
+  private step(count: number): void {
+    this._currentCount = count;
+    this._deductionAmount = productText(count, this.coupon.marketPrice);
+    this.notifyListeners();
+  }
+
+  /** Only a coupon for more than one shop lists them. */
+  get hasShopList(): boolean {
+    return this.coupon.applyShopList.length > 1;
+  }
+
+  /** "适用店铺：": the applicable shops, on this page's navigator. */
+  openApplyShopList(): void {
+    if (!this.hasShopList) return;
+    const factory = verificationDetailPages.shopList;
+    if (factory === null) {
+      void OVToast.show(SHOP_LIST_UNAVAILABLE);
+      return;
+    }
+    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+    void navigator.push(factory(this.coupon.applyShopList));
+  }
+
+  /** Whether `text` deducts at most the current count's worth. */
+  isDeductionAllowed(text: string): boolean {
+    return isWithinProduct(text, this._currentCount, this.coupon.marketPrice);
+  }
+
+  createTopTitleAndValueDataList(): ConfirmVerificationDataModel[] {
+    const m = this.coupon;
+    const row = (...args: ConstructorParameters<typeof ConfirmVerificationDataModel>) =>
+      new ConfirmVerificationDataModel(...args);
+    const amount = amountText(m.amount);
+    this.topList = [
+      row('couponNo', '核销码：', m.couponNo, true),
+      row('consumeType', '核销类型：', m.consumeTypeName, true),
+      row('applyShop', '适用店铺：', m.applyShopName, true),
+      row('validDate', '有效日期：', `${formatTime(m.beginTime)} - ${formatTime(m.endTime)}`, true),
+      row(
+        'member',
+        '会员信息：',
+        `${m.participant} ${OVRegularExpression.hidePhoneNumber(m.participantMobileNo)}`,
+        true,
+      ),
+      row('orderNo', '订单编号：', m.orderNo, m.isShowOrderNo),
+      row(
+        'orderFee',
+        m.isMoney ? '订单金额：' : '订单积分：',
+        m.isMoney && amount !== '' ? `￥${amount}` : amount,
+        m.isShowOrderFee,
+      ),
+      row(
+        'memberPoint',
+        '会员积分：',
+        m.autoPoint === MemberPointType.AUTO_POINT ? '自动积分，无需提供小票' : '核销完需提供小票进行积分',
+        m.isShowMemberSell,
+      ),
+      row(
+        'uploadSell',
+        '上报销售额：',
+        m.autoUpload === UploadSellType.UPLOAD ? '需要手工提报销售' : '已自动上传销售',
+        m.isShowMemberSell,
+      ),
+    ];
+    return this.topList;
+  }
+
+  createBottomTitleAndValueDataList(): ConfirmVerificationDataModel[] {
+    const m = this.coupon;
+    const price = amountText(m.marketPrice);
+    this.bottomList = [
+      new ConfirmVerificationDataModel('availableCount', '可用数量：', String(m.count), true),
+      new ConfirmVerificationDataModel('consumeCount', '核销数量：', '', m.isShowConsumeNum),
+      new ConfirmVerificationDataModel(
+        'consumeAmount',
+        `核销${m.isMoney ? '金额' : '积分'}：`,
+        price === '' ? '' : `${price}${m.isMoney ? '元' : '积分'}`,
+        m.isShowConsumeAmount,
+      ),
+      new ConfirmVerificationDataModel('deduction', '实际抵扣：', '', m.isShowLessPayCount),
+      new ConfirmVerificationDataModel('useMerchant', '核销店铺：', m.useMerchantName, true),
+    ];
+    return this.bottomList;
+  }
+
+  /** The value colour of a top row (32-bit ARGB). */
+  topValueColor(row: ConfirmVerificationDataModel): number {
+    if (row.id === 'memberPoint' && this.coupon.autoPoint === MemberPointType.AUTO_POINT) return TEXT_RED;
+    if (row.id === 'uploadSell' && this.coupon.autoUpload === UploadSellType.UPLOAD) return TEXT_RED;
+    return this.isVerified ? TEXT_GREY : TEXT_DARK;
+  }
+
+  /** Labels and values of the bottom rows. */
+  get bottomColor(): number {
+    return this.isVerifiable ? TEXT_DARK : TEXT_GREY;
+  }
+
+  /**
+   * Sends the verification once: while it runs, and after it succeeded, further calls do
+   * nothing. On success the success page replaces this page.
+   */
+  requestConfirmVerificationData(): Promise<void> {
+    if (this.submitting) return Promise.resolve();
+    this.submitting = true;
+    LoadingDialog.show();
+    let loadingOpen = true;
+    const closeLoading = () => {
+      if (!loadingOpen) return;
+      loadingOpen = false;
+      LoadingDialog.hide();
+    };
+    const m = this.coupon;
+    return SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = USE_COUPON_PATH;
+        request.bizParameters = {
+          couponNo: m.couponNo,
+          num: String(this._currentCount),
+          deductionAmount: this._deductionAmount,
+        };
+      },
+      (data) => {
+        closeLoading();
+        const result = ConfirmVerificationResultModel.fromMap(data);
+        replacePage(
+          this.context,
+          confirmVerificationSuccessRoute({
+            title: result.title,
+            couponNo: result.couponNo,
+            type: m.type,
+            consumeCodeId: result.consumeCodeId,
+          }),
+        );
+      },
+      (_code, msg) => {
+        closeLoading();
+        // The user may confirm again.
+        this.submitting = false;
+        void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+      },
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import Decimal from 'decimal.js';
+import { amountToText } from '../../utilities/utils/amount_text';
+
+// Far above any amount's digits: a product of a price and a count never rounds.
+const ExactDecimal = Decimal.clone({ precision: 64 });
+
+/**
+ * `count` × `price` in exact base-ten arithmetic on the price's written digits, so 3 × 0.1 is
+ * 0.3 (a double product would be 0.30000000000000004, which the service refuses as a deduction).
+ */
+export function exactProduct(count: number, price: number): Decimal {
+  return new ExactDecimal(amountToText(price)).times(count);
+}
+
+/** The deduction a count starts with: the product's amount text ("37.5", "100.0"); "" without a price. */
+export function productText(count: number, price: number | null): string {
+  if (price === null) return '';
+  return amountToText(exactProduct(count, price).toNumber());
+}
+
+/** The value of a typed amount text, or 0.001 when the text holds no number. */
+export function strToFloat(text: string): number {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? 0.001 : value;
+}
+
+/**
+ * Whether the amount typed is at most `count` × `price` (equal passes), compared exactly.
+ * Without a price nothing above 0 can be deducted.
+ */
+export function isWithinProduct(text: string, count: number, price: number | null): boolean {
+  const typed = new ExactDecimal(amountToText(strToFloat(text)));
+  return typed.lte(exactProduct(count, price ?? 0));
+}

@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { type DialogContext, showDialog, useCloseRoute } from '../../../utilities/widgets/dialog';
+import { ConfirmVerificationButtonType } from '../models/confirm_verification_data_model';
+import styles from './confirm_verification_dialog.module.css';
+
+export interface ConfirmVerificationDialogProps {
+  title: string;
+  count: string;
+  /** Called once, after the dialog has closed, with the button tapped. */
+  callback: (type: ConfirmVerificationButtonType) => void;
+}
+
+/** "您是否确认核销？" with the coupon and the count; only its buttons close it. */
+export function ConfirmVerificationDialog({ title, count, callback }: ConfirmVerificationDialogProps) {
+  const close = useCloseRoute();
+  const tapped = useRef(false);
+  const tap = (type: ConfirmVerificationButtonType) => {
+    if (tapped.current) return;
+    tapped.current = true;
+    close();
+    callback(type);
+  };
+  return (
+    <div className={styles.box} role="dialog" aria-modal="true" aria-label="您是否确认核销？">
+      <p className={styles.question}>您是否确认核销？</p>
+      <div className={styles.divider} />
+      <div className={styles.rows}>
+        <div className={styles.row}>
+          <span className={styles.label}>核销内容</span>
+          <span className={styles.titleBox}>{title}</span>
+        </div>
+        <div className={styles.row}>
+          <span className={styles.label}>核销数量</span>
+          <span className={styles.count}>{count}</span>
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => tap(ConfirmVerificationButtonType.Cancel)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => tap(ConfirmVerificationButtonType.Confirm)}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog as a popup route; a tap beside it does not close it. */
+export function showConfirmVerificationDialog(
+  context: DialogContext,
+  props: ConfirmVerificationDialogProps,
+): Promise<unknown> {
+  return showDialog(context, () => <ConfirmVerificationDialog {...props} />, { barrierDismissible: false });
+}

@@ -1,0 +1,96 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  ConsumePermissionManager,
+  PermissionCode,
+} from '../../../utilities/model/consume_permission_manager';
+import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
+import { installFakeAdminService, resetQuietModule } from '../../login/testing/fake_admin_service';
+import { signInUser, toasts } from '../testing/home_test_support';
+import { _getCouponWidgetList, _getToolWidgetList, MarketingHomeFragment } from './marketing_home_fragment';
+import { FEATURE_NOT_OPEN } from './marketing_home_items';
+
+let module: ModuleUnderTest;
+
+beforeEach(() => {
+  module = resetQuietModule();
+  installFakeAdminService();
+  signInUser(1);
+});
+
+const ALWAYS = ['| 定向注券', '| 动态码领券', '| 注入指定用户'];
+
+type Tiles = ReturnType<typeof _getToolWidgetList>;
+const titles = (list: Tiles) => list.map((item) => item.getMainTitleText());
+/** The parking tiles share their title: the subtitle tells them apart. */
+const titlesAndSubtitles = (list: Tiles) =>
+  list.map((item) => `${item.getMainTitleText()} ${item.getSubTitleText()}`);
+
+describe('marketing tiles by permission', () => {
+  it.each([
+    { name: 'no permission', codes: [], tools: ALWAYS, coupons: [] },
+    {
+      name: 'only the cash parking code',
+      codes: [PermissionCode.PARKING_COUPON_CASH],
+      tools: ALWAYS,
+      coupons: ['| 停车券 停车代金券\n管理'],
+    },
+    {
+      name: 'the two codes of the "multi-shop" account',
+      codes: [PermissionCode.PARKING_COUPON_TIME, PermissionCode.TEA_BREAK],
+      tools: ALWAYS,
+      coupons: ['| 停车券 停车时长券\n管理'],
+    },
+    {
+      name: 'all five',
+      codes: [
+        PermissionCode.REPLICA_GOODS_MANAGE,
+        PermissionCode.REPLICA_GOODS_SALE,
+        PermissionCode.PARKING_COUPON_TIME,
+        PermissionCode.PARKING_COUPON_CASH,
+        PermissionCode.REPLICA_GOODS_COUPON,
+      ],
+      tools: [...ALWAYS, '| 翻货管理', '| 单品普卖'],
+      coupons: ['| 停车券 停车时长券\n管理', '| 停车券 停车代金券\n管理', '| 商品券 商品券管理'],
+    },
+  ])('$name', ({ codes, tools, coupons }) => {
+    const permissions = ConsumePermissionManager.getInstance();
+    permissions.setDataPermission(codes);
+    expect(titles(_getToolWidgetList(permissions))).toEqual(tools);
+    expect(titlesAndSubtitles(_getCouponWidgetList(permissions))).toEqual(coupons);
+  });
+});
+
+function openTab() {
+  const harness = renderNavigator({ 'ovramall://app/module/marketCoupon/assign': () => <p>定向注券列表</p> });
+  harness.pushPage(() => <MarketingHomeFragment eventChannelName="" params={{}} pageTag="" />);
+  return harness.navigator;
+}
+
+describe('MarketingHomeFragment', () => {
+  it('leaves out the whole "券管理" group when none of its tiles shows', async () => {
+    ConsumePermissionManager.getInstance().setDataPermission([]);
+    openTab();
+    const tools = await screen.findByRole('region', { name: '营销工具' });
+    expect(within(tools).getAllByRole('button')).toHaveLength(3);
+    expect(screen.queryByText('券管理')).toBeNull();
+  });
+
+  it('a route tile opens its page by name; a tile whose page comes later says so', async () => {
+    ConsumePermissionManager.getInstance().setDataPermission([PermissionCode.PARKING_COUPON_CASH]);
+    const navigator = openTab();
+    const coupons = await screen.findByRole('region', { name: '券管理' });
+    await userEvent.click(within(coupons).getByRole('button'));
+    expect(toasts(module)).toEqual([FEATURE_NOT_OPEN]);
+    expect(navigator.routes).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: /定向注券/ }));
+    await waitFor(() => expect(screen.getByText('定向注券列表')).toBeTruthy());
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      undefined,
+      'ovramall://app/module/marketCoupon/assign',
+    ]);
+  });
+});

@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+  resetQuietModule,
+} from '../../login/testing/fake_admin_service';
+import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
+import { HomeReturnModel } from '../models/home_return_model';
+import { signInUser } from '../testing/home_test_support';
+import { ReturnHomeFragment } from './return_home_fragment';
+import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from './return_home_items';
+
+let service: FakeAdminService;
+
+beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
+  signInUser(1);
+});
+
+describe('HomeReturnModel', () => {
+  it.each([
+    { json: { returnCount: '3', refundCount: 0 }, read: { returnCount: 3, refundCount: 0 } },
+    { json: { returnCount: 2 }, read: { returnCount: 2, refundCount: 0 } },
+    { json: { refundCount: 5 }, read: { returnCount: null, refundCount: 5 } },
+  ])('reads $json', ({ json, read }) => {
+    expect(HomeReturnModel.fromJson(json).toJson()).toEqual(read);
+  });
+});
+
+function openTab() {
+  const page = (text: string) => () => <p>{text}</p>;
+  const harness = renderNavigator({
+    [RETURN_RECORD_ROUTE]: page('退货记录'),
+    [TICKET_REFUND_ROUTE]: page('券退货申请'),
+    [TICKET_REFUND_RECORDS_ROUTE]: page('审批记录'),
+  });
+  harness.pushPage(() => <ReturnHomeFragment eventChannelName="" params={{}} pageTag="" />);
+  return harness.navigator;
+}
+
+const counts = () => screen.getAllByTestId('return-count');
+
+describe('ReturnHomeFragment', () => {
+  it('shows a waiting count in red with a blank on either side, and 0 in grey', async () => {
+    service.on(HOME_RETURN_PATH, envelope({ returnCount: '3', refundCount: 0 }));
+    openTab();
+    await waitFor(() => expect(counts().map((node) => node.textContent)).toEqual([' 3 ', ' 0 ']));
+    expect(counts().map((node) => node.style.color)).toEqual(['rgb(255, 47, 63)', 'rgb(153, 153, 153)']);
+    expect(screen.getAllByText(/条待审核退货订单/)).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'an error reply', reply: envelope(null, 500, '系统繁忙') },
+    { name: 'a count that is no number', reply: envelope({ returnCount: 'many' }) },
+    { name: 'an HTML page', reply: '<html>oops</html>' },
+  ])('$name leaves both counts at 0 without a message', async ({ reply }) => {
+    service.on(HOME_RETURN_PATH, reply);
+    openTab();
+    await waitFor(() => expect(service.requestsTo(HOME_RETURN_PATH)).toHaveLength(1));
+    expect(counts().map((node) => node.textContent)).toEqual([' 0 ', ' 0 ']);
+    expect(screen.queryByText(/加载错误/)).toBeNull();
+  });
+
+  it('the whole main row opens its page; "退款审批记录" opens the approval records', async () => {
+    service.on(HOME_RETURN_PATH, envelope({ returnCount: 0, refundCount: 0 }));
+    const navigator = openTab();
+    const top = () => navigator.routes[navigator.routes.length - 1].settings.name;
+    await userEvent.click(screen.getByRole('button', { name: /商品退货/ }));
+    expect(top()).toBe(RETURN_RECORD_ROUTE);
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: /退款审批记录/ }));
+    expect(top()).toBe(TICKET_REFUND_RECORDS_ROUTE);
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: /券退货/ }));
+    expect(top()).toBe(TICKET_REFUND_ROUTE);
+  });
+});

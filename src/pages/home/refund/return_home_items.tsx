@@ -1,0 +1,96 @@
+import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { assetUrl } from '../../../utilities/utils/assets';
+import { argb } from '../../../utilities/utils/color';
+import { ConsumeHomeVM } from '../consume/consume_home_vm';
+import styles from './return_home.module.css';
+
+export const RETURN_RECORD_ROUTE = 'ovramall://app/module/return/record';
+export const TICKET_REFUND_ROUTE = 'ovramall://app/module/ticket/refund';
+export const TICKET_REFUND_RECORDS_ROUTE = 'ovramall://app/module/ticket/refund/records';
+const ARROW_IMAGE = 'resources/images/home/icon_home_refund_item_arrow_right.png';
+const COUNT_RED = 0xffff2f3f;
+const COUNT_GREY = 0xff999999;
+
+function pushNamed(route: string): void {
+  void MerchantNavigatorObserver.getInstance().navigator.pushNamed(route);
+}
+
+interface ReturnHomeItemProps {
+  title: string;
+  /** None shows 0. */
+  count: number | null;
+  /** 32-bit ARGB of the stripe on the left edge. */
+  color: number;
+  onPressed: () => void;
+  subTitle?: string | null;
+  onSubPressed?: (() => void) | null;
+}
+
+function ArrowIcon() {
+  return <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} />;
+}
+
+/** One card: the main row with the waiting count, and an optional second row. */
+export function ReturnHomeItem({
+  title,
+  count,
+  color,
+  onPressed,
+  subTitle,
+  onSubPressed,
+}: ReturnHomeItemProps) {
+  const shown = count ?? 0;
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.mainItem} onClick={onPressed}>
+        <span className={styles.stripe} style={{ backgroundColor: argb(color) }} />
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.line}>
+            您有
+            <span style={{ color: argb(shown === 0 ? COUNT_GREY : COUNT_RED) }} data-testid="return-count">
+              {` ${shown} `}
+            </span>
+            条待审核退货订单
+          </span>
+        </span>
+        <ArrowIcon />
+      </button>
+      {subTitle != null && (
+        <button type="button" className={styles.subItem} onClick={() => onSubPressed?.()}>
+          <span className={styles.subTitle}>{subTitle}</span>
+          <ArrowIcon />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "商品退货": the goods-return records. */
+export function ReturnHomeCommodityReturnItem() {
+  const vm = useBaseVM(ConsumeHomeVM);
+  return (
+    <ReturnHomeItem
+      title="商品退货"
+      count={vm.homeReturnModel.returnCount}
+      color={0xa615cbaf}
+      onPressed={() => pushNamed(RETURN_RECORD_ROUTE)}
+    />
+  );
+}
+
+/** "券退货": the coupon refund, and its approval records in the second row. */
+export function ReturnHomeCouponReturnItem() {
+  const vm = useBaseVM(ConsumeHomeVM);
+  return (
+    <ReturnHomeItem
+      title="券退货"
+      count={vm.homeReturnModel.refundCount}
+      color={0xa62fb6e5}
+      onPressed={() => pushNamed(TICKET_REFUND_ROUTE)}
+      subTitle="退款审批记录"
+      onSubPressed={() => pushNamed(TICKET_REFUND_RECORDS_ROUTE)}
+    />
+  );
+}

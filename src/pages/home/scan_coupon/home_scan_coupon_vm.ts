@@ -1,0 +1,156 @@
+import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import type { Navigator } from '../../../utilities/navigator/navigator';
+import type { Route } from '../../../utilities/navigator/route';
+import type { PageContext } from '../../../utilities/navigator/route_context';
+import { OVApi } from '../../../utilities/ov_api/ov_api';
+import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import { CouponUtils } from '../../../utilities/utils/coupon_utils';
+import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
+import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import {
+  confirmVerificationRoute,
+  preloadConfirmVerificationPage,
+} from '../../confirm_verification/confirm_verification_routes';
+import { ScanCouponDetailInfoModel, ScanCouponType } from './models/scan_coupon_detail_info_model';
+import { scanCouponPages } from './scan_coupon_pages';
+
+export const GET_COUPON_PATH = 'v5/getCoupon';
+export const CHECK_CODE_LENGTH = 30;
+/** The rental detail completes with this after a verified pick-up: scan the next coupon. */
+export const RENTAL_RESCAN_RESULT = 2;
+/** Shown for a coupon type whose page is not in this build yet. */
+export const UNSUPPORTED_COUPON_TYPE = '暂不支持该券类型';
+
+/** Where each coupon type's page goes; anything not listed opens the confirm page on the app navigator. */
+const DISPATCH_NAVIGATOR: ReadonlyMap<ScanCouponType, 'context' | 'app'> = new Map([
+  [ScanCouponType.GROUP_BUY, 'context'],
+  [ScanCouponType.GIFT, 'app'],
+  [ScanCouponType.PARKING, 'app'],
+  [ScanCouponType.RENTAL, 'context'],
+  [ScanCouponType.VOUCHER, 'app'],
+]);
+
+function isOwnPageType(type: string): type is ScanCouponType {
+  return DISPATCH_NAVIGATOR.has(type as ScanCouponType);
+}
+
+/** The scanned text under "couponCode", or none. */
+function scannedCode(result: Record<string, unknown> | null): string | null {
+  const code = result?.couponCode;
+  return typeof code === 'string' ? code : null;
+}
+
+/**
+ * The scan dispatcher: looks a scanned code up and opens the page of its coupon type. It
+ * belongs to no page; make one per scanned code (see `scanAndDispatch`).
+ */
+export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
+  /** Goes with the look-up and the verification of this scan; the same for a rescan. */
+  checkCode = '';
+
+  /**
+   * Asks the host's scanner for a code and dispatches it with a new dispatcher. `context` is
+   * the page that receives the group-buy and rental pages (none: the app navigator). Completes
+   * when the look-up has ended, so a tile can ignore taps until then.
+   */
+  static async scanAndDispatch(context: PageContext | null = null): Promise<void> {
+    preloadConfirmVerificationPage();
+    const code = scannedCode(await OVApi.scanCoupon());
+    if (code === null) return;
+    const vm = new HomeScanCouponVM();
+    vm.checkCode = CouponUtils.createRandomBit(CHECK_CODE_LENGTH);
+    vm.context = context;
+    await vm.lookUp(code);
+  }
+
+  /** Looks the code up and dispatches; returns at once, the outcome is the next page or a toast. */
+  fetchCousumeCouponInfo(couponCode: string): void {
+    void this.lookUp(couponCode);
+  }
+
+  /** Completes when the look-up has ended (the next page is pushed or the failure shown). */
+  lookUp(couponCode: string): Promise<void> {
+    preloadConfirmVerificationPage();
+    LoadingDialog.show();
+    let loadingOpen = true;
+    // A reply that can't be read fails after the dialog was closed: close it only once.
+    const closeLoading = () => {
+      if (!loadingOpen) return;
+      loadingOpen = false;
+      LoadingDialog.hide();
+    };
+    return SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = GET_COUPON_PATH;
+        request.bizParameters = { couponNo: couponCode, checkCode: this.checkCode };
+      },
+      (data) => {
+        closeLoading();
+        this._handlerCoupon(ScanCouponDetailInfoModel.fromMap(data), couponCode);
+      },
+      (_code, msg) => {
+        closeLoading();
+        void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+        this.finish();
+      },
+    );
+  }
+
+  /** Opens the page of the reply's coupon type; the type is compared as exact text. */
+  _handlerCoupon(info: ScanCouponDetailInfoModel, couponCode: string): void {
+    const type = info.couponType;
+    if (!isOwnPageType(type)) {
+      void this.appNavigator.push(confirmVerificationRoute(info.commonCouponInfoModel));
+      this.finish();
+      return;
+    }
+    const factory = scanCouponPages.get(type);
+    if (factory === undefined) {
+      void OVToast.show(UNSUPPORTED_COUPON_TYPE);
+      this.finish();
+      return;
+    }
+    const route: Route = factory({ couponCode, checkCode: this.checkCode, info });
+    const navigator = DISPATCH_NAVIGATOR.get(type) === 'context' ? this.contextNavigator : this.appNavigator;
+    const popped = navigator.push(route);
+    if (type !== ScanCouponType.RENTAL) {
+      this.finish();
+      return;
+    }
+    void popped.then((result) => this.afterRental(result));
+  }
+
+  private async afterRental(result: unknown): Promise<void> {
+    if (result !== RENTAL_RESCAN_RESULT) {
+      this.finish();
+      return;
+    }
+    const code = scannedCode(await OVApi.scanCoupon());
+    if (code === null) {
+      this.finish();
+      return;
+    }
+    this.fetchCousumeCouponInfo(code);
+  }
+
+  private get appNavigator(): Navigator {
+    return MerchantNavigatorObserver.getInstance().navigator;
+  }
+
+  /** The navigator of the given page while that page is still open; else the app navigator. */
+  private get contextNavigator(): Navigator {
+    const context = this.context;
+    if (context?.route.isActive) return context.navigator;
+    return this.appNavigator;
+  }
+
+  /** The dispatcher's work is over: it stops listening to the user stream. */
+  private finish(): void {
+    this.cancelEventStream();
+    this.dispose();
+  }
+}

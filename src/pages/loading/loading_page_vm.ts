@@ -1,0 +1,73 @@
+import type { BaseModel } from '../../utilities/base_mvvm/model/base_model';
+import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { BaseMerchantInfo, isLoggedIn, UserInfoModel } from '../../utilities/model/user_info_model';
+import type { PageContext } from '../../utilities/navigator/route_context';
+import { OVSharedPrefs } from '../../utilities/shared_preferences/ov_shared_prefs';
+import { OVLog } from '../../utilities/utils/ov_log';
+import { PRIVACY_CONSENT_KEY } from './privacy_consent';
+import { showPrivacyTipDialog } from './views/ovra_privacy_tip_dialog';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A later turn of the event loop. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The start page: where the stored sign-in leads, and the privacy consent. */
+export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
+  /** A shop is stored (the one chosen at the last sign-in). */
+  hasMerchantInfo = false;
+  /** Settles once the navigation step has run, whatever the stores answered. */
+  private readonly navigationStep: Promise<void>;
+  private markNavigated!: () => void;
+
+  constructor() {
+    super();
+    this.navigationStep = new Promise((resolve) => {
+      this.markNavigated = resolve;
+    });
+  }
+
+  /** Reads the stored user and shop, then runs `callback`, always. */
+  async initUserInfo(callback: () => void): Promise<void> {
+    let user: UserInfoModel | null = null;
+    try {
+      user = await UserInfoModel.getUserInfoFromPrefs();
+    } catch (error) {
+      OVLog.warn('stored user not read:', describe(error));
+    }
+    // A password 180 days old or more counts as signed out.
+    this.isLogin = isLoggedIn(user);
+    let shop: BaseMerchantInfo | null = null;
+    try {
+      shop = await BaseMerchantInfo.getMerchantInfoFromPrefs();
+    } catch (error) {
+      OVLog.warn('stored shop not read:', describe(error));
+    }
+    this.hasMerchantInfo = shop !== null;
+    try {
+      callback();
+    } finally {
+      this.markNavigated();
+    }
+  }
+
+  /**
+   * Shows the consent dialog unless consent was given. It opens only after the navigation
+   * step, over the page that replaced the start page: opened earlier, the replacement
+   * would take it away.
+   */
+  async showPrivacyDialog(context: PageContext, callback: () => void): Promise<void> {
+    let agreed: boolean | null = null;
+    try {
+      agreed = await OVSharedPrefs.instance.getBool(PRIVACY_CONSENT_KEY);
+    } catch (error) {
+      OVLog.warn('privacy consent not read:', describe(error));
+    }
+    if (agreed === true) return;
+    await this.navigationStep;
+    await nextTurn();
+    showPrivacyTipDialog(context.navigator, callback);
+  }
+}

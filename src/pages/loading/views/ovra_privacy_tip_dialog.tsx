@@ -1,0 +1,113 @@
+import { Component, type ReactNode } from 'react';
+import { ChannelManager } from '../../../utilities/channel_manager/channel_manager';
+import { HostExtras } from '../../../utilities/host/host_extras';
+import type { Navigator } from '../../../utilities/navigator/navigator';
+import { type PageContext, RouteContext } from '../../../utilities/navigator/route_context';
+import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_prefs';
+import { OVLog } from '../../../utilities/utils/ov_log';
+import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
+import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
+import { goToUserPrivacyContract, PRIVACY_CONSENT_KEY } from '../privacy_consent';
+import { showModuleClosedScreen } from './module_closed_view';
+import styles from './ovra_privacy_tip_dialog.module.css';
+
+const CONTRACT_LINK = '《用户隐私协议》';
+const CONTRACT_TEXT_BEFORE = '感谢您信任并使用Ovra商户版App，我们依据最新的监管要求更新了';
+const CONTRACT_TEXT_AFTER =
+  '（点击了解详细内容），特向您说明如下：\n 1. 我们会根据您使用服务的具体功能需要，收集用户信息（涉及设备信息、账户信息等），并且严格遵守隐私政策协议收集、使用这些信息。您也可以在手机设置功能中取消授权部分功能权限；\n 2. 我们会采取业界先进的安全措施保护您的信息安全；\n 3. 未经您同意，我们不会从第三方处获取、共享或向其提供您的信息；\n 4. 您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。\n\n 请您阅读并同意 ';
+
+export interface OvraPrivacyTipDialogProps {
+  /** Runs after the user has agreed. */
+  callback?: (() => void) | null;
+}
+
+/** The privacy-consent dialog of the first start. */
+export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
+  static override contextType = RouteContext;
+  declare context: PageContext | null;
+  // The dialog fades out after a tap; a second tap in that time must not answer again.
+  private answered = false;
+
+  /** Closes the dialog, stores the consent and tells the host. */
+  confirmedToAgreeContract(context: PageContext): void {
+    closeRoute(context.route);
+    OVSharedPrefs.instance.setBool(PRIVACY_CONSENT_KEY).catch((error: unknown) => {
+      OVLog.warn('privacy consent not stored:', error instanceof Error ? error.message : error);
+    });
+    void ChannelManager.notifyNativeUserHasAuthorizedPrivacyPermission();
+  }
+
+  /** Closes the dialog and ends the module; nothing is stored, so the dialog comes again next time. */
+  forceToExitApp(context: PageContext): void {
+    const navigator: Navigator = context.navigator;
+    closeRoute(context.route);
+    void HostExtras.closeModule().then((closed) => {
+      if (!closed) showModuleClosedScreen(navigator);
+    });
+  }
+
+  goToUserPrivacyContract(): void {
+    goToUserPrivacyContract();
+  }
+
+  returnContractTextWidget(): ReactNode {
+    const link = (
+      <button type="button" className={styles.link} onClick={() => this.goToUserPrivacyContract()}>
+        {CONTRACT_LINK}
+      </button>
+    );
+    return (
+      <p className={styles.text}>
+        {CONTRACT_TEXT_BEFORE}
+        {link}
+        {CONTRACT_TEXT_AFTER}
+        {link}
+      </p>
+    );
+  }
+
+  private answer(action: (context: PageContext) => void): void {
+    const context = this.context;
+    if (this.answered || context === null) return;
+    this.answered = true;
+    action(context);
+  }
+
+  override render(): ReactNode {
+    return (
+      <section className={styles.card} role="dialog" aria-modal="true" aria-labelledby="ovra-privacy-title">
+        <h2 id="ovra-privacy-title" className={styles.title}>
+          温馨提示
+        </h2>
+        <div className={styles.scroll}>{this.returnContractTextWidget()}</div>
+        <button
+          type="button"
+          className={styles.agree}
+          onClick={() =>
+            this.answer((context) => {
+              this.confirmedToAgreeContract(context);
+              this.props.callback?.();
+            })
+          }
+        >
+          同意
+        </button>
+        <button
+          type="button"
+          className={styles.refuse}
+          onClick={() => this.answer((context) => this.forceToExitApp(context))}
+        >
+          不同意
+        </button>
+      </section>
+    );
+  }
+}
+
+/** Shows the consent dialog; neither a tap outside nor the back action closes it. */
+export function showPrivacyTipDialog(navigator: Navigator, callback: (() => void) | null): void {
+  void showDialog(navigator, () => <OvraPrivacyTipDialog callback={callback} />, {
+    barrierDismissible: false,
+    backDismiss: false,
+  });
+}

@@ -1,0 +1,416 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator } from '../../test_support/navigator_harness';
+import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
+import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_model';
+import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
+import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
+import type { Navigator } from '../../utilities/navigator/navigator';
+import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
+import { LOGIN_ROUTE_NAME, OVNative } from '../../utilities/ov_native/ov_native';
+import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
+import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
+import { APPEAL_PATH } from '../../utilities/widgets/confined_dialog/appeal_request';
+import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
+import { SELECT_MERCHANT_ROUTE_NAME } from '../change_merchant/select_merchant_route';
+import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
+import { LoginPage } from './login_page';
+import {
+  FORGET_PASSWORD_ROUTE_NAME,
+  LoginPageLinks,
+  type VerificationPhoneNumArguments,
+} from './login_page_links';
+import { LOGIN_PATH, LoginTexts, VERIFICATION_USER_PATH } from './login_page_vm';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+  resetQuietModule,
+} from './testing/fake_admin_service';
+
+const PHONE = '13800000001';
+const OTHER_PHONE = '13800000002';
+const PASSWORD = 'Shop2024ab';
+const OLD_PAGE = 'old-page';
+
+let module: ModuleUnderTest;
+let service: FakeAdminService;
+
+/** The sign-in reply of the sandbox's single-shop account, changed where a case needs it. */
+function signInReply(
+  phone: string,
+  changes: Record<string, unknown> = {},
+  userChanges: Record<string, unknown> = {},
+) {
+  return {
+    merchantCode: 'S1001',
+    merchantName: '爱丽丝烘焙',
+    merchantType: '1',
+    mallcode: 'OVM001',
+    hasManyMerchant: 0,
+    period: 30,
+    authenticate: { token: `tok-${phone}`, userInfo: { username: phone, state: 1, ...userChanges } },
+    ...changes,
+  };
+}
+
+function answer(checkState: unknown, login: unknown = envelope(signInReply(PHONE))): void {
+  service.on(VERIFICATION_USER_PATH, envelope({ state: checkState }));
+  service.on(LOGIN_PATH, login);
+}
+
+beforeEach(() => {
+  module = resetQuietModule();
+  service = installFakeAdminService();
+  service.on(
+    USER_FULL_INFO_PATH,
+    envelope({ user: { username: PHONE, permissionList: [] }, mallName: '奥拉' }),
+  );
+  CommodityFormCache.commodityEditConstantsModelCache = null;
+  LoginPageLinks.pushVerificationPhoneNumPage = null;
+});
+
+/** Opens the log-in page, over an earlier page when `below` (as the 401 jump does). */
+async function openLogin(below = false): Promise<Navigator> {
+  const harness = renderNavigator({
+    [LOGIN_ROUTE_NAME]: () => <LoginPage eventChannelName="" pageTag="loginPage" />,
+    [HOME_ROUTE_NAME]: () => <p>首页</p>,
+    [SELECT_MERCHANT_ROUTE_NAME]: () => <p>选择店铺</p>,
+    [FORGET_PASSWORD_ROUTE_NAME]: () => <p>忘记密码</p>,
+    [OLD_PAGE]: () => <p>旧页面</p>,
+  });
+  if (below) act(() => void harness.navigator.pushNamed(OLD_PAGE));
+  act(() => void harness.navigator.pushNamed(LOGIN_ROUTE_NAME));
+  await screen.findByText('Welcome');
+  return harness.navigator;
+}
+
+function fill(phone: string, password = PASSWORD, agree = true): void {
+  fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: phone } });
+  fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: password } });
+  if (agree) fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+}
+
+async function tapLogin(): Promise<void> {
+  await userEvent.click(screen.getByRole('button', { name: '登录' }));
+}
+
+const toasts = () => module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+const pageNames = (navigator: Navigator) =>
+  navigator.routes.filter((route) => route.kind === 'page').map((route) => route.settings.name);
+const storedUser = () => UserInfoModel.getUserInfoFromPrefs();
+const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('sign-in: the account check', () => {
+  it.each([
+    ['0 (not activated)', 0, '您的账号还未激活，请先去激活'],
+    ['2 (frozen)', 2, '您的账号已冻结，请联系管理员或者立即申诉'],
+    ['3 (appeal pending)', 3, '您的账号已冻结，请等待申诉结果！'],
+  ])('state %s opens its dialog and sends no sign-in', async (_case, state, text) => {
+    answer(state);
+    await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(service.requestsTo(VERIFICATION_USER_PATH)[0].query.get('username')).toBe(PHONE);
+    expect(service.requestsTo(LOGIN_PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['state 4 (deleted)', envelope({ state: 4 }), LoginTexts.BAD_STATE],
+    ['a state of letters', envelope({ state: 'x' }), LoginTexts.BAD_STATE],
+    ['a failed check', envelope(null, 2001, '账号不存在'), '账号不存在'],
+    ['an HTML page', '<html>502</html>', '加载失败'],
+  ])('%s is answered with a toast and no sign-in', async (_case, reply, toast) => {
+    service.on(VERIFICATION_USER_PATH, reply);
+    await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(service.requestsTo(LOGIN_PATH)).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a phone of 10 digits does nothing at all', async () => {
+    answer(1);
+    await openLogin();
+    fill('1380000000');
+    await tapLogin();
+    await settled();
+    expect(service.requests).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('checks on a tap into the password field, once; editing the phone checks again', async () => {
+    answer(1);
+    await openLogin();
+    fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: PHONE } });
+    await userEvent.click(screen.getByPlaceholderText('请输入密码'));
+    await waitFor(() => expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(1));
+    await userEvent.click(screen.getByPlaceholderText('请输入密码'));
+    await settled();
+    expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(1);
+    fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: '13800000009' } });
+    await userEvent.click(screen.getByPlaceholderText('请输入密码'));
+    await waitFor(() => expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(2));
+  });
+});
+
+describe('sign-in: the frozen-account dialogs', () => {
+  it.each([
+    ['succeeds', envelope(null), ['提交申诉成功'], true],
+    ['fails', envelope(null, 2004, '账号未冻结'), ['账号未冻结'], false],
+  ])(
+    'an appeal that %s closes the dialog and the loading dialog, then toasts',
+    async (_case, reply, toast, review) => {
+      answer(2);
+      service.on(APPEAL_PATH, reply);
+      const navigator = await openLogin();
+      fill(PHONE);
+      await tapLogin();
+      await screen.findByText(CONFINED_TEXT);
+      act(() => void navigator.maybePop());
+      await waitFor(() => userEvent.click(screen.getByRole('button', { name: '立即申诉' })));
+      await waitFor(() => expect(toasts()).toEqual(toast));
+      expect(service.requestsTo(APPEAL_PATH)[0].query.get('username')).toBe(PHONE);
+      await waitFor(() => expect(screen.queryByText(CONFINED_TEXT)).toBeNull());
+      expect(screen.queryByRole('dialog', { name: '正在提交' })).toBeNull();
+      if (review) {
+        expect(screen.getByText(JUDGING_TEXT)).toBeTruthy();
+        await waitFor(() => userEvent.click(screen.getByRole('button', { name: '取消' })));
+      }
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    },
+  );
+});
+
+describe('sign-in: the input checks after a normal account', () => {
+  it('a password of 7 characters is refused after the check', async () => {
+    answer(1);
+    await openLogin();
+    fill(PHONE, 'Shop202');
+    await tapLogin();
+    await waitFor(() => expect(toasts()).toEqual([LoginTexts.PASSWORD_LENGTH]));
+    expect(service.requestsTo(LOGIN_PATH)).toHaveLength(0);
+  });
+
+  it('the agreement unticked is refused; the next tap signs in without a second check', async () => {
+    answer(1);
+    const navigator = await openLogin();
+    fill(PHONE, PASSWORD, false);
+    await tapLogin();
+    await waitFor(() => expect(toasts()).toEqual([LoginTexts.AGREE_PRIVACY]));
+    fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    expect(service.requestsTo(LOGIN_PATH)).toHaveLength(1);
+    expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(1);
+  });
+});
+
+describe('sign-in: the reply', () => {
+  it('sends the MD5 digest, stores the user, tells the host and replaces the page by home with the reply shop', async () => {
+    answer(1);
+    const navigator = await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    expect(service.requestsTo(LOGIN_PATH)[0].body).toEqual({
+      username: PHONE,
+      password: MD5HexDigest.generateMd5(PASSWORD),
+    });
+    expect((await storedUser())?.authenticate?.token).toBe(`tok-${PHONE}`);
+    expect(module.host.callsOf('login')).toHaveLength(1);
+    expect((await BaseMerchantInfo.getMerchantInfoFromPrefs())?.merchantCode).toBe('S1001');
+    expect(OVGlobalManager.instance.merchantInfo?.merchantCode).toBe('S1001');
+    await waitFor(() => expect(service.requestsTo(USER_FULL_INFO_PATH)).toHaveLength(1));
+    // The password, in no form, reaches the host's records of calls.
+    expect(JSON.stringify(module.host.calls)).not.toContain(PASSWORD);
+  });
+
+  it.each([
+    ['a user with several shops', { hasManyMerchant: 1 }, SELECT_MERCHANT_ROUTE_NAME],
+    ['a reply without hasManyMerchant', { hasManyMerchant: undefined }, SELECT_MERCHANT_ROUTE_NAME],
+    ['period 176', { period: 176 }, HOME_ROUTE_NAME],
+  ])('%s goes on to %s', async (_case, changes, target) => {
+    answer(1, envelope(signInReply(PHONE, changes)));
+    const navigator = await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([target]));
+  });
+
+  it.each([
+    [177, '您的账户密码将于3天后到期'],
+    [179, '您的账户密码将于1天后到期'],
+  ])('period %i warns; "取消" stays here, signed out, nothing stored', async (period, text) => {
+    answer(1, envelope(signInReply(PHONE, { period })));
+    const navigator = await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    const manager = OVGlobalManager.instance;
+    // Requests made meanwhile (the password change) carry the reply's token.
+    expect(manager.userInfoModel?.authenticate?.token).toBe(`tok-${PHONE}`);
+    await waitFor(() => userEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(manager.userInfoModel).toBeNull();
+    expect(await storedUser()).toBeNull();
+    expect(module.host.callsOf('login')).toHaveLength(0);
+    expect(pageNames(navigator)).toEqual([LOGIN_ROUTE_NAME]);
+  });
+
+  it('period 180 forces the change: "立即修改" opens the forgotten password over the dialog', async () => {
+    answer(1, envelope(signInReply(PHONE, { period: 180 })));
+    const navigator = await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    expect(await screen.findByText(/您距离上次修改密码已超过180天/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    await waitFor(() => userEvent.click(screen.getByRole('button', { name: '立即修改' })));
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup', 'page']);
+    expect(navigator.currentRoute?.settings.name).toBe(FORGET_PASSWORD_ROUTE_NAME);
+    expect(await storedUser()).toBeNull();
+  });
+
+  it('a reply of a not activated user opens the activation dialog, whose "确认" opens the SMS page', async () => {
+    const opened: VerificationPhoneNumArguments[] = [];
+    LoginPageLinks.pushVerificationPhoneNumPage = (_navigator, args) => opened.push(args);
+    answer(1, envelope(signInReply(PHONE, {}, { state: 0 })));
+    await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    await screen.findByText('您的账号还未激活，请先去激活');
+    await waitFor(() => userEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(opened).toEqual([{ phoneNum: PHONE, type: 100 }]);
+    expect(await storedUser()).toBeNull();
+  });
+
+  it.each([
+    ['a wrong password', envelope(null, 2002, '账号或密码错误'), '账号或密码错误'],
+    ['a reply without period', envelope(signInReply(PHONE, { period: null })), LoginTexts.REPLY_UNREADABLE],
+    [
+      'a reply without authenticate',
+      envelope(signInReply(PHONE, { authenticate: null })),
+      LoginTexts.REPLY_UNREADABLE,
+    ],
+    ['a period of letters', envelope(signInReply(PHONE, { period: 'abc' })), LoginTexts.REPLY_UNREADABLE],
+  ])('%s: one toast, the dialog closed, nothing stored', async (_case, reply, toast) => {
+    answer(1, reply);
+    const navigator = await openLogin();
+    fill(PHONE);
+    await tapLogin();
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(navigator.routes).toHaveLength(1);
+    expect(await storedUser()).toBeNull();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入账号').value).toBe(PHONE);
+  });
+});
+
+describe('sign-in: remember-me', () => {
+  it('ticked, it remembers phone and password protected; the next visit is filled in', async () => {
+    answer(1);
+    const navigator = await openLogin();
+    fill(PHONE);
+    fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    expect((await RememberUserInfoModel.getUserInfoFromPrefs()).phone).toBe(PHONE);
+    expect(module.storage.getItem('rememberUserInfo')).not.toContain(PASSWORD);
+
+    await openLogin();
+    await waitFor(() =>
+      expect(screen.getAllByPlaceholderText<HTMLInputElement>('请输入密码').at(-1)!.value).toBe(PASSWORD),
+    );
+    expect(screen.getAllByPlaceholderText<HTMLInputElement>('请输入账号').at(-1)!.value).toBe(PHONE);
+  });
+
+  it('unticked, it forgets the remembered sign-in and removes the stored shop of the other phone', async () => {
+    const remembered = RememberUserInfoModel.fromMap({ phone: PHONE, psw: PASSWORD, rememberPsw: true })!;
+    RememberUserInfoModel.saveUserInfo(remembered);
+    BaseMerchantInfo.saveMerchantInfo(
+      BaseMerchantInfo.fromMap({ merchantCode: 'S9', merchantName: '旧店' })!,
+    );
+    answer(1, envelope(signInReply(OTHER_PHONE, { hasManyMerchant: 1 })));
+    const navigator = await openLogin();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText<HTMLInputElement>('请输入账号').value).toBe(PHONE),
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
+    fill(OTHER_PHONE);
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([SELECT_MERCHANT_ROUTE_NAME]));
+    expect((await RememberUserInfoModel.getUserInfoFromPrefs()).rememberPsw).toBe(false);
+    expect(await BaseMerchantInfo.getMerchantInfoFromPrefs()).toBeNull();
+  });
+});
+
+describe('sign-in after a reply code 401', () => {
+  /** User A was signed in (remembered, with a shop and an unsaved form) when a 401 pushed this page. */
+  function afterA401(): void {
+    RememberUserInfoModel.saveUserInfo(
+      RememberUserInfoModel.fromMap({ phone: PHONE, psw: PASSWORD, rememberPsw: true })!,
+    );
+    BaseMerchantInfo.saveMerchantInfo(
+      BaseMerchantInfo.fromMap({ merchantCode: 'S1001', merchantName: '爱丽丝烘焙' })!,
+    );
+    OVGlobalManager.instance.userInfoModel = UserInfoModel.fromMap(signInReply(PHONE));
+    CommodityFormCache.commodityEditConstantsModelCache = 'form';
+  }
+
+  it('the same user returns to where the 401 happened and keeps the unsaved form', async () => {
+    afterA401();
+    answer(1);
+    const navigator = await openLogin(true);
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText<HTMLInputElement>('请输入密码').value).toBe(PASSWORD),
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([OLD_PAGE]));
+    expect(CommodityFormCache.commodityEditConstantsModelCache).toBe('form');
+  });
+
+  it.each([
+    ['one shop', 0, HOME_ROUTE_NAME],
+    ['several shops', 1, SELECT_MERCHANT_ROUTE_NAME],
+  ])('another user with %s replaces the whole stack and drops the form', async (_case, many, target) => {
+    afterA401();
+    answer(1, envelope(signInReply(OTHER_PHONE, { hasManyMerchant: many })));
+    const navigator = await openLogin(true);
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText<HTMLInputElement>('请输入账号').value).toBe(PHONE),
+    );
+    fill(OTHER_PHONE);
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([target]));
+    expect(CommodityFormCache.commodityEditConstantsModelCache).toBeNull();
+    expect(await BaseMerchantInfo.getMerchantInfoFromPrefs()).toEqual(
+      many === 0 ? expect.objectContaining({ merchantCode: 'S1001' }) : null,
+    );
+  });
+
+  it('with a shop stored and nothing below, the home route replaces the page', async () => {
+    afterA401();
+    answer(1);
+    const navigator = await openLogin(false);
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText<HTMLInputElement>('请输入密码').value).toBe(PASSWORD),
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+  });
+
+  it('the 401 jump may open the page again once it has left, however it left', async () => {
+    const navigator = await openLogin(true);
+    act(() => OVNative.gotoLogin());
+    const manager = OVGlobalManager.instance;
+    expect(manager.isLoginPageOpening).toBe(true);
+    // Removed with the stack (a log-out) rather than popped.
+    act(() => void navigator.pushNamedAndRemoveUntil(HOME_ROUTE_NAME, () => false));
+    await waitFor(() => expect(manager.isLoginPageOpening).toBe(false));
+    act(() => OVNative.gotoLogin());
+    expect(navigator.currentRoute?.settings.name).toBe(LOGIN_ROUTE_NAME);
+  });
+});

@@ -1,0 +1,55 @@
+import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
+import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { showIOSAlert } from '../../../utilities/widgets/dialog/ios_alert';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
+import { signOutAfterChange } from '../../user_center/sign_out';
+import { failureText, USER_CENTER_GREEN, USER_CENTER_GREY } from '../../user_center/user_center_constants';
+import { ServerDestroyAccountBinding } from './account_bindings';
+
+export const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确认注销' } as const;
+
+/** The account-safety page: the privacy policy and the deletion of the account. */
+export class UserSafetyPageVM extends ServerDestroyAccountBinding(BaseSingleModelVM<BaseModel>) {
+  private destroying = false;
+
+  destroyAccount(): void {
+    const context = this.context;
+    if (context === null) return;
+    void showIOSAlert(context, {
+      title: DestroyAccountTexts.TITLE,
+      content: DestroyAccountTexts.QUESTION,
+      barrierDismissible: true,
+      actions: [
+        { text: '取消', color: USER_CENTER_GREY, onPress: (close) => close() },
+        {
+          text: '确认',
+          color: USER_CENTER_GREEN,
+          onPress: (close) => {
+            this.sendDestroyAccount();
+            close();
+          },
+        },
+      ],
+    });
+  }
+
+  private sendDestroyAccount(): void {
+    if (this.destroying) return;
+    this.destroying = true;
+    void this.requestServerToDestroyAccount();
+  }
+
+  /** The account is gone: nothing of it stays on the device, the remembered sign-in included. */
+  override destroyAccountSuccess(): void {
+    this.destroying = false;
+    // An unsaved form of a deleted account has no one to go back to.
+    CommodityFormCache.drop();
+    signOutAfterChange(this, true);
+  }
+
+  override destroyAccountFailed(_code: number, message: string | null): void {
+    this.destroying = false;
+    void OVToast.show(failureText(message));
+  }
+}

@@ -1,0 +1,58 @@
+import type { DialogContext } from '../../../../utilities/widgets/dialog/close_route';
+import { useCloseRoute } from '../../../../utilities/widgets/dialog/close_route';
+import { showDialog } from '../../../../utilities/widgets/dialog/show_dialog';
+import styles from '../setting.module.css';
+
+export enum MyQuitLoginAlertButtonType {
+  cancel = 'cancel',
+  confirm = 'confirm',
+}
+
+export const QUIT_LOGIN_QUESTION = '是否确认退出登录？';
+
+/** The log-out confirmation; a button first closes it, then reports which it was. */
+export function MyQuitAlertView({
+  onButtonTap,
+}: {
+  onButtonTap: (type: MyQuitLoginAlertButtonType) => void;
+}) {
+  const close = useCloseRoute();
+  const tap = (type: MyQuitLoginAlertButtonType) => {
+    close();
+    onButtonTap(type);
+  };
+  return (
+    <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={QUIT_LOGIN_QUESTION}>
+      <p className={styles.alertText}>{QUIT_LOGIN_QUESTION}</p>
+      <div className={styles.alertActions}>
+        <button
+          type="button"
+          className={styles.alertButton}
+          style={{ color: '#999' }}
+          onClick={() => tap(MyQuitLoginAlertButtonType.cancel)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.alertButton}
+          style={{ color: '#15cbaf' }}
+          onClick={() => tap(MyQuitLoginAlertButtonType.confirm)}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation on a transparent barrier that a tap does not close. */
+export function showMyQuitAlert(
+  context: DialogContext,
+  onButtonTap: (type: MyQuitLoginAlertButtonType) => void,
+): Promise<unknown> {
+  return showDialog(context, () => <MyQuitAlertView onButtonTap={onButtonTap} />, {
+    barrierDismissible: false,
+    barrierColor: 0x00000000,
+  });
+}

@@ -1,0 +1,31 @@
+import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { PHONE_LENGTH } from './user_center_constants';
+import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
+
+export const BAD_PHONE_TEXT = '请输入正确的手机号';
+
+/** Hands an 11-character number to the SMS page of `type`; a second tap finds that page on top. */
+export function toSmsPage(vm: BaseVM, phoneNum: string, type: number): void {
+  if (phoneNum.length !== PHONE_LENGTH) {
+    void OVToast.show(BAD_PHONE_TEXT);
+    return;
+  }
+  const context = vm.context;
+  if (context === null || !context.route.isCurrent) return;
+  pushVerificationPhoneNumPage(context.navigator, { phoneNum, type });
+}
+
+/** The activation page: the number of the account to activate. */
+export class ActivationAccountVM extends BaseVM {
+  phoneNum = '';
+
+  setPhoneNum(text: string): void {
+    this.phoneNum = text;
+    this.notifyListeners();
+  }
+
+  nextStep(): void {
+    toSmsPage(this, this.phoneNum, SmsType.ACTIVATION);
+  }
+}

@@ -1,0 +1,47 @@
+import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
+import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { failureText } from './user_center_constants';
+import { pushResetPswPage, ResetPswType } from './user_center_routes';
+
+export const PASSWORD_VALIDATE_PATH = 'v1/merchant/password/validate';
+
+/** The change-password page: the service checks the old password first. */
+export class ModifyPswVM extends BaseVM {
+  oldPsw = '';
+  private validating = false;
+
+  setOldPsw(text: string): void {
+    this.oldPsw = text;
+    this.notifyListeners();
+  }
+
+  /** Sends the old password's digest; the device tests nothing (an empty entry is sent too). */
+  validateOldPsw(): void {
+    if (this.validating) return;
+    this.validating = true;
+    const digest = MD5HexDigest.generateMd5(this.oldPsw);
+    void SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = PASSWORD_VALIDATE_PATH;
+        request.bizParameters.password = digest;
+      },
+      () => {
+        this.validating = false;
+        this.loadDataSuccess();
+      },
+      (_code, message) => {
+        this.validating = false;
+        void OVToast.show(failureText(message));
+      },
+    );
+  }
+
+  loadDataSuccess(): void {
+    const context = this.context;
+    // Only from this page: a reply after it has gone, or a second one, opens nothing.
+    if (context === null || !context.route.isCurrent) return;
+    pushResetPswPage(context.navigator, { type: ResetPswType.UPDATE });
+  }
+}

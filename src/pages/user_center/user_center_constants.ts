@@ -1,0 +1,41 @@
+import { NAV_BAR_DARK } from '../../utilities/widgets/general_navi_bar/nav_bar_model';
+
+/** The dark account pages share the navigation bar's colour. */
+export const USER_CENTER_BACKGROUND = NAV_BAR_DARK;
+/** The submit button and the code button when they are ready; grey otherwise. */
+export const USER_CENTER_GREEN = 0xff15cbaf;
+export const USER_CENTER_GREY = 0xff999999;
+
+export const PHONE_LENGTH = 11;
+export const PASSWORD_MIN_LENGTH = 8;
+
+export const UserCenterImages = {
+  DELETE: 'resources/images/user_center/user_center_delete_icon.png',
+  PASSWORD_HIDDEN: 'resources/images/user_center/user_center_hide_password_icon.png',
+  PASSWORD_SHOWN: 'resources/images/user_center/user_center_show_password_icon.png',
+} as const;
+
+/** Shown when a failure brings no message of its own. */
+export const REQUEST_FAILED = '请求失败，请稍后重试';
+
+/** The message of a failure, or a text of our own when it has none. */
+export function failureText(message: string | null | undefined, fallback = REQUEST_FAILED): string {
+  return message == null || message.trim() === '' ? fallback : message;
+}
+
+/** An argument given as an integer or as a text holding one; `fallback` otherwise. */
+export function intArgument(value: unknown, fallback: number): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return fallback;
+}
+
+export function textArgument(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The characters at positions 3 to 6 each replaced by "*": 13800000001 shows as 138****0001. */
+export function maskPhone(phone: string | null | undefined): string {
+  if (phone == null || phone === '') return '';
+  return Array.from(phone, (ch, index) => (index >= 3 && index <= 6 ? '*' : ch)).join('');
+}

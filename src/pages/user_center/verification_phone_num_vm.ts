@@ -1,0 +1,148 @@
+import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
+import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { signOutAfterChange } from './sign_out';
+import { failureText, intArgument, textArgument } from './user_center_constants';
+import { pushResetPswPage, ResetPswType, SmsType } from './user_center_routes';
+
+export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';
+export const MOBILE_UPDATE_PATH = 'v1/merchant/mobile/update';
+
+/** Seconds before another code may be asked for; the count reads this while no count-down runs. */
+export const COUNT_DOWN_SECONDS = 60;
+const TICK_MS = 1000;
+
+export const VerificationTexts = {
+  SENT: '发送验证码成功',
+  SUBMITTING: '正在提交',
+  PHONE_CHANGED: '手机号码修改成功，请重新登录',
+} as const;
+
+/** The SMS page: a code sent to `phoneNum`, at most once a minute, then the next step of `type`. */
+export class VerificationPhoneNumVM extends BaseVM {
+  type: number = SmsType.FORGOT_PASSWORD;
+  phoneNum = '';
+  code = '';
+  count = COUNT_DOWN_SECONDS;
+  timer: ReturnType<typeof setInterval> | null = null;
+  /** A phone change is under way (the loading dialog covers the page; this covers a second tap). */
+  private submitting = false;
+
+  constructor(params: Record<string, unknown> | undefined) {
+    super();
+    this.type = intArgument(params?.type, SmsType.FORGOT_PASSWORD);
+    this.phoneNum = textArgument(params?.phoneNum);
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  setCount(value: number): void {
+    this.count = value;
+    this.notifyListeners();
+  }
+
+  /** Starts the count-down and asks for a code; nothing while a count-down exists. */
+  sendCode(): void {
+    if (this.timer !== null || this.count !== COUNT_DOWN_SECONDS) return;
+    this.startTimer();
+    const type = String(this.type);
+    const phone = this.phoneNum;
+    void SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = SEND_CHECK_CODE_PATH;
+        request.bizParameters.type = type;
+        request.bizParameters.mob = phone;
+      },
+      () => void OVToast.show(VerificationTexts.SENT),
+      // The count-down goes on: a new code only once it has ended.
+      (_code, message) => void OVToast.show(failureText(message)),
+    );
+  }
+
+  startTimer(): void {
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    this.setCount(this.count - 1);
+    if (this.count <= 0) {
+      this.cancelTimer();
+      this.setCount(COUNT_DOWN_SECONDS);
+    }
+  }
+
+  /** Ends a running count-down; the code button is usable again. */
+  cancelTimer(): void {
+    if (this.timer === null) return;
+    this.setCount(COUNT_DOWN_SECONDS);
+    clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  nextStep(): void {
+    this.cancelTimer();
+    switch (this.type) {
+      case SmsType.FORGOT_PASSWORD:
+      case SmsType.ACTIVATION:
+        this.toNewPassword();
+        return;
+      case SmsType.CHANGE_PHONE:
+        this.changePhone();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private toNewPassword(): void {
+    const context = this.context;
+    // A second tap finds the new-password page on top already.
+    if (this.code === '' || context === null || !context.route.isCurrent) return;
+    pushResetPswPage(context.navigator, {
+      code: this.code,
+      type: this.type === SmsType.ACTIVATION ? ResetPswType.SET : ResetPswType.RESET,
+      mobile: this.phoneNum,
+    });
+  }
+
+  private changePhone(): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    const code = this.code;
+    const newMobile = this.phoneNum;
+    LoadingDialog.show(VerificationTexts.SUBMITTING);
+    void SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = MOBILE_UPDATE_PATH;
+        request.bizParameters.code = code;
+        request.bizParameters.newMobile = newMobile;
+      },
+      () => {
+        this.submitting = false;
+        this.loadDataSuccess();
+      },
+      (_code, message) => {
+        this.submitting = false;
+        LoadingDialog.hide();
+        void OVToast.show(failureText(message));
+      },
+    );
+  }
+
+  /** The phone has changed: the user signs in again, with the new number. */
+  loadDataSuccess(): void {
+    LoadingDialog.hide();
+    void OVToast.show(VerificationTexts.PHONE_CHANGED);
+    this.cancelTimer();
+    signOutAfterChange(this);
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,1 @@
+export { giftCouponRoute, parkingCouponRoute } from './gift_parking_routes';

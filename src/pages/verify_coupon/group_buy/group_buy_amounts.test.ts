@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { groupBuyAmountText, parseAmountText, proposeUseCount } from './group_buy_amounts';
+import { getConditionString } from './group_buy_texts';
+
+describe('proposeUseCount', () => {
+  it.each<[string, number, number, number, number]>([
+    ['5 of 30 against 100', 30, 5, 100, 3],
+    ['2 of 30 against 100', 30, 2, 100, 2],
+    ['none usable', 30, 0, 100, 0],
+    ['a negative count', 30, -1, 100, 0],
+    ['a coupon above the amount owed', 120, 5, 100, 0],
+    ['a coupon of 0', 0, 4, 100, 4],
+    ['exactly the amount owed', 50, 3, 100, 2],
+    // The third addition gives 0.30000000000000004, above 0.3.
+    ['0.1 coupons against 0.3', 0.1, 5, 0.3, 2],
+    ['nothing owed', 30, 5, 0, 0],
+    ['a negative amount owed', 30, 5, -20, 0],
+    ['a coupon of 0 with nothing owed', 0, 3, 0, 3],
+  ])('%s', (_case, amount, ableNum, owed, count) => {
+    expect(proposeUseCount(amount, ableNum, owed)).toBe(count);
+  });
+});
+
+describe('group-buy amount texts', () => {
+  it.each<[number | null, string]>([
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [-20, '-20.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [null, ''],
+  ])('%s shows as %j', (value, text) => {
+    expect(groupBuyAmountText(value)).toBe(text);
+  });
+
+  it.each<[string, number | null]>([
+    ['12.3', 12.3],
+    [' 50 ', 50],
+    ['-5', -5],
+    ['0', 0],
+    ['.5', 0.5],
+    ['1e2', 100],
+    ['   ', null],
+    ['', null],
+    ['12,5', null],
+    ['abc', null],
+    ['Infinity', null],
+    ['1e400', null],
+  ])('the typed amount %j reads as %s', (text, value) => {
+    expect(parseAmountText(text)).toBe(value);
+  });
+
+  it.each<[string | null, string]>([
+    [null, '无门槛'],
+    ['', '无门槛'],
+    ['0', '无门槛'],
+    ['0.00', '满0.0可用'],
+    ['100', '满100.0可用'],
+    ['99.5', '满99.5可用'],
+  ])('the threshold %j reads %j', (threshold, text) => {
+    expect(getConditionString(threshold)).toBe(text);
+  });
+});

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
+import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { RentalConsumeInfoItemView } from '../../rental/views/rental_consume_info_item_view';
+import { groupBuyAmountText } from './group_buy_amounts';
+import { GroupBuyCouponDetailModel } from './models/group_buy_coupon_detail_model';
+
+export const COUPON_BUY_INFO_PATH = 'v1/erp/buy/couponBuyInfoQuery';
+export const DETAIL_CODE_EMPTY = '券码为空';
+
+const TEXT_COLOR = 0xff333333;
+const STATUS_COLOR = 0xffff2f3f;
+
+function row(label: string, value: string | null, valueColor = TEXT_COLOR): ReactElement {
+  return (
+    <RentalConsumeInfoItemView
+      key={label}
+      label={label}
+      value={value}
+      labelColor={TEXT_COLOR}
+      valueColor={valueColor}
+    />
+  );
+}
+
+/** The purchase, verification and refund of one group-buy coupon, read-only. */
+export class GroupBuyCouponDetailVM extends BaseVM {
+  readonly couponCode: string;
+  model: GroupBuyCouponDetailModel | null = null;
+  private fetching = false;
+
+  constructor(couponCode: string) {
+    super();
+    this.couponCode = couponCode;
+    this.viewState = ViewState.LOADING;
+  }
+
+  /** The page's one request; a retry while one runs does nothing. */
+  async fetchConsumeDetail(): Promise<void> {
+    if (this.fetching) return;
+    this.setViewState(ViewState.LOADING);
+    if (OVTextUtils.isTextEmpty(this.couponCode)) {
+      void OVToast.show(DETAIL_CODE_EMPTY);
+      return;
+    }
+    this.fetching = true;
+    try {
+      await SingleModelRestfulService.instance.fetchDataByPost(
+        (request) => {
+          request.path = COUPON_BUY_INFO_PATH;
+          request.bizParameters = { couponCode: this.couponCode };
+        },
+        (data) => {
+          const model = GroupBuyCouponDetailModel.fromData(data);
+          this.model = model;
+          this.setViewState(ViewState.LOADING_SUCCESS);
+        },
+        (code, msg) => this.fetchDataFail(code, msg),
+      );
+    } finally {
+      this.fetching = false;
+    }
+  }
+
+  returnFirstBaseDetailViews(): ReactElement[] {
+    const m = this.model;
+    if (m === null) return [];
+    return [
+      row('券状态:  ', m.couponStatus, STATUS_COLOR),
+      row('购券人手机号:  ', OVRegularExpression.hidePhoneNumber(m.mobile)),
+      row('券面额:  ', groupBuyAmountText(m.couponAmt)),
+      row('券售价:  ', groupBuyAmountText(m.salePrice)),
+      row('类型:  ', m.couponSubType),
+      row('购券平台:  ', m.saleChannel),
+      row('有效期:  ', `${m.effectiveTime ?? ''} - ${m.expiredTime ?? ''}`),
+    ];
+  }
+
+  returnSecPartViews(): ReactElement[] {
+    const m = this.model;
+    if (m === null) return [];
+    const rows: ReactElement[] = [];
+    if (!OVTextUtils.isTextEmpty(m.settledTime)) rows.push(row('核销时间:  ', m.settledTime));
+    if (!OVTextUtils.isTextEmpty(m.settledShop)) rows.push(row('核销店铺:  ', m.settledShop));
+    return rows;
+  }
+
+  returnThirdPartViews(): ReactElement[] {
+    const m = this.model;
+    if (m === null || OVTextUtils.isTextEmpty(m.refundApprovalStatus)) return [];
+    return [row('退款进度:  ', m.refundApprovalStatus)];
+  }
+}

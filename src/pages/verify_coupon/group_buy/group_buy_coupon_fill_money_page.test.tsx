@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { deferred, type FakeReply, fakeReplies, okReply, refusal } from '../testing/fake_service';
+import { AMOUNT_EMPTY, AMOUNT_NOT_A_NUMBER } from './group_buy_input_money_coupon_page_vm';
+import { GroupDataRouter } from './group_data_router';
+import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+
+let toasts: string[];
+let handedOver: GroupBuyNativeParmsModel[];
+
+beforeEach(() => {
+  toasts = [];
+  handedOver = [];
+  vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
+    toasts.push(msg);
+  });
+  // The scan page itself is tested on its own; here only the hand-off counts.
+  vi.spyOn(GroupDataRouter, 'toGroupBuyScanPage').mockImplementation(async (_context, params) => {
+    handedOver.push(params);
+  });
+});
+
+async function openAmountPage(couponCode = 'TG-SCANNED') {
+  const harness = renderNavigator();
+  harness.pushPage(() => <p>首页</p>);
+  act(() => void harness.navigator.push(GroupDataRouter.fillMoneyRoute(couponCode)));
+  await screen.findByText('订单金额');
+  return harness.navigator;
+}
+
+const field = () => screen.getByLabelText<HTMLInputElement>('订单金额');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const next = () => fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+
+describe('GroupBuyCouponFillMoneyPage', () => {
+  it('shows the amount step and refuses an empty field without a request', async () => {
+    const sent = fakeReplies(() => okReply({ bunchNo: 'TG1' }));
+    await openAmountPage();
+    expect(screen.getByText('团购券核销')).toBeTruthy();
+    expect(screen.getByText('1.填写金额')).toBeTruthy();
+    expect(field().placeholder).toBe('请输入金额');
+    next();
+    expect(toasts).toEqual([AMOUNT_EMPTY]);
+    expect(sent).toEqual([]);
+  });
+
+  it('hands the order over with its batch number, a new check code and the scanned code, then starts afresh', async () => {
+    const sent = fakeReplies(() => okReply({ bunchNo: `TG${sent.length}` }));
+    await openAmountPage('TG-SCANNED');
+    type('12.3');
+    next();
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ method: 'GET', path: 'v1/erp/batchNo', bizParameters: {} });
+    expect(handedOver[0]).toMatchObject({ orderAmount: 12.3, couponCode: 'TG-SCANNED', bunchNo: 'TG1' });
+    expect(handedOver[0].checkCode).toMatch(/^[1-9]\d{14}$/);
+    expect(field().value).toBe('');
+
+    type('-5');
+    next();
+    await waitFor(() => expect(handedOver).toHaveLength(2));
+    expect(handedOver[1]).toMatchObject({ orderAmount: -5, couponCode: '', bunchNo: 'TG2' });
+    expect(handedOver[1].checkCode).not.toBe(handedOver[0].checkCode);
+  });
+
+  it.each<[string, string, FakeReply, string]>([
+    ['a failed batch-number request', '88', refusal(500, '系统繁忙'), '系统繁忙'],
+    ['a pipeline failure', '88', { pipelineError: '网络请求超时 ~' }, '网络请求超时 ~'],
+    ['blanks only', '   ', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
+    ['letters', '12元', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
+  ])('%s tells the clerk and keeps the typed amount', async (_case, amount, reply, message) => {
+    fakeReplies(() => reply);
+    const navigator = await openAmountPage();
+    type(amount);
+    next();
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(field().value).toBe(amount);
+    expect(handedOver).toEqual([]);
+    // The loading dialog has gone: only the two pages are left.
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a reply without data opens nothing and keeps the amount', async () => {
+    fakeReplies(() => okReply(null));
+    const navigator = await openAmountPage();
+    type('50');
+    next();
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(field().value).toBe('50');
+    expect(handedOver).toEqual([]);
+  });
+
+  it('sends one request for a double tap, even with the loading dialog closed by back', async () => {
+    const reply = deferred<FakeReply>();
+    const sent = fakeReplies(() => reply.promise);
+    const navigator = await openAmountPage();
+    type('50');
+    next();
+    act(() => void navigator.maybePop());
+    next();
+    expect(sent).toHaveLength(1);
+    reply.resolve(okReply({ bunchNo: 'TG1' }));
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+  });
+});

@@ -1,0 +1,121 @@
+import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import { CouponUtils } from '../../../utilities/utils/coupon_utils';
+import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
+import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { parseAmountText } from './group_buy_amounts';
+import { GroupDataRouter } from './group_data_router';
+import { GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
+import { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+
+export const BATCH_NO_PATH = 'v1/erp/batchNo';
+export const GROUP_BUY_CHECK_CODE_LENGTH = 16;
+export const AMOUNT_EMPTY = '请输入金额';
+export const AMOUNT_NOT_A_NUMBER = '订单金额格式不正确，请重新输入';
+
+/** An order amount that is not a number; its text form is the message the clerk sees. */
+export class OrderAmountError extends Error {
+  override name = 'OrderAmountError';
+
+  constructor(readonly amountText: string) {
+    super(AMOUNT_NOT_A_NUMBER);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The amount page: the order amount typed, its batch number and the hand-off to the scan page. */
+export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel> {
+  couponCode: string;
+  checkCode = '';
+  /** The amount field's content when "下一步" was tapped. */
+  orderAmountText = '';
+  /** The amount field's text; it is kept until the order is handed over. */
+  amountInput = '';
+  private fetching = false;
+
+  constructor(couponCode: string) {
+    super();
+    this.couponCode = couponCode;
+  }
+
+  get isFetching(): boolean {
+    return this.fetching;
+  }
+
+  setAmountInput(text: string): void {
+    this.amountInput = text;
+    this.notifyListeners();
+  }
+
+  /** "下一步": blanks count as characters, only an empty field is refused here. */
+  nextStep(): Promise<void> {
+    if (this.fetching) return Promise.resolve();
+    if (this.amountInput.length === 0) {
+      void OVToast.show(AMOUNT_EMPTY);
+      return Promise.resolve();
+    }
+    this.orderAmountText = this.amountInput;
+    return this.toCouponConsumeDetail();
+  }
+
+  toCouponConsumeDetail(): Promise<void> {
+    return this.fetchBunchNo();
+  }
+
+  /** Fetches the order's batch number, then hands the order to the scan page. One request at a time. */
+  async fetchBunchNo(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    LoadingDialog.show('加载中', true);
+    let loadingOpen = true;
+    const closeLoading = () => {
+      if (!loadingOpen) return;
+      loadingOpen = false;
+      LoadingDialog.hide();
+    };
+    try {
+      await SingleModelRestfulService.instance.fetchDataByGet(
+        (request) => {
+          request.path = BATCH_NO_PATH;
+        },
+        (data) => {
+          closeLoading();
+          const batch = GroupBuyBatchNoModel.fromMap(data);
+          if (batch === null) return;
+          const orderAmount = parseAmountText(this.orderAmountText);
+          if (orderAmount === null) throw new OrderAmountError(this.orderAmountText);
+          this.checkCode = CouponUtils.createRandomBit(GROUP_BUY_CHECK_CODE_LENGTH);
+          const params = new GroupBuyNativeParmsModel(
+            this.checkCode,
+            orderAmount,
+            this.couponCode,
+            batch.bunchNo,
+          );
+          this.amountInput = '';
+          void GroupDataRouter.toGroupBuyScanPage(this.context, params);
+          this.clearSomeData();
+          this.notifyListeners();
+        },
+        (_code, msg) => {
+          closeLoading();
+          // The typed amount stays in the field for another try.
+          void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+        },
+      );
+    } finally {
+      this.fetching = false;
+    }
+  }
+
+  /** After a hand-off the next order starts without a code. */
+  clearSomeData(): void {
+    this.couponCode = '';
+    this.checkCode = '';
+  }
+}

@@ -1,0 +1,5 @@
+export {
+  GroupDataRouter,
+  groupBuyCouponDetailRoute,
+  openGroupBuyCouponDetail,
+} from './group_data_router';

@@ -1,0 +1,1 @@
+export { voucherCouponRoute } from './voucher_coupon_routes';

@@ -1,0 +1,103 @@
+import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
+import { assetUrl } from '../../../../utilities/utils/assets';
+import { CouponType } from '../../../constants/coupon_type';
+import type { VoucherCouponModel } from '../models/voucher_coupon_model';
+import { VoucherCouponExchangeType } from '../models/voucher_coupon_types';
+import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
+import { VoucherCouponImages } from './voucher_coupon_images';
+import styles from './voucher_coupon_views.module.css';
+
+/** Amount texts longer than this show in the smaller size. */
+const LONG_AMOUNT_LENGTH = 4;
+export const AMOUNT_SIZE = 20;
+export const LONG_AMOUNT_SIZE = 14;
+
+/** "无门槛" without a threshold, else "满" + threshold + "可用". */
+export function getConditionString(model: VoucherCouponModel): string {
+  return model.threshold === '' || model.threshold === '0' ? '无门槛' : `满${model.threshold}可用`;
+}
+
+/** "可叠加" for a stackable voucher, else nothing. */
+export function getExchangeTypeString(model: VoucherCouponModel): string {
+  return model.exchangeType === VoucherCouponExchangeType.Combination ? '可叠加' : '';
+}
+
+/**
+ * One voucher as a ticket: the select mark, the face value with its kind, the name, expiry,
+ * conditions and the stepper. The images only show the state; every tap reaches the processor.
+ */
+export function VoucherCouponSearchCouponCellView({ model }: { model: VoucherCouponModel }) {
+  const vm = useBaseVM(VoucherCouponPageVM);
+  const active = model.enabled;
+  const typeName = CouponType.getCouopnTypeName(model.type);
+  const subImage =
+    !active || model.quantity === 0 ? VoucherCouponImages.subUnclick : VoucherCouponImages.subClick;
+  const plusImage =
+    !active || model.quantity >= model.ableNum
+      ? VoucherCouponImages.plusUnclick
+      : VoucherCouponImages.plusClick;
+  return (
+    <article
+      className={active ? styles.cell : `${styles.cell} ${styles.cellInactive}`}
+      data-template-code={model.templateCode}
+      aria-label={model.templateName}
+    >
+      <button
+        type="button"
+        className={styles.selectMark}
+        aria-label={model.isSelected ? '取消选择' : '选择'}
+        aria-pressed={model.isSelected}
+        onClick={() => vm.voucherCouponItemClick(model)}
+      >
+        <img
+          src={assetUrl(model.isSelected ? VoucherCouponImages.select : VoucherCouponImages.unselect)}
+          alt=""
+          width={20}
+          height={20}
+        />
+      </button>
+      <div className={styles.ticket}>
+        <div className={styles.ticketLeft}>
+          <p
+            className={styles.amount}
+            style={{ fontSize: model.amount.length > LONG_AMOUNT_LENGTH ? LONG_AMOUNT_SIZE : AMOUNT_SIZE }}
+          >
+            ￥{model.amount}
+          </p>
+          {typeName !== '' && <span className={styles.typePill}>{typeName}</span>}
+        </div>
+        <div className={styles.ticketRight}>
+          <p className={styles.templateName}>{model.templateName}</p>
+          <p className={styles.expireDate}>{model.expireDate}</p>
+          <div className={styles.ticketFooter}>
+            <span className={styles.conditions}>
+              <span>{getConditionString(model)}</span>
+              {getExchangeTypeString(model) !== '' && <span>{getExchangeTypeString(model)}</span>}
+            </span>
+            <span className={styles.stepper}>
+              <button
+                type="button"
+                className={styles.stepButton}
+                aria-label="减少"
+                onClick={() => vm.couponQuantityMinusClick(model)}
+              >
+                <img src={assetUrl(subImage)} alt="" width={22} height={22} />
+              </button>
+              <output className={styles.count} aria-label="使用张数">
+                {model.quantity}
+              </output>
+              <button
+                type="button"
+                className={styles.stepButton}
+                aria-label="增加"
+                onClick={() => vm.couponQuantityPlusClick(model)}
+              >
+                <img src={assetUrl(plusImage)} alt="" width={22} height={22} />
+              </button>
+            </span>
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}

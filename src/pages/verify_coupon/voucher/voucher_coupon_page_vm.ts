@@ -1,0 +1,205 @@
+import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import type { JsonMap } from '../../../utilities/model/json_read';
+import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { VoucherAmountSum } from './models/voucher_amount';
+import type { VoucherCouponGroupModel, VoucherCouponModel } from './models/voucher_coupon_model';
+import { VoucherCouponType } from './models/voucher_coupon_types';
+import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
+import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
+import type { VoucherCouponPageProcessorInterface } from './processor/voucher_coupon_page_processor_interface';
+import { failureText, VoucherCouponFetchBinding } from './voucher_coupon_fetch_binding';
+
+/**
+ * The voucher page's state: the member, the order amount, the wallet and selection of the last
+ * fetch, the step shown, and the processor that applies the mall's selection rules.
+ */
+export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleModelVM<VoucherCouponModel>) {
+  pageProcessor: VoucherCouponPageProcessorInterface | null = null;
+  mobile = '';
+  orderAmount = '';
+  groupNo = '';
+  checkCode = '';
+  memBarCode = '';
+  /** The vouchers in use, in the order they were added. */
+  searchDataSelectList: VoucherCouponModel[] = [];
+  /** The groups of the last fetch, in display order. */
+  couponGroupMap = new Map<string, VoucherCouponGroupModel>();
+  uncheckCpnChildTypeList: string[] = [];
+  expandedGroupTypes: string[] = [];
+  private _searchDataList: VoucherCouponModel[] = [];
+  private _currentType = VoucherCouponType.error;
+  private _sumMoney = VoucherAmountSum.ZERO;
+  // One request with the loading dialog at a time: a second tap while it runs does nothing.
+  private loadingOpen = false;
+  private confirmDialogOpen = false;
+
+  get searchDataList(): VoucherCouponModel[] {
+    return this._searchDataList;
+  }
+
+  set searchDataList(value: VoucherCouponModel[]) {
+    this._searchDataList = value;
+    this.notifyListeners();
+  }
+
+  get currentType(): VoucherCouponType {
+    return this._currentType;
+  }
+
+  set currentType(value: VoucherCouponType) {
+    this._currentType = value;
+    this.notifyListeners();
+  }
+
+  get sumMoney(): VoucherAmountSum {
+    return this._sumMoney;
+  }
+
+  set sumMoney(value: VoucherAmountSum) {
+    this._sumMoney = value;
+    this.notifyListeners();
+  }
+
+  /** Step 1's amount field; the controlled field shows the new text on the rebuild. */
+  setOrderAmount(text: string): void {
+    this.orderAmount = text;
+    this.notifyListeners();
+  }
+
+  // ---- the loading dialog of one request ----
+
+  get isRequesting(): boolean {
+    return this.loadingOpen;
+  }
+
+  /** Opens the loading dialog for a request; false (and nothing shown) while another one runs. */
+  beginLoading(): boolean {
+    if (this.loadingOpen) return false;
+    this.loadingOpen = true;
+    LoadingDialog.show();
+    return true;
+  }
+
+  /** Closes the request's loading dialog; only the first call after `beginLoading` does anything. */
+  endLoading(): void {
+    if (!this.loadingOpen) return;
+    this.loadingOpen = false;
+    LoadingDialog.hide();
+  }
+
+  // ---- member check ----
+
+  requestVerifyUserIdentity(): void {
+    this.setViewState(ViewState.LOADING);
+    const parameters: JsonMap = {
+      checkCode: this.checkCode,
+      mobile: this.mobile,
+      memBarCode: this.memBarCode,
+    };
+    void this.verifyUserIdentity(parameters);
+  }
+
+  override onVerifyUserIdentitySuccess(): void {
+    this.currentType = VoucherCouponType.fillMoney;
+    this.setViewState(ViewState.LOADING_SUCCESS);
+  }
+
+  override onVerifyUserIdentityFailed(message: string): void {
+    void OVToast.show(failureText(message));
+    this.currentType = VoucherCouponType.error;
+    this.setViewState(ViewState.LOADING_SUCCESS);
+  }
+
+  // ---- pilot check ("下一步") ----
+
+  requestCheckCurrentMallIsPilotProject(callback: () => void): void {
+    if (!this.beginLoading()) return;
+    void this.checkCurrentMallIsPilotProject({ checkCode: this.checkCode }, callback);
+  }
+
+  override onCheckCurrentMallIsPilotProjectSuccess(isPilot: boolean, callback: () => void): void {
+    this.endLoading();
+    this.createPageProcessor(isPilot);
+    callback();
+  }
+
+  createPageProcessor(isPilot: boolean): void {
+    this.pageProcessor = isPilot
+      ? new VoucherCouponPageProcessor(this)
+      : new OldVoucherCouponPageProcessor(this);
+  }
+
+  // ---- forwarded to the processor; nothing while a request runs ----
+
+  requestVoucherCouponData(): void {
+    if (this.isRequesting) return;
+    this.pageProcessor?.requestVoucherCouponData();
+  }
+
+  requestVerifyVoucherCouponData(): void {
+    if (this.isRequesting || this._currentType !== VoucherCouponType.searchCoupon) return;
+    this.pageProcessor?.requestVerifyVoucherCouponData();
+  }
+
+  voucherCouponItemClick(model: VoucherCouponModel): void {
+    if (this.isRequesting) return;
+    this.pageProcessor?.voucherCouponItemClick(model);
+  }
+
+  couponQuantityPlusClick(model: VoucherCouponModel): void {
+    if (this.isRequesting) return;
+    this.pageProcessor?.couponQuantityPlusClick(model);
+  }
+
+  couponQuantityMinusClick(model: VoucherCouponModel): void {
+    if (this.isRequesting) return;
+    this.pageProcessor?.couponQuantityMinusClick(model);
+  }
+
+  expandCouponGroupClick(group: VoucherCouponGroupModel): void {
+    this.pageProcessor?.expandCouponGroupClick(group);
+  }
+
+  refreshCouponListDataClick(): void {
+    if (this.isRequesting) return;
+    this.pageProcessor?.refreshCouponListDataClick();
+  }
+
+  /**
+   * "确认核销": asks with `ask` (true for "确认"), then uses the selection. A sum of 0, a dialog
+   * already open or a request under way makes the tap do nothing.
+   */
+  async confirmVoucherCouponVerify(ask: () => Promise<boolean>): Promise<void> {
+    if (this._sumMoney.isZero || this.confirmDialogOpen || this.isRequesting) return;
+    if (this._currentType !== VoucherCouponType.searchCoupon) return;
+    this.confirmDialogOpen = true;
+    let confirmed = false;
+    try {
+      confirmed = await ask();
+    } finally {
+      this.confirmDialogOpen = false;
+    }
+    if (confirmed) this.requestVerifyVoucherCouponData();
+  }
+
+  /** Empties the wallet, the selection, the deselected and expanded types, and the sum. */
+  refreshCouponListData(): void {
+    this.searchDataList = [];
+    this.searchDataSelectList = [];
+    this.uncheckCpnChildTypeList = [];
+    this.expandedGroupTypes = [];
+    this.sumMoney = VoucherAmountSum.ZERO;
+  }
+
+  notifyRefresh(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    // A reply that arrives after the page closed must not leave its dialog behind.
+    this.endLoading();
+    super.dispose();
+  }
+}

@@ -1,0 +1,2 @@
+export { APPEAL_PATH, requestAppeal } from './appeal_request';
+export { showConfinedStatusDialog, showJudgingStatusDialog } from './confined_utils';

@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   const { accounts, coupons } = sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
-    for (const a of accounts) console.log(`  ${a.phone} / ${a.password} / ${a.smsCode}  ${a.kind}: ${a.label}`);
+    for (const a of accounts)
+      console.log(`  ${a.phone} / ${a.password} / ${a.smsCode}  ${a.kind}: ${a.label}`);
   }
   if (coupons.length > 0) {
     console.log('\nSample coupon codes (type them into the scanner sheet):');

@@ -83,11 +83,12 @@ describe('ConsumeHomeFragment', () => {
     expect(service.requestsTo(GET_COUPON_PATH)[0].query.get('couponNo')).toBe('C-1001');
   });
 
-  it('"｜团购券" shows the scanned code until its detail page exists', async () => {
+  it('"｜团购券" opens the scanned group-buy coupon\'s detail', async () => {
     signInUser(1);
     scans.push('G-2002');
-    openTab();
+    const { navigator } = openTab();
     await userEvent.click(screen.getByRole('button', { name: /｜团购券/ }));
-    await waitFor(() => expect(toasts(module)).toEqual(['团购券码：G-2002']));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(toasts(module)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { usePageContext } from '../../../utilities/navigator/route_context';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import styles from './consume_home.module.css';
-import { type ConsumeHomeVM, showScannedGroupBuyCode } from './consume_home_vm';
+import { type ConsumeHomeVM, openScannedGroupBuyCoupon } from './consume_home_vm';
 
 interface ConsumeHomeBaseItemProps {
   topImage: string;
@@ -57,7 +57,7 @@ export function ConsumeHomeGroupBuyItem({ vm }: { vm: ConsumeHomeVM }): ReactNod
       title="｜团购券"
       subTitle="团购券券码查询"
       titleColor={0xfffe694b}
-      onItemPressed={() => void vm.groupBuyItemClick(showScannedGroupBuyCode)}
+      onItemPressed={() => void vm.groupBuyItemClick(openScannedGroupBuyCoupon)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap } from '../../../utilities/model/json_read';
 import type { UserInfoModel } from '../../../utilities/model/user_info_model';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { OVNative } from '../../../utilities/ov_native/ov_native';
@@ -11,7 +12,7 @@ import {
   showConfinedStatusDialog,
   showJudgingStatusDialog,
 } from '../../../utilities/widgets/confined_dialog/confined_utils';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { openGroupBuyCouponDetail } from '../../verify_coupon/group_buy/group_data_router';
 import { HomeReturnModel } from '../models/home_return_model';
 import { HomeScanCouponVM } from '../scan_coupon/home_scan_coupon_vm';
 import { showFrozenDialogOnce } from './frozen_dialog_guard';
@@ -156,7 +157,7 @@ export class ConsumeHomeVM extends BaseVM {
   }
 }
 
-/** Until the group-buy detail page exists, its tile shows the scanned code. */
-export function showScannedGroupBuyCode(couponCode: string): void {
-  void OVToast.show(`团购券码：${couponCode}`);
+/** The "｜团购券" tile's scanned code opens the group-buy coupon's detail. */
+export function openScannedGroupBuyCoupon(couponCode: string): void {
+  openGroupBuyCouponDetail(MerchantNavigatorObserver.getInstance().navigator, couponCode);
 }

@@ -15,12 +15,7 @@ export class GroupBuyCouponDetail extends BaseWidgetState<GroupBuyCouponDetailPr
     return new GroupBuyCouponDetailVM(this.props.couponCode);
   }
 
-  override initData(): void {}
-
-  // The request goes out once the page is mounted: a render that React throws away would
-  // otherwise have sent it with a view model nobody keeps.
-  override componentDidMount(): void {
-    super.componentDidMount();
+  override initData(): void {
     void this.vm.fetchConsumeDetail();
   }
 

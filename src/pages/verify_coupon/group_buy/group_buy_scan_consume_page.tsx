@@ -50,12 +50,7 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
     return new GroupBuyConsumeCouponPageVM(this.props.model, this.props.orderRoute ?? null);
   }
 
-  override initData(): void {}
-
-  // The first requests go out once the page is mounted: a render that React throws away would
-  // otherwise have sent them with a view model nobody keeps.
-  override componentDidMount(): void {
-    super.componentDidMount();
+  override initData(): void {
     this.vm.initData();
   }
 

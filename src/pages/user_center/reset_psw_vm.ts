@@ -127,7 +127,7 @@ export class ResetPswVM extends BaseVM {
         Object.assign(http.bizParameters, query);
       },
       () => {
-        this.sending = false;
+        // Stays set: the page is on its way out to the sign-in page, and a second tap must not send again.
         this.loadDataSuccess(type === ResetPswType.SET ? ResetPswTexts.ACTIVATED : ResetPswTexts.CHANGED);
       },
       (_code, message) => {

@@ -1,5 +1,5 @@
 import { PROD_API } from '../../config/environment';
-import { ChannelManager } from '../channel_manager/channel_manager';
+import { MethodChannelManager } from '../channel_manager/method_channel_manager';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { OVTextUtils } from '../utils/ov_text_utils';
@@ -21,7 +21,11 @@ function waitAtMost(promise: Promise<void>, ms: number): Promise<void> {
   });
 }
 
-/** The admin-service base URL and the host calls that return something. */
+/**
+ * The admin-service base URL and the host calls that return something. A host that fails
+ * one of these calls gives no result, so the caller's waiting (a scan button's busy flag)
+ * always ends.
+ */
 export class OVApi {
   /** The base URL for requests: the global manager's when not blank, else production. */
   static get appBaseApi(): Promise<string> {
@@ -40,10 +44,9 @@ export class OVApi {
     return OVTextUtils.isTextEmpty(chosen) ? PROD_API : chosen;
   }
 
-  /** The host app's version, or none when the host refuses. A host that fails the call gives no result. */
+  /** The host app's version, or none when the host refuses or fails the call. */
   static async appVersion(): Promise<string | null> {
-    const interactive = await ChannelManager.appVersion();
-    const response = interactive.response;
+    const response = (await MethodChannelManager.tryInvokeMapMethod('appVersion'))?.response;
     if (response?.ret !== 0) return null;
     const version = response.dataMap.appVersion;
     return typeof version === 'string' ? version : null;
@@ -51,16 +54,15 @@ export class OVApi {
 
   /** The local references of the picked images, whatever "ret" says; none without "images". */
   static async pickImage(): Promise<string[] | null> {
-    const interactive = await ChannelManager.pickImage();
-    const images = interactive.response?.dataMap.images;
+    const interactive = await MethodChannelManager.tryInvokeMapMethod('pickImage');
+    const images = interactive?.response?.dataMap.images;
     if (!Array.isArray(images)) return null;
     return images.filter((image): image is string => typeof image === 'string');
   }
 
   /** The scan result (its "couponCode" is the scanned text), or none when the scan gave nothing. */
   static async scanCoupon(): Promise<JsonMap | null> {
-    const interactive = await ChannelManager.scanCoupon();
-    const response = interactive.response;
+    const response = (await MethodChannelManager.tryInvokeMapMethod('scanCoupon'))?.response;
     if (response?.ret !== 0 || !isJsonMap(response.data)) return null;
     return response.data;
   }

@@ -26,7 +26,7 @@ function pushNamed(route: string): void {
   void MerchantNavigatorObserver.getInstance().navigator.pushNamed(route);
 }
 
-/** The list page of a class tile lands with a later piece of work. */
+/** A tile whose list page is not built yet says so instead of opening nothing. */
 function notOpenYet(): void {
   void OVToast.show(FEATURE_NOT_OPEN);
 }

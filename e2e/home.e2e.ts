@@ -63,12 +63,15 @@ describe('home shell', () => {
     }
     await session.screenshot('home_verify_tab');
 
-    // "｜团购券" shows the scanned code until its detail page exists.
-    await page.evaluate(() => window.ovraBrowserHost!.queueScan('GB-E2E-0001'));
+    // "｜团购券" opens the scanned group-buy coupon's detail over the home shell.
+    const pages = page.locator('[data-route-kind="page"]');
+    await page.evaluate(() => window.ovraBrowserHost!.queueScan('880100000001'));
     await currentPanel(page)
       .getByRole('button', { name: /｜团购券/ })
       .click();
-    await expect.poll(() => page.getByText('团购券码：GB-E2E-0001').count()).toBe(1);
+    await expect.poll(() => pages.count(), { timeout: 5000 }).toBe(2);
+    await pages.last().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => pages.count()).toBe(1);
 
     // "｜核销" hands the code to the scan dispatcher, which opens the coupon's page over the home shell.
     const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as {
@@ -80,7 +83,6 @@ describe('home shell', () => {
     await currentPanel(page)
       .getByRole('button', { name: /｜核销/ })
       .click();
-    const pages = page.locator('[data-route-kind="page"]');
     await expect.poll(() => pages.count(), { timeout: 5000 }).toBe(2);
     await pages.last().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => pages.count()).toBe(1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
+import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
@@ -106,7 +107,7 @@ describe('ChangeMerchantList', () => {
 
   it.each([
     ['an error reply', envelope(null, 500, '服务繁忙'), '服务繁忙'],
-    ['data that is no list of shops', envelope({ list: [] }), '加载错误，点击重试'],
+    ['data that is no list of shops', envelope({ list: [] }), UNREADABLE_REPLY],
   ])('shows the error view after %s and loads again on a tap', async (_case, reply, text) => {
     service.on(SHOPS_PATH, reply);
     const harness = renderNavigator();

@@ -1,8 +1,7 @@
-import { OWN_FAILURE_CODE } from '../../utilities/base_mvvm/service/base_restful_service';
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../utilities/base_mvvm/viewmodel/view_state';
-import { isJsonMap } from '../../utilities/model/json_read';
+import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { chooseMerchant } from './choose_merchant';
@@ -49,10 +48,9 @@ export class ChangeMerchantListVM extends BaseSingleModelVM<ChangeMerchantModel>
         request.path = SHOPS_PATH;
       },
       (data) => {
-        // A reply that is no list of shops is a failure, shown with the standard error text.
+        // Thrown, the request service reports it as a failure in its own words.
         if (!Array.isArray(data) || !data.every(isJsonMap)) {
-          this.fetchDataFail(OWN_FAILURE_CODE, null);
-          return;
+          throw new JsonReadError('the shops reply is not a list of objects');
         }
         this.shopList = data.map((map) => ChangeMerchantModel.fromMap(map));
         this.analyseMerchantData();

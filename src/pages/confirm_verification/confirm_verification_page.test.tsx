@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
+import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { PageRoute } from '../../utilities/navigator/route';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { deferred, fakeGetReplies, okReply } from '../home/scan_coupon/testing/fake_replies';
@@ -245,7 +246,7 @@ describe('ConfirmVerificationPage confirmation', () => {
       { code: 3001, data: null, message: '该券已核销，请勿重复核销' },
       '该券已核销，请勿重复核销',
     ],
-    ['an unreadable reply', okReply({ title: 5 }), /JsonReadError/],
+    ['an unreadable reply', okReply({ title: 5 }), UNREADABLE_REPLY],
   ])('after %s the page stays with a toast and may confirm again', async (_case, reply, message) => {
     const navigator = openPage();
     const sent = fakeGetReplies(() => reply);
@@ -257,7 +258,7 @@ describe('ConfirmVerificationPage confirmation', () => {
       await waitFor(() => expect(navigator.routes).toHaveLength(2));
     }
     expect(toasts).toHaveLength(2);
-    expect(toasts[0]).toMatch(message);
+    expect(toasts[0]).toBe(message);
     expect(screen.getByText('确认核销？')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { envelope } from '../login/testing/fake_admin_service';
 import { type AccountTestKit, setUpAccountTest } from '../user_center/testing/account_test_kit';
 import { MESSAGE_LIST_PATH, READ_MESSAGE_PATH } from './message_box_bindings';
 import { MessageBoxListPage } from './message_box_list_page';
-import { MessageBoxTexts } from './message_box_list_vm';
 
 let kit: AccountTestKit;
 
@@ -92,8 +92,8 @@ describe('message box', () => {
     ['a list that is no list', envelope({ pageNum: 1, pages: 1, list: '[]' })],
   ])('%s: a Chinese toast and the error view with a retry', async (_case, reply) => {
     await openBox(reply);
-    expect(await screen.findByText(MessageBoxTexts.UNREADABLE)).toBeTruthy();
-    expect(kit.toasts()).toEqual([MessageBoxTexts.UNREADABLE]);
+    expect(await screen.findByText(UNREADABLE_REPLY)).toBeTruthy();
+    expect(kit.toasts()).toEqual([UNREADABLE_REPLY]);
     expect(screen.queryByText('标题1')).toBeNull();
   });
 

@@ -1,4 +1,3 @@
-import { OWN_FAILURE_CODE } from '../../utilities/base_mvvm/service/base_restful_service';
 import { BaseRvVM } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
@@ -7,16 +6,11 @@ import { MessageBoxListDataNetBinding, NotifyMessageBoxMessageReadNetBinding } f
 import { MessageBoxItemModel } from './models/message_box_item_model';
 
 export const MessageBoxTexts = {
-  /** A page of messages that can't be read (wrong types, an element that is no object). */
-  UNREADABLE: '消息数据有误，请稍后重试',
   FAILED: '请求失败，请稍后重试',
 } as const;
 
-/** The pipeline reports an unreadable page by the reader's own (English) text. */
-function failureMessage(code: number, message: string | null): string {
-  if (message == null || message.trim() === '') return MessageBoxTexts.FAILED;
-  if (code === OWN_FAILURE_CODE && message.startsWith(JsonReadError.name)) return MessageBoxTexts.UNREADABLE;
-  return message;
+function failureMessage(message: string | null): string {
+  return message == null || message.trim() === '' ? MessageBoxTexts.FAILED : message;
 }
 
 const MessageBoxListBase = MessageBoxListDataNetBinding(
@@ -36,21 +30,17 @@ export class MessageBoxListVM extends MessageBoxListBase {
     });
   }
 
+  // A page that can't be read throws here, and the request service reports it as a failure.
   override fetchMessageListSuccess(
     list: unknown[] | null,
     pageNum: number | null,
     pages: number | null,
   ): void {
-    try {
-      this.fetchDataSuccess(list, pageNum, pages);
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-      this.fetchMessageListFailed(OWN_FAILURE_CODE, MessageBoxTexts.UNREADABLE);
-    }
+    this.fetchDataSuccess(list, pageNum, pages);
   }
 
   override fetchMessageListFailed(code: number, message: string | null): void {
-    const text = failureMessage(code, message);
+    const text = failureMessage(message);
     void OVToast.show(text);
     this.fetchDataFail(code, text);
   }
@@ -61,7 +51,7 @@ export class MessageBoxListVM extends MessageBoxListBase {
   }
 
   override notifyServerMessageHasReadFailed(_code: number, message: string | null): void {
-    void OVToast.show(failureMessage(_code, message));
+    void OVToast.show(failureMessage(message));
   }
 
   /** Opens a non-empty link in the host's web view. */

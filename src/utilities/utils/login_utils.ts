@@ -1,11 +1,10 @@
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { OVConfigModel } from '../model/ov_config_model';
 import { RememberUserInfoModel } from '../model/remember_user_info_model';
+import { UserFullInfoModel } from '../model/user_full_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
 import type { Navigator } from '../navigator/navigator';
 import { LOGIN_ROUTE_NAME } from '../ov_native/ov_native';
-import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
-import { PrefKeys } from '../shared_preferences/pref_keys';
 import { OVLog } from './ov_log';
 
 /** What the navigation of a log-out needs: the navigator of the page that asks. */
@@ -26,8 +25,7 @@ export class LoginUtils {
   static cleanUserInfo(): void {
     unwaited('"merchantInfo"', BaseMerchantInfo.deleteMerchantInfo());
     unwaited('"userInfo"', UserInfoModel.deleteUserInfo());
-    // UserFullInfoModel.deleteUserFullInfo() takes this over once the full profile model exists.
-    unwaited('"userFullInfo"', OVSharedPrefs.instance.remove(PrefKeys.USER_FULL_INFO));
+    unwaited('"userFullInfo"', UserFullInfoModel.deleteUserFullInfo());
     unwaited('"configInfo"', OVConfigModel.deleteConfigInfo());
     OVGlobalManager.instance.updateUserInfoModel(null);
   }

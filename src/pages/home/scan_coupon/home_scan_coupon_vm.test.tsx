@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { Navigator } from '../../../utilities/navigator/navigator';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
@@ -172,8 +173,7 @@ describe('HomeScanCouponVM failures', () => {
       return okReply(data);
     });
     await act(() => dispatcher().lookUp('X'));
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/JsonReadError/);
+    expect(toasts).toEqual([UNREADABLE_REPLY]);
     expect(harness.navigator.routes.filter((route) => route.kind === 'popup')).toHaveLength(1);
     act(() => LoadingDialog.hide());
   });

@@ -153,7 +153,7 @@ describe('GiftCouponPage', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', refusal(3004, '核销数量超过可核销张数（剩余1张）'), '核销数量超过可核销张数（剩余1张）'],
-    ['a "batchNo" that is no text', okReply({ batchNo: 1001 }), 'JsonReadError'],
+    ['a "batchNo" that is no text', okReply({ batchNo: 1001 }), '数据格式错误'],
   ])('%s toasts and keeps the form', async (_case, reply, message) => {
     fakeReplies(() => reply);
     const navigator = openGift();

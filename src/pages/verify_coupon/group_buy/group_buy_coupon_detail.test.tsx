@@ -91,7 +91,7 @@ describe('GroupBuyCouponDetail', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', refusal(3000, '券码不存在'), '券码不存在'],
-    ['a "couponAmt" as a text', okReply({ ...NEVER_USED, couponAmt: '50.0' }), 'JsonReadError'],
+    ['a "couponAmt" as a text', okReply({ ...NEVER_USED, couponAmt: '50.0' }), '数据格式错误'],
   ])('shows the error view for %s; a tap retries', async (_case, reply, message) => {
     let answer = reply;
     const sent = fakeReplies(() => answer);

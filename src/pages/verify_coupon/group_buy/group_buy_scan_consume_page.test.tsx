@@ -176,10 +176,10 @@ describe('GroupBuyScanConsumePage', () => {
     [
       'a type-2 reply without settled lines',
       okReply({ type: 2, detailList: { detail: [] } }),
-      'JsonReadError',
+      '数据格式错误',
     ],
-    ['a "couponAmt" that is no number', consumeReply(2, { couponAmt: 'abc' }), 'JsonReadError'],
-    ['a "tgCpnList" of the wrong type', okReply({ type: 1, tgCpnList: 'x' }), 'JsonReadError'],
+    ['a "couponAmt" that is no number', consumeReply(2, { couponAmt: 'abc' }), '数据格式错误'],
+    ['a "tgCpnList" of the wrong type', okReply({ type: 1, tgCpnList: 'x' }), '数据格式错误'],
   ])('%s toasts, closes the dialog and changes nothing', async (_case, reply, message) => {
     fakeReplies((request) => (request.path === 'v1/erp/tgcoupon/get' ? couponReply() : reply));
     const navigator = await openScanPage({ couponCode: 'C30' });
@@ -207,7 +207,7 @@ describe('GroupBuyScanConsumePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '扫描券码' }));
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(scan).toHaveBeenCalledOnce();
-    expect(toasts[0]).toMatch(/^JsonReadError/);
+    expect(toasts[0]).toBe('数据格式错误');
     expect([screen.getByText('30元代金券') !== null, count()]).toEqual([true, '3']);
   });
 

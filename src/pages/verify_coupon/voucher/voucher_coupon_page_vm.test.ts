@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { VoucherCouponType } from './models/voucher_coupon_types';
 import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
@@ -162,8 +163,7 @@ describe('VoucherCouponPageVM unreadable replies', () => {
     await next();
     expect(h.vm.currentType).toBe(VoucherCouponType.fillMoney);
     expect(h.vm.searchDataList).toEqual([]);
-    expect(h.toasts).toHaveLength(1);
-    expect(h.toasts[0]).toMatch(/JsonReadError/);
+    expect(h.toasts).toEqual([UNREADABLE_REPLY]);
     expect(h.loading).toEqual({ shown: 2, hidden: 2 });
   });
 

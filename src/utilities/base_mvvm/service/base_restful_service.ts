@@ -2,6 +2,7 @@ import { isJsonMap, JsonReadError } from '../../model/json_read';
 import { BaseListDataModel } from '../../ov_http/base_list_data_model';
 import type { OVHttObject } from '../../ov_http/ov_htt_object';
 import { type OVHttConfig, OVHttp } from '../../ov_http/ov_http';
+import { OVLog } from '../../utils/ov_log';
 
 // The three services live here with their base: the pipeline's imports lead back to the
 // services (log-out, configuration), and a subclass in another module could be evaluated
@@ -12,8 +13,17 @@ export const OWN_FAILURE_CODE = -1;
 
 export type FailCallback = (code: number, message: string | null) => void;
 
-function describe(error: unknown): string {
-  return String(error);
+/** What users see when a reply can't be read, or when `success` fails with a developer's text. */
+export const UNREADABLE_REPLY = '数据格式错误';
+
+// Screen texts are Chinese; developers' error texts (the readers', the runtime's) are English.
+const CHINESE = /\p{Script=Han}/u;
+
+/** The text `fail` gets for an error raised while `success` ran; the English detail goes to the log. */
+function failureText(error: unknown): string {
+  OVLog.warn('request success handling failed:', String(error));
+  if (error instanceof JsonReadError || !(error instanceof Error)) return UNREADABLE_REPLY;
+  return CHINESE.test(error.message) ? error.message : UNREADABLE_REPLY;
 }
 
 /**
@@ -43,7 +53,7 @@ export abstract class BaseRestfulService<S> {
         failure = error;
       }
       // Outside the try: an error raised by `fail` itself is the caller's, not a second failure.
-      if (failure !== null) fail(OWN_FAILURE_CODE, describe(failure));
+      if (failure !== null) fail(OWN_FAILURE_CODE, failureText(failure));
       return;
     }
     if (request.httpSuccess && envelope !== null) {

@@ -4,6 +4,7 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/app';
 import { listen, type RunningServer } from '../../../../sandbox/server';
 import { OVGlobalManager } from '../../global_manager/ov_global_manager';
 import { signParameters } from '../../host/browser/parameter_signature';
+import { JsonReadError } from '../../model/json_read';
 import { OVConfigModel } from '../../model/ov_config_model';
 import { UserInfoModel } from '../../model/user_info_model';
 import { resetModule } from '../../ov_http/fake_host_transport';
@@ -11,6 +12,8 @@ import { OVHttError } from '../../ov_http/ov_htt_client';
 import { OVHttObject, TIMEOUT_MESSAGE } from '../../ov_http/ov_htt_object';
 import { OVHttResponseObj } from '../../ov_http/ov_htt_response_obj';
 import { PrefKeys } from '../../shared_preferences/pref_keys';
+import { OVLog } from '../../utils/ov_log';
+import { UNREADABLE_REPLY } from './base_restful_service';
 import { ListDataRestfulService } from './list_data_restful_service';
 import { SingleModelRestfulService } from './single_model_restful_service';
 
@@ -52,17 +55,32 @@ describe('SingleModelRestfulService', () => {
     expect(o.calls).toEqual(expected);
   });
 
-  it('turns an error raised in success into fail(-1, its description), once', async () => {
-    const o = outcome();
-    await service.handleNetData(
-      replied({ code: 0, data: {} }),
-      () => {
-        throw new TypeError('boom');
-      },
-      o.fail,
-    );
-    expect(o.calls).toEqual([['fail', -1, 'TypeError: boom']]);
-  });
+  it.each([
+    ['a reader error', new JsonReadError('"count" is not an integer: "x"'), UNREADABLE_REPLY],
+    ['a reader error with a Chinese text', new JsonReadError('数量不对'), UNREADABLE_REPLY],
+    ['a runtime error', new TypeError("Cannot read properties of null (reading 'a')"), UNREADABLE_REPLY],
+    ['a thrown text', '出错了', UNREADABLE_REPLY],
+    [
+      'an error with a text for users',
+      new Error('订单金额格式不正确，请重新输入'),
+      '订单金额格式不正确，请重新输入',
+    ],
+  ])(
+    'turns %s raised in success into one fail(-1, Chinese text), the detail logged',
+    async (_, error, text) => {
+      const warn = vi.spyOn(OVLog, 'warn').mockImplementation(() => {});
+      const o = outcome();
+      await service.handleNetData(
+        replied({ code: 0, data: {} }),
+        () => {
+          throw error;
+        },
+        o.fail,
+      );
+      expect(o.calls).toEqual([['fail', -1, text]]);
+      expect(warn).toHaveBeenCalledWith(expect.any(String), String(error));
+    },
+  );
 
   it("reports the pipeline's own failure text with -1", async () => {
     const request = new OVHttObject();
@@ -94,9 +112,7 @@ describe('ListDataRestfulService', () => {
   ])('fails with -1 for a page that cannot be read: %s', async (_, envelope) => {
     const o = outcome();
     await service.handleNetData(replied(envelope), o.success, o.fail);
-    expect(o.calls).toHaveLength(1);
-    expect(o.calls[0].slice(0, 2)).toEqual(['fail', -1]);
-    expect(o.calls[0][2]).toMatch(/JsonReadError/);
+    expect(o.calls).toEqual([['fail', -1, UNREADABLE_REPLY]]);
   });
 });
 

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVEasyRefreshController } from './ov_easy_refresh_controller';
 import { OVRefresh, type OVRefreshProps, rubberBand } from './ov_refresh';
 import { HEADER_TRIGGER, pullFrameFor, refreshingFrameAt } from './ov_refresh_indicator';
-import { FakeIntersectionObserver, mousePull, touchDrag, touchPull } from './testing';
+import { FakeIntersectionObserver, mousePull, mouseTap, touchDrag, touchPull, touchTap } from './testing';
 
 function renderList(props: Partial<OVRefreshProps> = {}) {
   const controller = props.controller ?? new OVEasyRefreshController();
@@ -201,5 +201,54 @@ describe('OVRefresh footer', () => {
     act(() => controller.finishRefresh());
     for (const step of [200, 200, 300]) act(() => vi.advanceTimersByTime(step));
     expect(onLoad).toHaveBeenCalledOnce();
+  });
+});
+
+describe('OVRefresh clicks on rows', () => {
+  function renderRow() {
+    const onRow = vi.fn();
+    const view = renderList({
+      slivers: (
+        <button type="button" onClick={onRow}>
+          第一行
+        </button>
+      ),
+    });
+    return { ...view, onRow, row: screen.getByRole('button', { name: '第一行' }) };
+  }
+
+  it.each([
+    ['a mouse click', [], mouseTap],
+    ['a touch tap', [], touchTap],
+    ['a mouse click after a touch pull', [(row: Element) => touchPull(row, 400)], mouseTap],
+    ['a mouse click after a mouse pull', [(row: Element) => mousePull(row, 400)], mouseTap],
+    ['a touch tap after a mouse pull', [(row: Element) => mousePull(row, 400)], touchTap],
+  ] as const)('%s reaches the row', (_case, before, tap) => {
+    const { row, onRow } = renderRow();
+    for (const gesture of before) {
+      gesture(row);
+      fireEvent.click(row, { detail: 1 });
+    }
+    onRow.mockClear();
+    tap(row);
+    expect(onRow).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['mouse', mousePull],
+    ['touch', touchPull],
+  ] as const)('a %s pull refreshes and stops the click that ends it', (_case, pull) => {
+    const { row, onRow, onRefresh } = renderRow();
+    pull(row, 400);
+    fireEvent.click(row, { detail: 1 });
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(onRow).not.toHaveBeenCalled();
+  });
+
+  it('lets a keyboard click through after a drag', () => {
+    const { row, onRow } = renderRow();
+    mousePull(row, 400);
+    fireEvent.click(row, { detail: 0 });
+    expect(onRow).toHaveBeenCalledOnce();
   });
 });

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { TAP_SLOP, useDragClickGuard } from './drag_click_guard';
 import type { OVEasyRefreshController } from './ov_easy_refresh_controller';
 import styles from './ov_refresh.module.css';
 import {
@@ -159,10 +160,11 @@ export function OVRefresh({
     setPhase(armed ? 'armed' : 'drag');
   };
 
+  // No filterTaps: the guard below decides which clicks a drag swallows.
   const dragOptions = {
     target: scrollRef,
     axis: 'y',
-    filterTaps: true,
+    threshold: TAP_SLOP,
     eventOptions: { passive: false },
   } as const;
   useDrag(handleDrag, { ...dragOptions, pointer: { touch: true, keys: false } });
@@ -174,6 +176,7 @@ export function OVRefresh({
     },
     { ...dragOptions, enabled: SUPPORTS_TOUCH_EVENTS, pointer: { touch: false, keys: false } },
   );
+  useDragClickGuard(scrollRef);
 
   const hasFooter = count > 0;
   useEffect(() => {

@@ -119,3 +119,21 @@ export class FakeIntersectionObserver {
     }
   }
 }
+
+/** A mouse press and release on `element` without moving, and the click that follows. */
+export function mouseTap(element: Element): void {
+  const init = { pointerId: 8, pointerType: 'mouse', buttons: 1, clientX: 100, clientY: 100 };
+  fireEvent.pointerDown(element, init);
+  fireEvent.pointerUp(element, { ...init, buttons: 0 });
+  fireEvent.click(element, { detail: 1 });
+}
+
+/** A finger tap on `element` as a browser reports it: pointer and touch events, then the click. */
+export function touchTap(element: Element): void {
+  const init = { pointerId: 9, pointerType: 'touch', buttons: 1, clientX: 100, clientY: 100 };
+  fireEvent.pointerDown(element, init);
+  const finger = touchDrag(element);
+  fireEvent.pointerUp(element, { ...init, buttons: 0 });
+  finger.release();
+  fireEvent.click(element, { detail: 1 });
+}

@@ -1,18 +1,10 @@
 import 'antd-mobile/es/global';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
 import { createAppNavigator, initialRouteName, MyApp } from './app';
 import { OVGlobalManager } from './utilities/global_manager/ov_global_manager';
 import { installHostTransport } from './utilities/host/select_transport';
 import { installBrowserBack } from './utilities/navigator/browser_back';
 import './styles/global.css';
-
-// antd-mobile's toasts render through React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 
 function main(): void {
   installHostTransport();

@@ -1,15 +1,17 @@
 import { lazy, type ReactElement } from 'react';
+// The first screen's pages (the start page of "/" and the log-in page it leads a new user to)
+// are in the first chunk: a start would otherwise wait for each in a round trip of its own.
+import LoadingPage from './pages/loading/loading_page';
+import LoginPage from './pages/login/login_page';
 import { PageRoute, type Route, type RouteSettings } from './utilities/navigator/route';
 
 /** Builds a new page for a route; the route's arguments never reach the constructor. */
 export type RouteBuilder = () => ReactElement;
 
-// Every page is its own chunk: the first screen pays only for what it shows.
-const LoadingPage = lazy(() => import('./pages/loading/loading_page'));
+// Every other page is its own chunk: the first screen pays only for what it shows.
 const TestPage = lazy(() => import('./test/test_page'));
 const MainHome = lazy(() => import('./pages/home/main_home'));
 const ChangeMerchantList = lazy(() => import('./pages/change_merchant/change_merchant_list'));
-const LoginPage = lazy(() => import('./pages/login/login_page'));
 const MyPage = lazy(() => import('./pages/my/my_page'));
 const SettingPage = lazy(() => import('./pages/my/setting/setting_page'));
 const ActivationAccountPage = lazy(() => import('./pages/user_center/activation_account_page'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_model';
@@ -206,6 +206,29 @@ describe('sign-in: the input checks after a normal account', () => {
     await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
     expect(service.requestsTo(LOGIN_PATH)).toHaveLength(1);
     expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(1);
+  });
+});
+
+describe('sign-in: code loaded on the first tap', () => {
+  const DIGEST_MODULE = '../../utilities/utils/md5_hex_digest';
+
+  it('a failed load closes the loading dialog and toasts, sending nothing; the next tap signs in', async () => {
+    answer(1);
+    const navigator = await openLogin();
+    fill(PHONE);
+    vi.doMock(DIGEST_MODULE, () => {
+      throw new Error('chunk not loaded');
+    });
+    try {
+      await tapLogin();
+      await waitFor(() => expect(toasts()).toEqual([LoginTexts.FAILED]));
+      expect(screen.queryByRole('dialog', { name: LoginTexts.SIGNING_IN })).toBeNull();
+      expect(service.requestsTo(LOGIN_PATH)).toHaveLength(0);
+    } finally {
+      vi.doUnmock(DIGEST_MODULE);
+    }
+    await tapLogin();
+    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
   });
 });
 

@@ -1,17 +1,14 @@
-import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError, lenientInt } from '../../utilities/model/json_read';
 import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_model';
-import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { Navigator } from '../../utilities/navigator/navigator';
 import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVApi } from '../../utilities/ov_api/ov_api';
 import { HOME_ROUTE_NAME, HomeUtils } from '../../utilities/utils/home_utils';
-import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { closeRoute } from '../../utilities/widgets/dialog/close_route';
@@ -26,10 +23,6 @@ import {
   FORGET_PASSWORD_ROUTE_NAME,
   pushVerificationPhoneNumPage,
 } from './login_page_links';
-import {
-  showFrozenAlreadyApplyStatusDialog,
-  showFrozenCanApplyStatusDialog,
-} from './views/frozen_status_dialogs';
 
 export const VERIFICATION_USER_PATH = 'v1/user/verificationUser';
 export const LOGIN_PATH = 'v1/merchantUser/login';
@@ -74,6 +67,12 @@ function describe(error: unknown): string {
 function unwaited(what: string, operation: Promise<unknown>): void {
   operation.catch((error: unknown) => OVLog.warn(`${what}:`, describe(error)));
 }
+
+// Loaded on the first tap: the first screen sends no request and shows no account dialog.
+const loadService = () => import('../../utilities/base_mvvm/service/single_model_restful_service');
+const loadDigest = () => import('../../utilities/utils/md5_hex_digest');
+const loadFrozenDialogs = () => import('./views/frozen_status_dialogs');
+const loadUserFullInfo = () => import('../../utilities/model/user_full_info_model');
 
 /** The account check's "state", or none when the reply holds no integer there. */
 function accountState(data: unknown): number | null {
@@ -199,24 +198,36 @@ export class LoginPageVM extends BaseVM {
     this.busy = true;
     const userName = this.userName;
     LoadingDialog.show(LoginTexts.CHECKING);
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = VERIFICATION_USER_PATH;
-        request.bizParameters.username = userName;
-      },
-      (data) => {
-        LoadingDialog.hide();
-        this.busy = false;
-        // An answer about a phone that has been edited meanwhile says nothing about the new one.
-        if (userName !== this.userName) return;
-        this.loadVerificationUserSuccess(data, autoLogin);
-      },
-      (_code, message) => {
-        LoadingDialog.hide();
-        this.busy = false;
-        this.toast(message);
-      },
+    return this.afterLoading(loadService(), ({ SingleModelRestfulService }) =>
+      SingleModelRestfulService.instance.fetchDataByGet(
+        (request) => {
+          request.path = VERIFICATION_USER_PATH;
+          request.bizParameters.username = userName;
+        },
+        (data) => {
+          LoadingDialog.hide();
+          this.busy = false;
+          // An answer about a phone that has been edited meanwhile says nothing about the new one.
+          if (userName !== this.userName) return;
+          this.loadVerificationUserSuccess(data, autoLogin);
+        },
+        (_code, message) => {
+          LoadingDialog.hide();
+          this.busy = false;
+          this.toast(message);
+        },
+      ),
     );
+  }
+
+  /** Sends a request once its code has loaded; a failed load ends the tap as a failed request does. */
+  private afterLoading<T>(code: Promise<T>, send: (loaded: T) => Promise<void>): Promise<void> {
+    return code.then(send, (error: unknown) => {
+      LoadingDialog.hide();
+      this.busy = false;
+      OVLog.warn('sign-in code not loaded:', describe(error));
+      this.toast(null);
+    });
   }
 
   loadVerificationUserSuccess(data: unknown, autoLogin: boolean): void {
@@ -229,12 +240,23 @@ export class LoginPageVM extends BaseVM {
         this.notifyListeners();
         if (autoLogin) void this.login();
         return;
-      case AccountState.FROZEN:
-        showFrozenCanApplyStatusDialog(this.pageContext, this.userName);
+      case AccountState.FROZEN: {
+        const context = this.pageContext;
+        const userName = this.userName;
+        void loadFrozenDialogs().then(
+          (dialogs) => dialogs.showFrozenCanApplyStatusDialog(context, userName),
+          (error: unknown) => OVLog.warn('account dialog not loaded:', describe(error)),
+        );
         return;
-      case AccountState.APPEALED:
-        showFrozenAlreadyApplyStatusDialog(this.pageContext);
+      }
+      case AccountState.APPEALED: {
+        const context = this.pageContext;
+        void loadFrozenDialogs().then(
+          (dialogs) => dialogs.showFrozenAlreadyApplyStatusDialog(context),
+          (error: unknown) => OVLog.warn('account dialog not loaded:', describe(error)),
+        );
         return;
+      }
       default:
         void OVToast.show(LoginTexts.BAD_STATE);
     }
@@ -252,31 +274,35 @@ export class LoginPageVM extends BaseVM {
     this.busy = true;
     const credentials: Credentials = { userName: this.userName, password: this.password };
     LoadingDialog.show(LoginTexts.SIGNING_IN);
-    return SingleModelRestfulService.instance.fetchDataByPost(
-      (request) => {
-        request.path = LOGIN_PATH;
-        request.bodyBizParameters = {
-          username: credentials.userName,
-          password: MD5HexDigest.generateMd5(credentials.password),
-        };
-      },
-      async (data) => {
-        LoadingDialog.hide();
-        try {
-          await this.loadLoginDataSuccess(data, credentials);
-        } catch (error) {
-          // The reader's message may quote the reply, so only its kind is logged.
-          OVLog.warn('sign-in reply not usable:', error instanceof Error ? error.name : typeof error);
-          void OVToast.show(LoginTexts.REPLY_UNREADABLE);
-        } finally {
-          this.busy = false;
-        }
-      },
-      (_code, failure) => {
-        LoadingDialog.hide();
-        this.busy = false;
-        this.toast(failure);
-      },
+    return this.afterLoading(
+      Promise.all([loadService(), loadDigest()]),
+      ([{ SingleModelRestfulService }, { MD5HexDigest }]) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = LOGIN_PATH;
+            request.bodyBizParameters = {
+              username: credentials.userName,
+              password: MD5HexDigest.generateMd5(credentials.password),
+            };
+          },
+          async (data) => {
+            LoadingDialog.hide();
+            try {
+              await this.loadLoginDataSuccess(data, credentials);
+            } catch (error) {
+              // The reader's message may quote the reply, so only its kind is logged.
+              OVLog.warn('sign-in reply not usable:', error instanceof Error ? error.name : typeof error);
+              void OVToast.show(LoginTexts.REPLY_UNREADABLE);
+            } finally {
+              this.busy = false;
+            }
+          },
+          (_code, failure) => {
+            LoadingDialog.hide();
+            this.busy = false;
+            this.toast(failure);
+          },
+        ),
     );
   }
 
@@ -340,7 +366,10 @@ export class LoginPageVM extends BaseVM {
     // An unsaved form begun by another user stays with that user.
     if (!sameUser) CommodityFormCache.drop();
     this.navigateOn(user, shop, sameUser);
-    void UserFullInfoModel.fetchUserInfo();
+    void loadUserFullInfo().then(
+      ({ UserFullInfoModel }) => UserFullInfoModel.fetchUserInfo(),
+      (error: unknown) => OVLog.warn('user details code not loaded:', describe(error)),
+    );
   }
 
   /**

@@ -3,7 +3,6 @@ import { ChannelManager } from '../channel_manager/channel_manager';
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
-import { LoginUtils } from '../utils/login_utils';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVToast } from '../widgets/toast/ov_toast';
@@ -118,19 +117,22 @@ export class UserInfoModel extends BaseModel {
   static async getUserInfoFromPrefs(): Promise<UserInfoModel | null> {
     const text = await OVSharedPrefs.instance.getString(PrefKeys.USER_INFO);
     if (OVTextUtils.isTextEmpty(text)) return null;
+    let model: UserInfoModel;
     try {
-      const model = UserInfoModel.fromMap(decodeJsonMap(text))!;
-      if (model.authenticate === null) {
-        LoginUtils.cleanUserInfo();
-        return null;
-      }
-      return model;
+      model = UserInfoModel.fromMap(decodeJsonMap(text))!;
     } catch (error) {
       // The reader's message may quote a field's value, so only its kind is logged.
       OVLog.warn('stored user unreadable:', error instanceof Error ? error.name : typeof error);
       void OVToast.show(READ_USER_INFO_FAILED);
       return null;
     }
+    if (model.authenticate === null) {
+      // Loaded on this rare road only: the sign-out code brings the request pipeline with it.
+      const { LoginUtils } = await import('../utils/login_utils');
+      LoginUtils.cleanUserInfo();
+      return null;
+    }
+    return model;
   }
 
   /** Tells the host "loginOut", then removes "userInfo"; completes with the store's result. */

@@ -148,6 +148,23 @@ describe('order of store operations', () => {
     expect(await plainRead).toBe('S01');
   });
 
+  it('answers a read of a credential never stored without waiting for the key, which still loads', async () => {
+    const { keyStore, release } = slowKeyStore();
+    const loadKey = vi.spyOn(keyStore, 'loadKey');
+    const prefs = new OVSharedPrefs({ storage: new MemoryStorage(), subtle, keyStore });
+    let answer: string | null | undefined;
+    void prefs.getString('userInfo').then((value) => {
+      answer = value;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answer).toBeNull();
+    expect(loadKey).toHaveBeenCalledTimes(1);
+    const write = prefs.setString('userInfo', SECRET);
+    release();
+    await write;
+    expect(await prefs.getString('userInfo')).toBe(SECRET);
+  });
+
   it('lets a read see a write issued just before it, unawaited', async () => {
     const prefs = securePrefs();
     void prefs.setString('userInfo', 'first');

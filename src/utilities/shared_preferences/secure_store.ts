@@ -92,8 +92,13 @@ export class SecureStore {
   }
 
   private async read(key: string): Promise<string | null> {
-    const cryptoKey = await this.cryptoKey();
     const stored = this.storage?.getItem(key) ?? null;
+    if (stored === null && !this.memory.has(key)) {
+      // Nothing to decrypt: a first start need not wait for IndexedDB. The key loads meanwhile.
+      void this.cryptoKey();
+      return null;
+    }
+    const cryptoKey = await this.cryptoKey();
     if (cryptoKey === null) {
       if (stored !== null && !stored.startsWith(PROTECTED_PREFIX)) {
         // A plain record can't be protected here: it moves to memory rather than stay readable on disk.

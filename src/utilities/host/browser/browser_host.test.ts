@@ -10,11 +10,13 @@ import { APP_VERSION } from './app_version';
 import { DEVICE_ID_KEY } from './browser_device_id';
 import { BrowserHost, type BrowserHostOptions } from './browser_host';
 import { BROWSER_IMAGE_SCHEME, BrowserImageRegistry } from './browser_image_registry';
+import { showBrowserToast } from './browser_toast';
 import { verifySignature } from './parameter_signature';
 
 vi.mock('../../global_manager/ov_global_manager', () => ({
   OVGlobalManager: { instance: { isDistribution: true } },
 }));
+vi.mock('./browser_toast', () => ({ showBrowserToast: vi.fn() }));
 
 const KEY = 'browser-host-test-key';
 
@@ -61,6 +63,28 @@ describe('the browser host signer', () => {
     expect(host.handle.calls).toEqual([
       { method: 'httpParametersSign', arguments: { phone: '138', password: SECRET_MASK } },
     ]);
+  });
+});
+
+describe('the browser host toast and signer, loaded on first use', () => {
+  it('shows every toast asked for while its code loads, in the order asked', async () => {
+    install();
+    const answers = await Promise.all(['一', '二', '三'].map((msg) => ChannelManager.showToast({ msg })));
+    expect(answers.map((answer) => answer.response?.ret)).toEqual([0, 0, 0]);
+    expect(vi.mocked(showBrowserToast).mock.calls).toEqual([['一'], ['二'], ['三']]);
+  });
+
+  it('signs each call with the time it was made, not the time the signer arrived', async () => {
+    let now = 1_000;
+    install({ now: () => now });
+    const pending = [1, 2].map((pageNum) => ChannelManager.httpParametersSign({ pageNum }));
+    now = 9_000;
+    const signed = (await Promise.all(pending)).map((answer) => answer.response!.dataMap);
+    expect(signed.map((params) => [params.pageNum, params.timestamp])).toEqual([
+      [1, '1000'],
+      [2, '1000'],
+    ]);
+    for (const params of signed) expect(verifySignature(params, KEY)).toBe(true);
   });
 });
 

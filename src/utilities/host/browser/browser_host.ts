@@ -1,4 +1,3 @@
-import Toast from 'antd-mobile/es/components/toast';
 import { ChannelManager } from '../../channel_manager/channel_manager';
 import type { JsonMap } from '../../model/json_read';
 import { maskSecrets } from '../../utils/secret_mask';
@@ -7,7 +6,6 @@ import type { HostTransport, MessageHandler } from '../host_transport';
 import { APP_VERSION } from './app_version';
 import { browserDeviceId } from './browser_device_id';
 import { BrowserImageRegistry, chooseImageFiles } from './browser_image_registry';
-import { signParameters } from './parameter_signature';
 
 /** One call the module made to the browser host, with secrets masked. */
 export interface RecordedHostCall {
@@ -61,6 +59,25 @@ const NOTICES = new Set([
 ]);
 
 const WEB_LINK = /^https?:\/\//i;
+
+/**
+ * A module loaded on first use and kept; calls made while it loads wait for it in call order.
+ * A failed load fails those calls and is tried again by the next one.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+// The first screen needs neither the toast (and its animation library) nor the signer.
+const loadToast = onFirstUse(() => import('./browser_toast'));
+const loadSigner = onFirstUse(() => import('./parameter_signature'));
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -155,10 +172,11 @@ export class BrowserHost implements HostTransport {
     this.eventListeners.set(name, onEvent);
   }
 
-  private showToast(args: JsonMap | null): JsonMap {
+  private async showToast(args: JsonMap | null): Promise<JsonMap> {
     const msg = args?.msg;
     if (typeof msg !== 'string') return { ret: 1, msg: 'msg 不是文本' };
-    Toast.show({ content: msg });
+    const { showBrowserToast } = await loadToast();
+    showBrowserToast(msg);
     return { ret: 0 };
   }
 
@@ -175,10 +193,13 @@ export class BrowserHost implements HostTransport {
     return { ret: 0, data: { images } };
   }
 
-  private sign(args: JsonMap | null): JsonMap {
+  private async sign(args: JsonMap | null): Promise<JsonMap> {
     if (this.signKey === '') return { ret: 1, msg: '未配置签名密钥' };
     const params = { ...args, appVersion: APP_VERSION, imei: browserDeviceId(this.storage) };
-    return { ret: 0, data: signParameters(params, this.signKey, this.now()) };
+    // The time of the call, not of the signer's arrival.
+    const timestamp = this.now();
+    const { signParameters } = await loadSigner();
+    return { ret: 0, data: signParameters(params, this.signKey, timestamp) };
   }
 
   private openWebView(args: JsonMap | null): JsonMap {

@@ -13,15 +13,22 @@ export function applyInputFormatters(
   return formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
 }
 
-const graphemeSegmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+let graphemeSegmenter: Intl.Segmenter | null = null;
+
+/** Made on first need: making one loads the engine's break data, a long pause on a page's start. */
+function segmenter(): Intl.Segmenter | null {
+  graphemeSegmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemeSegmenter;
+}
 
 /** User-perceived characters (an emoji with modifiers is one); code points where Intl lacks segmenting. */
 function characters(text: string): string[] {
-  if (graphemeSegmenter === null) return Array.from(text);
-  return Array.from(graphemeSegmenter.segment(text), (part) => part.segment);
+  const graphemes = segmenter();
+  if (graphemes === null) return Array.from(text);
+  return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
 function globalCopy(pattern: RegExp): RegExp {
@@ -35,6 +42,8 @@ export const InputFormatters = {
    */
   lengthLimiting(max: number): InputFormatter {
     return (oldValue, newValue) => {
+      // No more UTF-16 units than the limit means no more characters either.
+      if (newValue.length <= max) return newValue;
       const chars = characters(newValue);
       if (chars.length <= max) return newValue;
       if (characters(oldValue).length === max) return oldValue;

@@ -1,0 +1,14 @@
+import Toast from 'antd-mobile/es/components/toast';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { createRoot } from 'react-dom/client';
+
+// antd-mobile's imperative toast renders through React 19's root API; set before its first show.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+export function showBrowserToast(content: string): void {
+  Toast.show({ content });
+}

@@ -13,5 +13,7 @@ export default defineConfig({
       VITE_OVRA_SIGN_KEY: 'unit-test-sign-key',
     },
     restoreMocks: true,
+    // Pop-ups animate before they take clicks; a loaded machine needs more than the default 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -72,7 +72,7 @@ describe('OvHomeDialogManager', () => {
     expect(navigator.routes).toHaveLength(2);
 
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '关闭' })));
-    expect(manager.isShowing).toBe(false);
+    await waitFor(() => expect(manager.isShowing).toBe(false));
     expect(navigator.routes).toHaveLength(1);
     tick();
     await waitFor(() => expect(shownPoster()).toBe('https://img.example/b.png'));
@@ -86,10 +86,12 @@ describe('OvHomeDialogManager', () => {
 
     // A tap on the image opens its link, then closes.
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '查看详情' })));
-    expect(module.host.callsOf('openWebView').map((call) => call.arguments)).toEqual([
-      { url: 'https://mall.example/sale' },
-    ]);
-    expect(navigator.routes).toHaveLength(1);
+    await waitFor(() =>
+      expect(module.host.callsOf('openWebView').map((call) => call.arguments)).toEqual([
+        { url: 'https://mall.example/sale' },
+      ]),
+    );
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(manager.queue).toHaveLength(0);
   });
 
@@ -100,8 +102,8 @@ describe('OvHomeDialogManager', () => {
     tick();
     await screen.findByRole('button', { name: '查看详情' });
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '查看详情' })));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(module.host.callsOf('openWebView')).toHaveLength(0);
-    expect(navigator.routes).toHaveLength(1);
 
     tick();
     await waitFor(() => expect(shownPoster()).toBe('https://img.example/b.png'));

@@ -74,10 +74,14 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
   if (phase === 'exiting' && route.kind === 'page') classes.push(styles.slideOut);
   if (phase !== 'active') classes.push(styles.leaving);
   if (covered) classes.push(styles.covered);
-  const content = (
-    <RouteErrorBoundary name={route.settings.name}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
-    </RouteErrorBoundary>
+  // Built once per route: a push or pop elsewhere on the stack does not rebuild this page.
+  const content = useMemo(
+    () => (
+      <RouteErrorBoundary name={route.settings.name}>
+        <Suspense fallback={null}>{route.build()}</Suspense>
+      </RouteErrorBoundary>
+    ),
+    [route],
   );
   return (
     <div

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAIN_HOME_ROUTE } from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import {
   envelope,
@@ -42,7 +42,7 @@ function storeShop(code: string, name: string): void {
 
 async function openList(shops: unknown) {
   service.on(SHOPS_PATH, envelope(shops));
-  const harness = renderNavigator({ [HOME_ROUTE_NAME]: () => <p>首页</p> });
+  const harness = renderNavigator({ [MAIN_HOME_ROUTE]: () => <p>首页</p> });
   harness.pushPage(() => <p>旧页面</p>);
   harness.pushPage(() => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />);
   await screen.findByText('请选择店铺');
@@ -149,7 +149,7 @@ describe('ChangeMerchantList', () => {
       const navigator = await openList([shop('S1', 'A', '爱丽丝'), shop('S2', 'B', '百味')]);
       await userEvent.click(await screen.findByText('百味'));
       await waitFor(() =>
-        expect(navigator.routes.map((route) => route.settings.name)).toEqual([HOME_ROUTE_NAME]),
+        expect(navigator.routes.map((route) => route.settings.name)).toEqual([MAIN_HOME_ROUTE]),
       );
       expect(OVGlobalManager.instance.merchantInfo?.merchantCode).toBe('S2');
       const stored = await BaseMerchantInfo.getMerchantInfoFromPrefs();

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MAIN_HOME_ROUTE } from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import { resetQuietModule } from '../login/testing/fake_admin_service';
 import { ChangeMerchantSearchPage } from './change_merchant_search_page';
@@ -28,7 +28,7 @@ function history(): string[] {
 }
 
 function openSearch(shops = SHOPS) {
-  const harness = renderNavigator({ [HOME_ROUTE_NAME]: () => <p>首页</p> });
+  const harness = renderNavigator({ [MAIN_HOME_ROUTE]: () => <p>首页</p> });
   harness.pushPage(() => <ChangeMerchantSearchPage eventChannelName="" pageTag="" shopList={shops} />);
   return harness.navigator;
 }
@@ -88,7 +88,7 @@ describe('ChangeMerchantSearchPage', () => {
     await search('授权');
     await userEvent.click(screen.getByText('Apple 授权店'));
     await waitFor(() =>
-      expect(navigator.routes.map((route) => route.settings.name)).toEqual([HOME_ROUTE_NAME]),
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual([MAIN_HOME_ROUTE]),
     );
     expect(history()).toEqual(['S2', 'S1']);
     expect(OVGlobalManager.instance.merchantInfo?.merchantCode).toBe('S1');
@@ -98,7 +98,7 @@ describe('ChangeMerchantSearchPage', () => {
     await search('百味');
     const before = module.storage.getItem(MERCHANT_SEARCH_HISTORY_KEY);
     await userEvent.click(screen.getByText('百味轩'));
-    await waitFor(() => expect(again.routes.map((route) => route.settings.name)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(again.routes.map((route) => route.settings.name)).toEqual([MAIN_HOME_ROUTE]));
     expect(module.storage.getItem(MERCHANT_SEARCH_HISTORY_KEY)).toBe(before);
   });
 
@@ -130,7 +130,7 @@ describe('ChangeMerchantSearchPage', () => {
     await search('百味');
     await userEvent.click(screen.getByText('百味轩'));
     await waitFor(() =>
-      expect(navigator.routes.map((route) => route.settings.name)).toEqual([HOME_ROUTE_NAME]),
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual([MAIN_HOME_ROUTE]),
     );
     expect(CommodityFormCache.commodityEditConstantsModelCache).toBeNull();
   });

@@ -1,2 +1,4 @@
-/** The route of the shop choice; kept apart so that pages naming it don't load the shop pages. */
-export const SELECT_MERCHANT_ROUTE_NAME = 'ovramall://app/module/select/merchant';
+import { CHANGE_MERCHANT_LIST_ROUTE } from '../../route_names';
+
+/** The old name of `CHANGE_MERCHANT_LIST_ROUTE`, for callers not switched yet. */
+export const SELECT_MERCHANT_ROUTE_NAME = CHANGE_MERCHANT_LIST_ROUTE;

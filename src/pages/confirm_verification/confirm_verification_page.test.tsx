@@ -3,9 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
+import {
+  deferred,
+  fakeGetReplies,
+  okReply,
+} from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { PageRoute } from '../../utilities/navigator/route';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { deferred, fakeGetReplies, okReply } from '../home/scan_coupon/testing/fake_replies';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
 import { ConfirmVerificationPageVM, SHOP_LIST_UNAVAILABLE } from './confirm_verification_page_vm';
 import { verificationDetailPages } from './confirm_verification_routes';

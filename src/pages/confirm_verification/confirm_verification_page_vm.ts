@@ -1,12 +1,11 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
-import { LOAD_FAILED } from '../../utilities/ov_http/ov_htt_object';
-import { amountToText } from '../../utilities/utils/amount_text';
-import { DateUtils } from '../../utilities/utils/date_utils';
+import { failureText } from '../../utilities/ov_http/failure_text';
+import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
+import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
-import { OVTextUtils } from '../../utilities/utils/ov_text_utils';
-import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
+import { openLoadingDialog } from '../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
 import { verificationDetailPages } from './confirm_verification_routes';
@@ -28,19 +27,6 @@ export const STATUS_VERIFIABLE = 1;
 export const TEXT_DARK = 0xff333333;
 export const TEXT_GREY = 0xff999999;
 export const TEXT_RED = 0xffff2f3f;
-
-/** A service time text shortened for display; a text of another form is shown as it is. */
-function formatTime(text: string): string {
-  try {
-    return new DateUtils().formatTimeData(text);
-  } catch {
-    return text;
-  }
-}
-
-function amountText(value: number | null): string {
-  return value === null ? '' : amountToText(value);
-}
 
 /** The confirm page's state: the coupon, the count and deduction chosen, and the verification. */
 export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInfoModel> {
@@ -143,12 +129,17 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
     const m = this.coupon;
     const row = (...args: ConstructorParameters<typeof ConfirmVerificationDataModel>) =>
       new ConfirmVerificationDataModel(...args);
-    const amount = amountText(m.amount);
+    const amount = amountTextOrEmpty(m.amount);
     this.topList = [
       row('couponNo', '核销码：', m.couponNo, true),
       row('consumeType', '核销类型：', m.consumeTypeName, true),
       row('applyShop', '适用店铺：', m.applyShopName, true),
-      row('validDate', '有效日期：', `${formatTime(m.beginTime)} - ${formatTime(m.endTime)}`, true),
+      row(
+        'validDate',
+        '有效日期：',
+        `${formatServiceTime(m.beginTime)} - ${formatServiceTime(m.endTime)}`,
+        true,
+      ),
       row(
         'member',
         '会员信息：',
@@ -180,7 +171,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
 
   createBottomTitleAndValueDataList(): ConfirmVerificationDataModel[] {
     const m = this.coupon;
-    const price = amountText(m.marketPrice);
+    const price = amountTextOrEmpty(m.marketPrice);
     this.bottomList = [
       new ConfirmVerificationDataModel('availableCount', '可用数量：', String(m.count), true),
       new ConfirmVerificationDataModel('consumeCount', '核销数量：', '', m.isShowConsumeNum),
@@ -215,13 +206,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
   requestConfirmVerificationData(): Promise<void> {
     if (this.submitting) return Promise.resolve();
     this.submitting = true;
-    LoadingDialog.show();
-    let loadingOpen = true;
-    const closeLoading = () => {
-      if (!loadingOpen) return;
-      loadingOpen = false;
-      LoadingDialog.hide();
-    };
+    const closeLoading = openLoadingDialog();
     const m = this.coupon;
     return SingleModelRestfulService.instance.fetchDataByGet(
       (request) => {
@@ -249,7 +234,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
         closeLoading();
         // The user may confirm again.
         this.submitting = false;
-        void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+        void OVToast.show(failureText(msg));
       },
     );
   }

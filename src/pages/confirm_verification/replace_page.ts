@@ -1,4 +1,4 @@
-import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
+import { pageOrAppNavigator } from '../../utilities/navigator/page_navigator';
 import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 
@@ -11,7 +11,7 @@ export function replacePage(context: PageContext | null, route: Route): void {
     void context.navigator.pushReplacement(route);
     return;
   }
-  const navigator = context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+  const navigator = pageOrAppNavigator(context);
   void navigator.push(route);
   if (context?.route.isActive) navigator.removeRoute(context.route);
 }

@@ -9,10 +9,10 @@ import { OVConfigModel } from '../../utilities/model/ov_config_model';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import type { PageContext } from '../../utilities/navigator/route_context';
+import { failureText } from '../../utilities/ov_http/failure_text';
 import { LOAD_FAILED } from '../../utilities/ov_http/ov_htt_object';
 import { BroadcastStream, type StreamSubscription } from '../../utilities/stream/broadcast_stream';
 import { OVLog } from '../../utilities/utils/ov_log';
-import { OVTextUtils } from '../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { OVHomeDialogModel } from './models/ov_home_dialog_model';
 import { generalDialogView } from './popup/ov_home_general_dialog';
@@ -161,7 +161,7 @@ export class HomeVM extends BaseVM {
       },
       (_code, msg) => {
         this.isRequestingPopup = false;
-        this.popupFailed(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+        this.popupFailed(failureText(msg));
       },
     );
   }

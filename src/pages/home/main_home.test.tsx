@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAIN_HOME_ROUTE } from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { ConsumePermissionManager, PermissionCode } from '../../utilities/model/consume_permission_manager';
 import { HOME_OPERATION_SCAN, HomePageModel } from '../../utilities/model/home_page_model';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
 import { CONFINED_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import {
   envelope,
@@ -36,7 +36,7 @@ beforeEach(() => {
 function openHome(argument?: unknown) {
   const harness = renderNavigator();
   harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, {
-    name: HOME_ROUTE_NAME,
+    name: MAIN_HOME_ROUTE,
     arguments: argument,
   });
   return harness.navigator;

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHANGE_MERCHANT_LIST_ROUTE, LOGIN_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { ServerHostConfig } from '../../utilities/global_manager/server_host_config';
 import { CLOSE_MODULE_METHOD } from '../../utilities/host/host_extras';
 import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { HostAnswer, ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { LOGIN_ROUTE_NAME } from '../../utilities/ov_native/ov_native';
 import { OVSharedPrefs } from '../../utilities/shared_preferences/ov_shared_prefs';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
-import { SELECT_MERCHANT_ROUTE_NAME } from '../change_merchant/select_merchant_route';
 import { resetQuietModule } from '../login/testing/fake_admin_service';
 import { LoadingPage } from './loading_page';
 import { PRIVACY_CONSENT_KEY } from './privacy_consent';
@@ -41,9 +39,9 @@ function agreeEarlier(): void {
 
 function openLoadingPage() {
   const harness = renderNavigator({
-    [LOGIN_ROUTE_NAME]: () => <p>登录页</p>,
-    [HOME_ROUTE_NAME]: () => <p>首页</p>,
-    [SELECT_MERCHANT_ROUTE_NAME]: () => <p>选择店铺</p>,
+    [LOGIN_ROUTE]: () => <p>登录页</p>,
+    [MAIN_HOME_ROUTE]: () => <p>首页</p>,
+    [CHANGE_MERCHANT_LIST_ROUTE]: () => <p>选择店铺</p>,
   });
   harness.pushPage(() => <LoadingPage eventChannelName="" pageTag="LoadingPage" />);
   return harness.navigator;
@@ -54,10 +52,10 @@ const names = (navigator: ReturnType<typeof openLoadingPage>) =>
 
 describe('LoadingPage destinations', () => {
   it.each([
-    ['nothing stored', LOGIN_ROUTE_NAME, () => {}],
+    ['nothing stored', LOGIN_ROUTE, () => {}],
     [
       'a token, period 179 and a shop',
-      HOME_ROUTE_NAME,
+      MAIN_HOME_ROUTE,
       () => {
         storeUser('t0k', 179);
         storeShop();
@@ -65,7 +63,7 @@ describe('LoadingPage destinations', () => {
     ],
     [
       'a token, period 180 and a shop',
-      LOGIN_ROUTE_NAME,
+      LOGIN_ROUTE,
       () => {
         storeUser('t0k', 180);
         storeShop();
@@ -73,13 +71,13 @@ describe('LoadingPage destinations', () => {
     ],
     [
       'an empty token and a shop',
-      LOGIN_ROUTE_NAME,
+      LOGIN_ROUTE,
       () => {
         storeUser('', 10);
         storeShop();
       },
     ],
-    ['a user but no shop', SELECT_MERCHANT_ROUTE_NAME, () => storeUser('t0k', 10)],
+    ['a user but no shop', CHANGE_MERCHANT_LIST_ROUTE, () => storeUser('t0k', 10)],
   ])('%s: the start page is replaced by %s', async (_case, target, arrange) => {
     agreeEarlier();
     arrange();
@@ -109,7 +107,7 @@ describe('privacy consent', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
     releaseUser();
     await screen.findByText('温馨提示');
-    expect(names(navigator)).toEqual([LOGIN_ROUTE_NAME, 'dialog']);
+    expect(names(navigator)).toEqual([LOGIN_ROUTE, 'dialog']);
   });
 
   it('neither the back key nor a tap outside closes it; the agreement link leaves it open', async () => {
@@ -123,12 +121,12 @@ describe('privacy consent', () => {
       return found!;
     });
     fireEvent.click(mask);
-    expect(names(navigator)).toEqual([LOGIN_ROUTE_NAME, 'dialog']);
+    expect(names(navigator)).toEqual([LOGIN_ROUTE, 'dialog']);
     await waitFor(() => userEvent.click(screen.getAllByRole('button', { name: '《用户隐私协议》' })[1]));
     expect(module.host.callsOf('openWebView').map((call) => call.arguments)).toEqual([
       { url: 'https://test.ovra-mall.example/h5/new/build/#/text?typeId=32' },
     ]);
-    expect(names(navigator)).toEqual([LOGIN_ROUTE_NAME, 'dialog']);
+    expect(names(navigator)).toEqual([LOGIN_ROUTE, 'dialog']);
   });
 
   it('"同意" stores the consent, tells the host once and opens nothing more; the next start asks no more', async () => {
@@ -136,7 +134,7 @@ describe('privacy consent', () => {
     const agree = await screen.findByRole('button', { name: '同意' });
     await waitFor(() => userEvent.click(agree));
     await userEvent.click(agree).catch(() => {});
-    expect(names(navigator)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(names(navigator)).toEqual([LOGIN_ROUTE]);
     expect(await OVSharedPrefs.instance.getBool(PRIVACY_CONSENT_KEY)).toBe(true);
     expect(module.host.callsOf('notifyNativeUserHasAuthorizedPrivacyPermission')).toHaveLength(1);
 
@@ -144,9 +142,9 @@ describe('privacy consent', () => {
     start();
     module.storage.setItem(PRIVACY_CONSENT_KEY, flag);
     const again = openLoadingPage();
-    await waitFor(() => expect(names(again)).toEqual([LOGIN_ROUTE_NAME]));
+    await waitFor(() => expect(names(again)).toEqual([LOGIN_ROUTE]));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(names(again)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(names(again)).toEqual([LOGIN_ROUTE]);
   });
 
   it.each([

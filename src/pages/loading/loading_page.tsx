@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import { CHANGE_MERCHANT_LIST_ROUTE, LOGIN_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { LOGIN_ROUTE_NAME } from '../../utilities/ov_native/ov_native';
 import { assetUrl } from '../../utilities/utils/assets';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
-import { SELECT_MERCHANT_ROUTE_NAME } from '../change_merchant/select_merchant_route';
 import styles from './loading_page.module.css';
 import { LoadingPageVM } from './loading_page_vm';
 
@@ -32,9 +30,9 @@ export class LoadingPage extends BaseWidgetState<BasePage, LoadingPageVM> {
     const navigator = route?.navigator;
     if (route == null || navigator == null || !route.isActive) return;
     let target: string;
-    if (!this.vm.isLogin) target = LOGIN_ROUTE_NAME;
-    else if (this.vm.hasMerchantInfo) target = HOME_ROUTE_NAME;
-    else target = SELECT_MERCHANT_ROUTE_NAME;
+    if (!this.vm.isLogin) target = LOGIN_ROUTE;
+    else if (this.vm.hasMerchantInfo) target = MAIN_HOME_ROUTE;
+    else target = CHANGE_MERCHANT_LIST_ROUTE;
     void navigator.pushReplacementNamed(target);
   };
 

@@ -1,13 +1,12 @@
 import type { PointerEvent, ReactNode } from 'react';
+import { LOGIN_ROUTE, SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
-import { LOGIN_ROUTE_NAME } from '../../utilities/ov_native/ov_native';
 import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { LoginImages } from './login_images';
 import styles from './login_page.module.css';
-import { ENVIRONMENT_ROUTE_NAME } from './login_page_links';
 import { LoginPageVM } from './login_page_vm';
 import { LoginBottomWidget } from './views/login_bottom_widget';
 import { LoginBtnPartWidget } from './views/login_btn_part_widget';
@@ -38,7 +37,7 @@ export class LoginPage extends BaseWidgetState<BasePage, LoginPageVM> {
   private clearLoginPageOpening(): void {
     const own = this.context?.route ?? null;
     const routes = this.context?.navigator.routes ?? [];
-    const another = routes.some((route) => route !== own && route.settings.name === LOGIN_ROUTE_NAME);
+    const another = routes.some((route) => route !== own && route.settings.name === LOGIN_ROUTE);
     if (!another) OVGlobalManager.instance.isLoginPageOpening = false;
   }
 
@@ -77,7 +76,7 @@ export class LoginPage extends BaseWidgetState<BasePage, LoginPageVM> {
           <button
             type="button"
             className={styles.environment}
-            onClick={() => void this.pageContext.navigator.pushNamed(ENVIRONMENT_ROUTE_NAME)}
+            onClick={() => void this.pageContext.navigator.pushNamed(SETTING_ENVIRONMENT_ROUTE)}
           >
             环境切换
           </button>

@@ -1,23 +1,19 @@
+import { ACTIVATION_ACCOUNT_ROUTE, FORGET_PSW_ROUTE } from '../../route_names';
 import type { Navigator } from '../../utilities/navigator/navigator';
 import { OVLog } from '../../utilities/utils/ov_log';
-import { pushVerificationPhoneNumPage as openVerificationPhoneNumPage } from '../user_center/user_center_routes';
+import {
+  pushVerificationPhoneNumPage as openVerificationPhoneNumPage,
+  SmsType,
+  type VerificationPhoneNumArguments,
+} from '../user_center/user_center_routes';
 
-export const FORGET_PASSWORD_ROUTE_NAME = 'ovramall://app/module/usercenter/forgetPassword';
-export const ACTIVATION_ACCOUNT_ROUTE_NAME = 'ovramall://app/module/usercenter/activationAccount';
-export const ENVIRONMENT_ROUTE_NAME = 'ovramall://app/module/environment';
+// Old names of the route constants and of the activation's SMS type, for callers not switched yet.
+export const FORGET_PASSWORD_ROUTE_NAME = FORGET_PSW_ROUTE;
+export const ACTIVATION_ACCOUNT_ROUTE_NAME = ACTIVATION_ACCOUNT_ROUTE;
+export const ACTIVATION_SMS_TYPE = SmsType.ACTIVATION;
+export type { VerificationPhoneNumArguments };
 
-/** The arguments of the SMS page: the phone, and `type` 100 for the activation of an account. */
-export interface VerificationPhoneNumArguments {
-  phoneNum: string;
-  type: number;
-}
-
-export const ACTIVATION_SMS_TYPE = 100;
-
-/**
- * Pages the sign-in opens by class rather than by route name: the account pages' SMS page
- * (its own lazily loaded chunk). Tests may put another pusher here.
- */
+/** How the sign-in opens the SMS page; the sign-in tests put a recorder (or nothing) here. */
 export const LoginPageLinks: {
   pushVerificationPhoneNumPage: ((navigator: Navigator, args: VerificationPhoneNumArguments) => void) | null;
 } = {
@@ -30,7 +26,7 @@ export function pushVerificationPhoneNumPage(
 ): void {
   const push = LoginPageLinks.pushVerificationPhoneNumPage;
   if (push === null) {
-    OVLog.error('VerificationPhoneNumPage is not available yet; nothing was opened.');
+    OVLog.error('No SMS page pusher is set; nothing was opened.');
     return;
   }
   push(navigator, args);

@@ -3,17 +3,15 @@ import {
   SingleModelRestfulService,
 } from '../../utilities/base_mvvm/service/base_restful_service';
 import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import type { MixinBase } from '../../utilities/utils/mixin_base';
 import type { MessageBoxItemModel } from './models/message_box_item_model';
 
 export const MESSAGE_LIST_PATH = 'merchant-app/v1/messagebox/messages';
 export const READ_MESSAGE_PATH = 'merchant-app/v1/messagebox/readMessage';
 export const MESSAGE_PAGE_SIZE = '10';
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base must take any constructor arguments
-type VMConstructor = abstract new (...args: any[]) => BaseVM;
-
 /** The request of one page of messages. */
-export function MessageBoxListDataNetBinding<TBase extends VMConstructor>(Base: TBase) {
+export function MessageBoxListDataNetBinding<TBase extends MixinBase<BaseVM>>(Base: TBase) {
   abstract class MessageBoxListDataNet extends Base {
     abstract fetchMessageListSuccess(
       list: unknown[] | null,
@@ -38,7 +36,7 @@ export function MessageBoxListDataNetBinding<TBase extends VMConstructor>(Base: 
 }
 
 /** Tells the service that a message has been read. */
-export function NotifyMessageBoxMessageReadNetBinding<TBase extends VMConstructor>(Base: TBase) {
+export function NotifyMessageBoxMessageReadNetBinding<TBase extends MixinBase<BaseVM>>(Base: TBase) {
   abstract class NotifyMessageBoxMessageReadNet extends Base {
     abstract notifyServerMessageHasReadSuccess(model: MessageBoxItemModel): void;
     abstract notifyServerMessageHasReadFailed(code: number, message: string | null): void;

@@ -1,6 +1,7 @@
 import { BaseRvVM } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
+import { failureText } from '../../utilities/ov_http/failure_text';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MessageBoxListDataNetBinding, NotifyMessageBoxMessageReadNetBinding } from './message_box_bindings';
 import { MessageBoxItemModel } from './models/message_box_item_model';
@@ -8,10 +9,6 @@ import { MessageBoxItemModel } from './models/message_box_item_model';
 export const MessageBoxTexts = {
   FAILED: '请求失败，请稍后重试',
 } as const;
-
-function failureMessage(message: string | null): string {
-  return message == null || message.trim() === '' ? MessageBoxTexts.FAILED : message;
-}
 
 const MessageBoxListBase = MessageBoxListDataNetBinding(
   NotifyMessageBoxMessageReadNetBinding(BaseRvVM<MessageBoxItemModel>),
@@ -40,7 +37,7 @@ export class MessageBoxListVM extends MessageBoxListBase {
   }
 
   override fetchMessageListFailed(code: number, message: string | null): void {
-    const text = failureMessage(message);
+    const text = failureText(message, MessageBoxTexts.FAILED);
     void OVToast.show(text);
     this.fetchDataFail(code, text);
   }
@@ -51,7 +48,7 @@ export class MessageBoxListVM extends MessageBoxListBase {
   }
 
   override notifyServerMessageHasReadFailed(_code: number, message: string | null): void {
-    void OVToast.show(failureMessage(message));
+    void OVToast.show(failureText(message, MessageBoxTexts.FAILED));
   }
 
   /** Opens a non-empty link in the host's web view. */

@@ -1,12 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  CONSUME_RECORD_CONDITION_ROUTE,
+  MAIN_HOME_ROUTE,
+  MESSAGE_BOX_LIST_ROUTE,
+  SETTING_ENVIRONMENT_ROUTE,
+} from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import { HOME_POPUP_PATH } from '../home/home_vm';
 import { MainHome } from '../home/main_home';
@@ -18,10 +23,9 @@ import {
   installFakeAdminService,
   resetQuietModule,
 } from '../login/testing/fake_admin_service';
-import { CONSUME_RECORD_CONDITION_ROUTE, ENVIRONMENT_ROUTE, MyPage } from './my_page';
+import { MyPage } from './my_page';
 import { MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
 import { rentRecordCondition } from './rent_record_condition';
-import { MESSAGE_BOX_ROUTE } from './views/my_message_box_button';
 
 let module: ModuleUnderTest;
 let service: FakeAdminService;
@@ -43,10 +47,10 @@ async function openMyTab(
   service.on(USER_FULL_INFO_PATH, envelope(profileReply(profile)));
   service.on(CONFIG_PATH, envelope(config));
   const harness = renderNavigator({
-    [MESSAGE_BOX_ROUTE]: page('消息盒子'),
+    [MESSAGE_BOX_LIST_ROUTE]: page('消息盒子'),
     [CONSUME_RECORD_CONDITION_ROUTE]: page('查看核销记录'),
   });
-  harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: HOME_ROUTE_NAME });
+  harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: MAIN_HOME_ROUTE });
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   await screen.findByText(String(profile.realName ?? '张店长'));
   return harness.navigator;
@@ -125,7 +129,7 @@ describe('MyPage in the home shell', () => {
 describe('MyPage opened alone', () => {
   it('shows empty profile fields, an inactive state, no dot, and the environment cell outside distribution builds', async () => {
     await OVGlobalManager.instance.baseApiDecided;
-    const harness = renderNavigator({ [ENVIRONMENT_ROUTE]: page('环境切换页') });
+    const harness = renderNavigator({ [SETTING_ENVIRONMENT_ROUTE]: page('环境切换页') });
     act(() => {
       OVGlobalManager.instance.isDistribution = true;
     });
@@ -140,7 +144,7 @@ describe('MyPage opened alone', () => {
     });
     harness.pushPage(() => <MyPage eventChannelName="" params={{}} pageTag="" />);
     await userEvent.click(screen.getByRole('button', { name: /环境切换/ }));
-    expect(harness.navigator.routes.at(-1)?.settings.name).toBe(ENVIRONMENT_ROUTE);
+    expect(harness.navigator.routes.at(-1)?.settings.name).toBe(SETTING_ENVIRONMENT_ROUTE);
   });
 });
 

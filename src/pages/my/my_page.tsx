@@ -1,4 +1,11 @@
 import type { ReactNode } from 'react';
+import {
+  CHANGE_MERCHANT_LIST_ROUTE,
+  CONSUME_RECORD_CONDITION_ROUTE,
+  MARKET_RECORD_ROUTE,
+  SETTING_ENVIRONMENT_ROUTE,
+  SETTING_ROUTE,
+} from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useOptionalBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
@@ -15,22 +22,13 @@ import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { showFrozenDialogOnce } from '../home/consume/frozen_dialog_guard';
 import { HomeVM } from '../home/home_vm';
 import { FEATURE_NOT_OPEN } from '../home/marketing/marketing_home_items';
-import {
-  HOME_FRAGMENT_BACKGROUND,
-  homeNavBarBuilder,
-  SELECT_MERCHANT_ROUTE,
-} from '../home/views/home_fragment_state';
+import { HOME_FRAGMENT_BACKGROUND, homeNavBarBuilder } from '../home/views/home_fragment_state';
 import { HomeFragmentSubTitle } from '../home/views/home_fragment_sub_title';
 import styles from './my_page.module.css';
 import { MyCurrentType, MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
 import { MyMessageBoxButton } from './views/my_message_box_button';
 import { MyPageDataCellView } from './views/my_page_data_cell_view';
 import { MyPersonDetailView } from './views/my_person_detail_view';
-
-export const SETTING_ROUTE = 'ovra://app/module/my/setting';
-export const CONSUME_RECORD_CONDITION_ROUTE = 'ovramall://app/module/consume/record/condition';
-export const MARKET_RECORD_ROUTE = 'ovramall://app/module/marketCoupon/record';
-export const ENVIRONMENT_ROUTE = 'ovramall://app/module/environment';
 
 const IMAGES = 'resources/images/pages/my';
 
@@ -50,7 +48,7 @@ function onCellTap(type: MyCurrentType, context: PageContext): void {
       openRentRecords();
       break;
     case MyCurrentType.environment:
-      void context.navigator.pushNamed(ENVIRONMENT_ROUTE);
+      void context.navigator.pushNamed(SETTING_ENVIRONMENT_ROUTE);
       break;
     default:
       break;
@@ -155,7 +153,7 @@ export class MyPage extends BaseWidgetState<BasePage, MyPageVM> {
 
   override createBaseNarBuilder(): BaseNavBarBuilder {
     return homeNavBarBuilder(
-      () => void this.pageContext.navigator.pushNamed(SELECT_MERCHANT_ROUTE),
+      () => void this.pageContext.navigator.pushNamed(CHANGE_MERCHANT_LIST_ROUTE),
     ).setActions([<MyMessageBoxButton key="messageBox" />]);
   }
 

@@ -1,6 +1,7 @@
-import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { PHONE_LENGTH } from '../../utilities/model/account_check';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { PHONE_LENGTH } from './user_center_constants';
+import { PhoneStepVM } from './phone_step_vm';
 import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
 
 export const BAD_PHONE_TEXT = '请输入正确的手机号';
@@ -17,14 +18,7 @@ export function toSmsPage(vm: BaseVM, phoneNum: string, type: number): void {
 }
 
 /** The activation page: the number of the account to activate. */
-export class ActivationAccountVM extends BaseVM {
-  phoneNum = '';
-
-  setPhoneNum(text: string): void {
-    this.phoneNum = text;
-    this.notifyListeners();
-  }
-
+export class ActivationAccountVM extends PhoneStepVM {
   nextStep(): void {
     toSmsPage(this, this.phoneNum, SmsType.ACTIVATION);
   }

@@ -1,43 +1,29 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
-import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { isJsonMap, lenientInt } from '../../utilities/model/json_read';
+import {
+  AccountCheckTexts,
+  AccountState,
+  accountState,
+  PHONE_LENGTH,
+  VERIFICATION_USER_PATH,
+} from '../../utilities/model/account_check';
+import { failureText } from '../../utilities/ov_http/failure_text';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { failureText, PHONE_LENGTH, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { PhoneStepVM } from './phone_step_vm';
+import { REQUEST_FAILED, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
 
-export const VERIFICATION_USER_PATH = 'v1/user/verificationUser';
-
-const NOT_ACTIVATED = 0;
-
 export const ForgetPswTexts = {
-  CHECKING: '正在验证状态...',
-  NOT_ACTIVATED: '您的账号还未激活，请先去激活',
+  ...AccountCheckTexts,
   BAD_PHONE: '请输入正确手机号',
   /** A reply without a readable account state. */
   STATE_UNKNOWN: '获取账号状态失败，请稍后重试',
 } as const;
 
-/** The account check's "state" (an integer, or a text holding one); none for a reply without one. */
-function accountState(data: unknown): number | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return lenientInt(data.state, 'state');
-  } catch {
-    return null;
-  }
-}
-
 /** The forgotten-password page: the phone's account state decides between the reset and the activation. */
-export class ForgetPswPageVM extends BaseVM {
-  phoneNum = '';
+export class ForgetPswPageVM extends PhoneStepVM {
   private checking = false;
-
-  setPhoneNum(text: string): void {
-    this.phoneNum = text;
-    this.notifyListeners();
-  }
 
   /** Asks for the account's state; nothing at all unless the number has 11 characters. */
   verificationUser(): void {
@@ -57,7 +43,7 @@ export class ForgetPswPageVM extends BaseVM {
       (_code, message) => {
         this.checking = false;
         LoadingDialog.hide();
-        void OVToast.show(failureText(message));
+        void OVToast.show(failureText(message, REQUEST_FAILED));
       },
     );
   }
@@ -69,7 +55,7 @@ export class ForgetPswPageVM extends BaseVM {
       void OVToast.show(ForgetPswTexts.STATE_UNKNOWN);
       return;
     }
-    if (state === NOT_ACTIVATED) {
+    if (state === AccountState.NOT_ACTIVATED) {
       this.showVerificationDialog();
       return;
     }

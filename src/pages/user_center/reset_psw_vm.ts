@@ -1,11 +1,13 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { PASSWORD_MIN_LENGTH } from '../../utilities/model/account_check';
 import type { JsonMap } from '../../utilities/model/json_read';
+import { failureText } from '../../utilities/ov_http/failure_text';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { signOutAfterChange } from './sign_out';
-import { failureText, intArgument, PASSWORD_MIN_LENGTH, textArgument } from './user_center_constants';
+import { intArgument, textArgument } from './user_center_constants';
 import { ResetPswType } from './user_center_routes';
 
 export const RESET_PSW_PATH = 'v1/merchantUser/resetPsw';

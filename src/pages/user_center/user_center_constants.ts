@@ -6,9 +6,6 @@ export const USER_CENTER_BACKGROUND = NAV_BAR_DARK;
 export const USER_CENTER_GREEN = 0xff15cbaf;
 export const USER_CENTER_GREY = 0xff999999;
 
-export const PHONE_LENGTH = 11;
-export const PASSWORD_MIN_LENGTH = 8;
-
 export const UserCenterImages = {
   DELETE: 'resources/images/user_center/user_center_delete_icon.png',
   PASSWORD_HIDDEN: 'resources/images/user_center/user_center_hide_password_icon.png',
@@ -17,11 +14,6 @@ export const UserCenterImages = {
 
 /** Shown when a failure brings no message of its own. */
 export const REQUEST_FAILED = '请求失败，请稍后重试';
-
-/** The message of a failure, or a text of our own when it has none. */
-export function failureText(message: string | null | undefined, fallback = REQUEST_FAILED): string {
-  return message == null || message.trim() === '' ? fallback : message;
-}
 
 /** An argument given as an integer or as a text holding one; `fallback` otherwise. */
 export function intArgument(value: unknown, fallback: number): number {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOGIN_ROUTE_NAME } from '../../utilities/ov_native/ov_native';
+import { LOGIN_ROUTE } from '../../route_names';
 import { LoginPageLinks } from '../login/login_page_links';
 import { envelope } from '../login/testing/fake_admin_service';
 import { type AccountTestKit, expectSignedOut, setUpAccountTest, tap } from './testing/account_test_kit';
@@ -155,7 +155,7 @@ describe('SMS page', () => {
     expect(request.query.get('newMobile')).toBe('13912345678');
     expect(kit.toasts()).toEqual(['手机号码修改成功，请重新登录']);
     expect(kit.hostCalls('loginOut')).toHaveLength(1);
-    expect(kit.routeNames()).toEqual([LOGIN_ROUTE_NAME]);
+    expect(kit.routeNames()).toEqual([LOGIN_ROUTE]);
   });
 
   it('a refused phone change closes the loading dialog and stays for another try', async () => {

@@ -1,9 +1,10 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { failureText } from '../../utilities/ov_http/failure_text';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { signOutAfterChange } from './sign_out';
-import { failureText, intArgument, textArgument } from './user_center_constants';
+import { intArgument, REQUEST_FAILED, textArgument } from './user_center_constants';
 import { pushResetPswPage, ResetPswType, SmsType } from './user_center_routes';
 
 export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';
@@ -59,7 +60,7 @@ export class VerificationPhoneNumVM extends BaseVM {
       },
       () => void OVToast.show(VerificationTexts.SENT),
       // The count-down goes on: a new code only once it has ended.
-      (_code, message) => void OVToast.show(failureText(message)),
+      (_code, message) => void OVToast.show(failureText(message, REQUEST_FAILED)),
     );
   }
 
@@ -128,7 +129,7 @@ export class VerificationPhoneNumVM extends BaseVM {
       (_code, message) => {
         this.submitting = false;
         LoadingDialog.hide();
-        void OVToast.show(failureText(message));
+        void OVToast.show(failureText(message, REQUEST_FAILED));
       },
     );
   }

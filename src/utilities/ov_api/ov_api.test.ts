@@ -27,6 +27,16 @@ describe('OVApi host calls', () => {
     await expect(OVApi.scanCoupon()).resolves.toEqual(expected);
   });
 
+  it.each<[string, () => unknown, string | null]>([
+    ['a text code', () => ({ ret: 0, data: { couponCode: 'C1' } }), 'C1'],
+    ['a code that is no text', () => ({ ret: 0, data: { couponCode: 12 } }), null],
+    ['a result without code', () => ({ ret: 0, data: {} }), null],
+    ['a cancelled scan', () => ({ ret: 1, data: { couponCode: 'C1' } }), null],
+  ])('scanCouponCode: %s', async (_name, answer, expected) => {
+    host.answer = answer;
+    await expect(OVApi.scanCouponCode()).resolves.toBe(expected);
+  });
+
   it.each<[string, () => unknown, unknown]>([
     ['ret 0 gives the version', () => ({ ret: 0, data: { appVersion: '3.2.1' } }), '3.2.1'],
     ['ret 1 gives none', () => ({ ret: 1, data: { appVersion: '3.2.1' } }), null],

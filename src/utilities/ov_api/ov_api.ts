@@ -66,4 +66,10 @@ export class OVApi {
     if (response?.ret !== 0 || !isJsonMap(response.data)) return null;
     return response.data;
   }
+
+  /** The scanned text (the result's "couponCode"); none when the scan gave nothing or no text. */
+  static async scanCouponCode(): Promise<string | null> {
+    const code = (await OVApi.scanCoupon())?.couponCode;
+    return typeof code === 'string' ? code : null;
+  }
 }

@@ -3,13 +3,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
+import { LOGIN_ROUTE } from '../../route_names';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { BrowserImageRegistry } from '../host/browser/browser_image_registry';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
-import { LOGIN_ROUTE_NAME } from '../ov_native/ov_native';
 import { SECRET_MASK } from '../utils/secret_mask';
 import { type HostAnswer, type ModuleUnderTest, resetModule } from './fake_host_transport';
 import { BODY_ENCODING_FAILED, LOAD_FAILED, TIMEOUT_MESSAGE } from './ov_htt_object';
@@ -353,7 +353,7 @@ describe('an ended log-in (envelope code 401)', () => {
       }),
     ]);
     expect([a.httpSuccess, a.responseObj?.code, b.responseObj?.code]).toEqual([true, 401, 401]);
-    await vi.waitFor(() => expect(pushed).toEqual([LOGIN_ROUTE_NAME]));
+    await vi.waitFor(() => expect(pushed).toEqual([LOGIN_ROUTE]));
     expect(module.host.callsOf('loginOut')).toHaveLength(2);
     expect(await UserInfoModel.getUserInfoFromPrefs()).toBeNull();
     expect((await BaseMerchantInfo.getMerchantInfoFromPrefs())?.merchantCode).toBe('S01');

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_ROUTE } from '../../route_names';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
 import { OVApi } from '../ov_api/ov_api';
 import { type ModuleUnderTest, resetModule } from '../ov_http/fake_host_transport';
-import { LOGIN_ROUTE_NAME, OVNative } from './ov_native';
+import { OVNative } from './ov_native';
 
 let module: ModuleUnderTest;
 
@@ -27,13 +28,13 @@ describe('OVNative.gotoLogin', () => {
     OVNative.gotoLogin();
     OVNative.gotoLogin();
     OVNative.gotoLogin();
-    expect(pushed).toEqual([LOGIN_ROUTE_NAME]);
+    expect(pushed).toEqual([LOGIN_ROUTE]);
     expect(OVGlobalManager.instance.isLoginPageOpening).toBe(true);
 
     navigator.pop();
     await vi.waitFor(() => expect(OVGlobalManager.instance.isLoginPageOpening).toBe(false));
     OVNative.gotoLogin();
-    expect(pushed).toEqual([LOGIN_ROUTE_NAME, LOGIN_ROUTE_NAME]);
+    expect(pushed).toEqual([LOGIN_ROUTE, LOGIN_ROUTE]);
   });
 });
 

@@ -1,9 +1,11 @@
+import { LOGIN_ROUTE } from '../../route_names';
 import { ChannelManager } from '../channel_manager/channel_manager';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { OVLog } from '../utils/ov_log';
 
-export const LOGIN_ROUTE_NAME = 'ovramall://app/module/login';
+/** The old name of `LOGIN_ROUTE`, for callers not switched yet. */
+export const LOGIN_ROUTE_NAME = LOGIN_ROUTE;
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
@@ -20,7 +22,7 @@ export class OVNative {
     }
     manager.isLoginPageOpening = true;
     // The route's end is the page's end: a name the table lacks ends at once, so a later 401 still gets through.
-    void observer.navigator.pushNamed(LOGIN_ROUTE_NAME).then(() => {
+    void observer.navigator.pushNamed(LOGIN_ROUTE).then(() => {
       manager.isLoginPageOpening = false;
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountToText } from './amount_text';
+import { amountTextOrEmpty, amountToText } from './amount_text';
 
 describe('amountToText', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('amountToText', () => {
 
   it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [Number.NEGATIVE_INFINITY]])('refuses %s', (value) => {
     expect(() => amountToText(value)).toThrow(RangeError);
+  });
+});
+
+describe('amountTextOrEmpty', () => {
+  it.each<[number | null, string]>([
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [-20, '-20.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [null, ''],
+  ])('%s shows as %j', (value, text) => {
+    expect(amountTextOrEmpty(value)).toBe(text);
   });
 });

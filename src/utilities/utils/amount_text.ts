@@ -14,3 +14,8 @@ export function amountToText(value: number): string {
   const digits = String(value);
   return /[.e]/.test(digits) ? digits : `${digits}.0`;
 }
+
+/** As `amountToText`; an absent amount shows as the empty text. */
+export function amountTextOrEmpty(value: number | null | undefined): string {
+  return value == null ? '' : amountToText(value);
+}

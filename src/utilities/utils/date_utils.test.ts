@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateParseError, DateUtils } from './date_utils';
+import { DateParseError, DateUtils, formatServiceTime } from './date_utils';
 
 const SERVICE_TIME = '2024-03-05 08:07:06';
 
@@ -101,5 +101,16 @@ describe('DateUtils comparisons', () => {
     const utils = new DateUtils();
     expect(() => utils.compareWithToday('2024-03-05')).toThrow(DateParseError);
     expect(() => utils.compareWithTime(SERVICE_TIME, '2024.03.05 08:07')).toThrow(DateParseError);
+  });
+});
+
+describe('formatServiceTime', () => {
+  it.each([
+    [SERVICE_TIME, '2024.03.05 08:07'],
+    ['', ''],
+    ['2024-03-05', '2024-03-05'],
+    ['长期有效', '长期有效'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(formatServiceTime(text)).toBe(shown);
   });
 });

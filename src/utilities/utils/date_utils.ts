@@ -75,6 +75,15 @@ export class DateUtils {
   }
 }
 
+/** A service time text shortened for display ("yyyy.MM.dd HH:mm"); a text of another form is shown as it is. */
+export function formatServiceTime(text: string): string {
+  try {
+    return new DateUtils().formatTimeData(text);
+  } catch {
+    return text;
+  }
+}
+
 function checkedDate(date: Date): Date {
   if (!isValid(date)) throw new RangeError('cannot format an invalid date');
   return date;

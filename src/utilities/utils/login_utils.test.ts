@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { HomePageModel } from '../model/home_page_model';
 import { UserInfoModel } from '../model/user_info_model';
@@ -6,9 +7,8 @@ import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_obser
 import { Navigator } from '../navigator/navigator';
 import { PageRoute, PopupRoute } from '../navigator/route';
 import { type ModuleUnderTest, resetModule } from '../ov_http/fake_host_transport';
-import { LOGIN_ROUTE_NAME } from '../ov_native/ov_native';
 import { PrefKeys } from '../shared_preferences/pref_keys';
-import { HOME_ROUTE_NAME, HomeUtils } from './home_utils';
+import { HomeUtils } from './home_utils';
 import { LoginUtils } from './login_utils';
 
 let module: ModuleUnderTest;
@@ -61,7 +61,7 @@ describe('LoginUtils', () => {
 
     LoginUtils.quitLoginAction({ navigator });
 
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([LOGIN_ROUTE]);
     expect(await storedKeys()).toEqual([
       PrefKeys.REMEMBER_USER_INFO,
       PrefKeys.BASE_API,
@@ -97,7 +97,7 @@ describe('HomeUtils', () => {
     const navigator = navigatorThreeDeepWithDialog();
     HomeUtils.toHome({ navigator });
     expect(navigator.routes.map((route) => [route.settings.name, route.settings.arguments])).toEqual([
-      [HOME_ROUTE_NAME, undefined],
+      [MAIN_HOME_ROUTE, undefined],
     ]);
   });
 

@@ -1,10 +1,10 @@
+import { LOGIN_ROUTE } from '../../route_names';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { OVConfigModel } from '../model/ov_config_model';
 import { RememberUserInfoModel } from '../model/remember_user_info_model';
 import { UserFullInfoModel } from '../model/user_full_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
 import type { Navigator } from '../navigator/navigator';
-import { LOGIN_ROUTE_NAME } from '../ov_native/ov_native';
 import { OVLog } from './ov_log';
 
 /** What the navigation of a log-out needs: the navigator of the page that asks. */
@@ -48,6 +48,6 @@ export class LoginUtils {
   }
 
   private static toLogin(context: NavigatorContext): void {
-    void context.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE_NAME, () => false);
+    void context.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
   }
 }

@@ -1,8 +1,6 @@
+import type { MixinBase } from '../../../utilities/utils/mixin_base';
 import { OVPublicUtils } from '../../constants/ov_public_utils';
 import { MemberPointType, UploadSellType } from '../../home/scan_coupon/models/member_point_type';
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its own constructor takes
-type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 const ORDER_NO_CODES: ReadonlySet<string> = new Set(['2', '4', 'B']);
 const CONSUME_NUM_CODES: ReadonlySet<string> = new Set(['2', '4', '5', 'B']);
@@ -25,7 +23,7 @@ export interface CommonConsumeInfo {
 }
 
 /** Mixes the consume-type display flags into a model class. Codes are compared as exact texts. */
-export function CommonConsumeInfoModel<TBase extends Constructor>(Base: TBase) {
+export function CommonConsumeInfoModel<TBase extends MixinBase>(Base: TBase) {
   abstract class WithCommonConsumeInfo extends Base implements CommonConsumeInfo {
     consumeTypeName = '';
     applyShopName = '';

@@ -1,6 +1,7 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
+import { AccountState } from '../../../utilities/model/account_check';
 import { isJsonMap } from '../../../utilities/model/json_read';
 import type { UserInfoModel } from '../../../utilities/model/user_info_model';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
@@ -21,15 +22,6 @@ export const HOME_RETURN_PATH = 'v1/merchant/order/returnGoods/home';
 export const FREEZE_CHECK_DELAY_MS = 500;
 const ADMIN_SERVICE_MARK = '/ovra-admin-service';
 const TEA_BREAK_PATH = '/teabreak/home';
-
-/** Account states of the sign-in data that stop the user. */
-export const AccountState = { FROZEN: 2, APPEALED: 3 } as const;
-
-/** The scanned text under "couponCode", or none. */
-function scannedCode(result: Record<string, unknown> | null): string | null {
-  const code = result?.couponCode;
-  return typeof code === 'string' ? code : null;
-}
 
 /** Shows the frozen-account dialogs some time after the verify tab is updated. */
 export class FreezeUserCheckManager {
@@ -104,7 +96,7 @@ export class ConsumeHomeVM extends BaseVM {
     if (this.scanning) return;
     this.scanning = true;
     try {
-      const code = scannedCode(await OVApi.scanCoupon());
+      const code = await OVApi.scanCouponCode();
       if (code !== null && !this.isDisposed) openDetail(code);
     } finally {
       this.scanning = false;

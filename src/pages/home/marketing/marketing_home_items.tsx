@@ -1,3 +1,8 @@
+import {
+  INJECT_USER_ROUTE,
+  MARKET_COUPON_ASSIGN_ROUTE,
+  MARKET_COUPON_DYNAMIC_ROUTE,
+} from '../../../route_names';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
@@ -59,7 +64,7 @@ export const MarketingHomeDesignatedInjectItem = tile(
   '| 定向注券',
   TOOL_COLOR,
   '指定手机用户\n注入优惠券',
-  () => pushNamed('ovramall://app/module/marketCoupon/assign'),
+  () => pushNamed(MARKET_COUPON_ASSIGN_ROUTE),
 );
 
 export const MarketingHomeDynamicInjectItem = tile(
@@ -68,7 +73,7 @@ export const MarketingHomeDynamicInjectItem = tile(
   '| 动态码领券',
   TOOL_COLOR,
   '微信扫码\n即可领券',
-  () => pushNamed('ovramall://app/module/marketCoupon/dynamic'),
+  () => pushNamed(MARKET_COUPON_DYNAMIC_ROUTE),
 );
 
 export const MarketingHomeInjectUserItem = tile(
@@ -77,7 +82,7 @@ export const MarketingHomeInjectUserItem = tile(
   '| 注入指定用户',
   TOOL_COLOR,
   '给指定用户\n注券/售券',
-  () => pushNamed('ovra://app/module/inject/user'),
+  () => pushNamed(INJECT_USER_ROUTE),
 );
 
 // NormalCommodityEditListPage

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
   envelope,
@@ -12,7 +13,6 @@ import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
 import { HomeReturnModel } from '../models/home_return_model';
 import { signInUser } from '../testing/home_test_support';
 import { ReturnHomeFragment } from './return_home_fragment';
-import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from './return_home_items';
 
 let service: FakeAdminService;
 

@@ -1,3 +1,4 @@
+import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { assetUrl } from '../../../utilities/utils/assets';
@@ -5,9 +6,6 @@ import { argb } from '../../../utilities/utils/color';
 import { ConsumeHomeVM } from '../consume/consume_home_vm';
 import styles from './return_home.module.css';
 
-export const RETURN_RECORD_ROUTE = 'ovramall://app/module/return/record';
-export const TICKET_REFUND_ROUTE = 'ovramall://app/module/ticket/refund';
-export const TICKET_REFUND_RECORDS_ROUTE = 'ovramall://app/module/ticket/refund/records';
 const ARROW_IMAGE = 'resources/images/home/icon_home_refund_item_arrow_right.png';
 const COUNT_RED = 0xffff2f3f;
 const COUNT_GREY = 0xff999999;

@@ -2,6 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
+import {
+  fakeGetReplies,
+  okReply,
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { Navigator } from '../../../utilities/navigator/navigator';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
@@ -13,7 +17,6 @@ import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { HomeScanCouponVM, UNSUPPORTED_COUPON_TYPE } from './home_scan_coupon_vm';
 import { ScanCouponType } from './models/scan_coupon_detail_info_model';
 import { type ScanCouponPageRequest, scanCouponPages } from './scan_coupon_pages';
-import { fakeGetReplies, okReply } from './testing/fake_replies';
 
 /** A page route standing in for a coupon type's page; it records what it was opened with. */
 function fakePage(name: string, opened: ScanCouponPageRequest[]) {

@@ -3,19 +3,23 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Navigator } from '../../../utilities/navigator/navigator';
+import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import type { Route } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
-import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
   confirmVerificationRoute,
   preloadConfirmVerificationPage,
 } from '../../confirm_verification/confirm_verification_routes';
-import { ScanCouponDetailInfoModel, ScanCouponType } from './models/scan_coupon_detail_info_model';
+import {
+  isOwnPageType,
+  ScanCouponDetailInfoModel,
+  ScanCouponType,
+} from './models/scan_coupon_detail_info_model';
 import { scanCouponPages } from './scan_coupon_pages';
 
 export const GET_COUPON_PATH = 'v5/getCoupon';
@@ -25,24 +29,11 @@ export const RENTAL_RESCAN_RESULT = 2;
 /** Shown for a coupon type whose page is not in this build yet. */
 export const UNSUPPORTED_COUPON_TYPE = '暂不支持该券类型';
 
-/** Where each coupon type's page goes; anything not listed opens the confirm page on the app navigator. */
-const DISPATCH_NAVIGATOR: ReadonlyMap<ScanCouponType, 'context' | 'app'> = new Map([
-  [ScanCouponType.GROUP_BUY, 'context'],
-  [ScanCouponType.GIFT, 'app'],
-  [ScanCouponType.PARKING, 'app'],
-  [ScanCouponType.RENTAL, 'context'],
-  [ScanCouponType.VOUCHER, 'app'],
+/** Types whose page opens on the given page's navigator; the rest, and the confirm page, on the app's. */
+const OPENS_OVER_CONTEXT: ReadonlySet<ScanCouponType> = new Set([
+  ScanCouponType.GROUP_BUY,
+  ScanCouponType.RENTAL,
 ]);
-
-function isOwnPageType(type: string): type is ScanCouponType {
-  return DISPATCH_NAVIGATOR.has(type as ScanCouponType);
-}
-
-/** The scanned text under "couponCode", or none. */
-function scannedCode(result: Record<string, unknown> | null): string | null {
-  const code = result?.couponCode;
-  return typeof code === 'string' ? code : null;
-}
 
 /**
  * The scan dispatcher: looks a scanned code up and opens the page of its coupon type. It
@@ -59,7 +50,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
    */
   static async scanAndDispatch(context: PageContext | null = null): Promise<void> {
     preloadConfirmVerificationPage();
-    const code = scannedCode(await OVApi.scanCoupon());
+    const code = await OVApi.scanCouponCode();
     if (code === null) return;
     const vm = new HomeScanCouponVM();
     vm.checkCode = CouponUtils.createRandomBit(CHECK_CODE_LENGTH);
@@ -75,14 +66,8 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
   /** Completes when the look-up has ended (the next page is pushed or the failure shown). */
   lookUp(couponCode: string): Promise<void> {
     preloadConfirmVerificationPage();
-    LoadingDialog.show();
-    let loadingOpen = true;
     // A reply that can't be read fails after the dialog was closed: close it only once.
-    const closeLoading = () => {
-      if (!loadingOpen) return;
-      loadingOpen = false;
-      LoadingDialog.hide();
-    };
+    const closeLoading = openLoadingDialog();
     return SingleModelRestfulService.instance.fetchDataByGet(
       (request) => {
         request.path = GET_COUPON_PATH;
@@ -94,7 +79,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       },
       (_code, msg) => {
         closeLoading();
-        void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+        void OVToast.show(failureText(msg));
         this.finish();
       },
     );
@@ -115,7 +100,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       return;
     }
     const route: Route = factory({ couponCode, checkCode: this.checkCode, info });
-    const navigator = DISPATCH_NAVIGATOR.get(type) === 'context' ? this.contextNavigator : this.appNavigator;
+    const navigator = OPENS_OVER_CONTEXT.has(type) ? pageOrAppNavigator(this.context) : this.appNavigator;
     const popped = navigator.push(route);
     if (type !== ScanCouponType.RENTAL) {
       this.finish();
@@ -129,7 +114,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       this.finish();
       return;
     }
-    const code = scannedCode(await OVApi.scanCoupon());
+    const code = await OVApi.scanCouponCode();
     if (code === null) {
       this.finish();
       return;
@@ -139,13 +124,6 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
 
   private get appNavigator(): Navigator {
     return MerchantNavigatorObserver.getInstance().navigator;
-  }
-
-  /** The navigator of the given page while that page is still open; else the app navigator. */
-  private get contextNavigator(): Navigator {
-    const context = this.context;
-    if (context?.route.isActive) return context.navigator;
-    return this.appNavigator;
   }
 
   /** The dispatcher's work is over: it stops listening to the user stream. */

@@ -16,15 +16,14 @@ export interface ScanCouponPageRequest {
 export type ScanCouponPageFactory = (request: ScanCouponPageRequest) => Route;
 
 /**
- * The pages of the coupon types with a page of their own. A feature that builds one fills its
- * entry with a factory of a page route around a `React.lazy` page (so the page stays its own
- * chunk):
+ * The page of each coupon type with a page of its own: a factory of a page route around a
+ * `React.lazy` page, so each page stays its own chunk.
  * - "100" `GroupBuyCouponFillMoneyPage` with `couponCode`;
  * - "101" `VoucherCouponPage` with `info.memberId` and `couponCode`;
  * - "102" `GiftCouponPage` with `info.giftCouponInfoModel` and `checkCode`;
- * - "103" `ParkingCouponPage` with `info.parkingCouponInfoModel` and `checkCode`;
- * - "7" `RentalCompleteDetail` with `couponCode` and the flag 1; its route completes with 2 to scan again.
- * A type without an entry yet is answered with a toast.
+ * - "103" `ParkingCouponPage` with `info.parkingCouponInfoModel` and `checkCode`.
+ * The rental detail of "7" (with `couponCode` and the flag 1; its route completes with 2 to scan
+ * again) is not built yet: until it is, a rental coupon is answered with a toast.
  */
 export const scanCouponPages = new Map<ScanCouponType, ScanCouponPageFactory>([
   [ScanCouponType.GROUP_BUY, ({ couponCode }) => GroupDataRouter.fillMoneyRoute(couponCode)],

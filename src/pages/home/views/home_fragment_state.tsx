@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CHANGE_MERCHANT_LIST_ROUTE } from '../../../route_names';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
@@ -6,7 +7,6 @@ import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/b
 import { NAV_BAR_DARK } from '../../../utilities/widgets/general_navi_bar/nav_bar_model';
 import { HomeFragmentSubTitle } from './home_fragment_sub_title';
 
-export const SELECT_MERCHANT_ROUTE = 'ovramall://app/module/select/merchant';
 export const MY_MERCHANT_IMAGE = 'resources/images/pages/my/my_merchant.png';
 export const HOME_FRAGMENT_BACKGROUND = 0xfff5f5f5;
 
@@ -37,7 +37,7 @@ export abstract class HomeFragmentState<P extends BasePage, VM extends BaseVM> e
   }
 
   override createBaseNarBuilder(): BaseNavBarBuilder {
-    return homeNavBarBuilder(() => void this.pageContext.navigator.pushNamed(SELECT_MERCHANT_ROUTE));
+    return homeNavBarBuilder(() => void this.pageContext.navigator.pushNamed(CHANGE_MERCHANT_LIST_ROUTE));
   }
 
   override getBackgroundColor(): number {

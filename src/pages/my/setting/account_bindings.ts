@@ -1,12 +1,10 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import type { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import type { MixinBase } from '../../../utilities/utils/mixin_base';
 import { RequestUrlConstants } from './request_url_constants';
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base must take any constructor arguments
-type VMConstructor = abstract new (...args: any[]) => BaseVM;
-
 /** The log-out request; a view model that includes it handles its success. */
-export function ServerLogoutAccountBinding<TBase extends VMConstructor>(Base: TBase) {
+export function ServerLogoutAccountBinding<TBase extends MixinBase<BaseVM>>(Base: TBase) {
   abstract class ServerLogoutAccount extends Base {
     abstract logoutSuccess(): void;
 
@@ -29,7 +27,7 @@ export function ServerLogoutAccountBinding<TBase extends VMConstructor>(Base: TB
 }
 
 /** The deletion request: the service closes the signed-in account. */
-export function ServerDestroyAccountBinding<TBase extends VMConstructor>(Base: TBase) {
+export function ServerDestroyAccountBinding<TBase extends MixinBase<BaseVM>>(Base: TBase) {
   abstract class ServerDestroyAccount extends Base {
     abstract destroyAccountSuccess(): void;
     abstract destroyAccountFailed(code: number, message: string | null): void;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, USER_SAFETY_ROUTE } from '../../../route_names';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
@@ -8,10 +9,6 @@ import { settingNavBarBuilder } from './setting_nav_bar';
 import { SettingPageVM } from './setting_page_vm';
 import { MyQuitLoginAlertButtonType, showMyQuitAlert } from './views/my_quit_alert_view';
 import { SettingCellView } from './views/setting_cell_view';
-
-export const MODIFY_PHONE_ROUTE = 'ovramall://app/module/usercenter/modifyPhone';
-export const MODIFY_PSW_ROUTE = 'ovramall://app/module/usercenter/modifyPsw';
-export const USER_SAFETY_ROUTE = 'ovramall://app/module/usercenter/userSafety';
 
 const PAGE_BACKGROUND = 0xfff5f5f5;
 

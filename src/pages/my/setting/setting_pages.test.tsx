@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, USER_SAFETY_ROUTE } from '../../../route_names';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { ServerHostConfig } from '../../../utilities/global_manager/server_host_config';
 import { PrefKeys } from '../../../utilities/shared_preferences/pref_keys';
@@ -14,7 +15,7 @@ import {
   tap,
 } from '../../user_center/testing/account_test_kit';
 import { RequestUrlConstants } from './request_url_constants';
-import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, SettingPage, USER_SAFETY_ROUTE } from './setting_page';
+import { SettingPage } from './setting_page';
 import { SettingPageVM } from './setting_page_vm';
 import { UserSafetyPage } from './user_safety_page';
 

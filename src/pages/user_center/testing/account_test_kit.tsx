@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { LOGIN_ROUTE } from '../../../route_names';
 import { type Harness, renderNavigator } from '../../../test_support/navigator_harness';
 import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import { LOGIN_ROUTE_NAME } from '../../../utilities/ov_native/ov_native';
 import {
   type FakeAdminService,
   installFakeAdminService,
@@ -26,7 +26,7 @@ export interface AccountTestKit {
 export function setUpAccountTest(pages: Record<string, () => ReactNode> = {}): AccountTestKit {
   const module = resetQuietModule();
   const service = installFakeAdminService();
-  const harness = renderNavigator({ [LOGIN_ROUTE_NAME]: () => <p>{LOGIN_PAGE_TEXT}</p>, ...pages });
+  const harness = renderNavigator({ [LOGIN_ROUTE]: () => <p>{LOGIN_PAGE_TEXT}</p>, ...pages });
   return {
     module,
     service,
@@ -50,6 +50,6 @@ export async function typeInto(label: string, text: string): Promise<void> {
 export async function expectSignedOut(kit: AccountTestKit): Promise<void> {
   await screen.findByText(LOGIN_PAGE_TEXT);
   await waitFor(() => {
-    if (kit.routeNames().join() !== LOGIN_ROUTE_NAME) throw new Error(`routes: ${kit.routeNames().join()}`);
+    if (kit.routeNames().join() !== LOGIN_ROUTE) throw new Error(`routes: ${kit.routeNames().join()}`);
   });
 }

@@ -1,10 +1,6 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
-import { DateUtils } from '../../../utilities/utils/date_utils';
-import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 
 export const COUNT_ABOVE_QUANTITY = '核销输入数量大于可核销张数';
@@ -15,19 +11,6 @@ export function couponStateText(status: string): string {
   return status === AVAILABLE ? '未核销' : '已核销';
 }
 
-/** A service time shortened for display; a text of another form is shown as it is. */
-export function formatServiceTime(text: string): string {
-  try {
-    return new DateUtils().formatTimeData(text);
-  } catch {
-    return text;
-  }
-}
-
-export function failureText(msg: string | null): string {
-  return OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg;
-}
-
 /** The verification reply's data; none when the reply carries none. */
 export function replyMap(data: unknown): JsonMap | null {
   if (data === undefined || data === null) return null;
@@ -35,36 +18,34 @@ export function replyMap(data: unknown): JsonMap | null {
   return data;
 }
 
-/** The loading dialog of one request, closed at most once. */
-export function openLoading(): () => void {
-  LoadingDialog.show();
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    LoadingDialog.hide();
-  };
+/** A looked-up coupon of which a count can be verified. */
+export interface CountableCoupon extends BaseModel {
+  readonly quantity: number | null;
 }
 
 /**
  * The count rules and result state shared by the gift and parking pages: the count starts at 1
  * whatever the coupon's quantity, and an absent quantity counts as none to verify.
  */
-export abstract class CountVerificationVM<M extends BaseModel> extends BaseSingleModelVM<M> {
+export abstract class CountVerificationVM<M extends CountableCoupon> extends BaseSingleModelVM<M> {
+  readonly coupon: M;
   readonly checkCode: string;
   batchNo = '';
   verifyStateSuccess = false;
   currentCount = 1;
   protected submitting = false;
 
-  constructor(model: M, checkCode: string) {
+  constructor(coupon: M, checkCode: string) {
     super();
-    this.model = model;
+    this.model = coupon;
+    this.coupon = coupon;
     this.checkCode = checkCode;
   }
 
   /** The coupons that can still be verified, as the look-up gave it. */
-  abstract get quantity(): number | null;
+  get quantity(): number | null {
+    return this.coupon.quantity;
+  }
 
   get isSubmitting(): boolean {
     return this.submitting;

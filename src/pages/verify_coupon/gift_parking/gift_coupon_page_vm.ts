@@ -1,35 +1,21 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { readText } from '../../../utilities/model/json_read';
+import { failureText } from '../../../utilities/ov_http/failure_text';
+import { formatServiceTime } from '../../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
+import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import type { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_coupon_info_model';
-import {
-  CountVerificationVM,
-  couponStateText,
-  failureText,
-  formatServiceTime,
-  openLoading,
-  replyMap,
-} from './count_verification_vm';
+import { CountVerificationVM, couponStateText, replyMap } from './count_verification_vm';
 import { COUNT_ROW_ID, GiftCouponDataModel } from './models/coupon_row_model';
 
 export const GIFT_COUPON_USE_PATH = 'v1/erp/giftcoupon/use';
 
 /** A scanned gift coupon: how many to verify, the verification and its batch number. */
 export class GiftCouponPageVM extends CountVerificationVM<GiftCouponInfoModel> {
-  readonly coupon: GiftCouponInfoModel;
   topList: GiftCouponDataModel[] = [];
   middleList: GiftCouponDataModel[] = [];
   bottomList: GiftCouponDataModel[] = [];
-
-  constructor(coupon: GiftCouponInfoModel, checkCode: string) {
-    super(coupon, checkCode);
-    this.coupon = coupon;
-  }
-
-  override get quantity(): number | null {
-    return this.coupon.quantity;
-  }
 
   createTopTitleAndValueDataList(): GiftCouponDataModel[] {
     const m = this.coupon;
@@ -74,7 +60,7 @@ export class GiftCouponPageVM extends CountVerificationVM<GiftCouponInfoModel> {
   async verifyCouponData(): Promise<void> {
     if (this.submitting || this.verifyStateSuccess) return;
     this.submitting = true;
-    const closeLoading = openLoading();
+    const closeLoading = openLoadingDialog();
     try {
       await SingleModelRestfulService.instance.fetchDataByPost(
         (request) => {

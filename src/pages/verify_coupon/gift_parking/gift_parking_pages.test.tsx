@@ -2,10 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  deferred,
+  type FakeReply,
+  failReply,
+  fakeReplies,
+  okReply,
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_coupon_info_model';
 import { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
-import { deferred, type FakeReply, fakeReplies, okReply, refusal } from '../testing/fake_service';
 import { CHOOSE_AT_LEAST_ONE_COUPON, COUNT_ABOVE_QUANTITY } from './count_verification_vm';
 import { GiftCouponPageVM } from './gift_coupon_page_vm';
 import { giftCouponRoute, parkingCouponRoute } from './gift_parking_routes';
@@ -152,7 +158,7 @@ describe('GiftCouponPage', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refusal(3004, '核销数量超过可核销张数（剩余1张）'), '核销数量超过可核销张数（剩余1张）'],
+    ['a refusal', failReply(3004, '核销数量超过可核销张数（剩余1张）'), '核销数量超过可核销张数（剩余1张）'],
     ['a "batchNo" that is no text', okReply({ batchNo: 1001 }), '数据格式错误'],
   ])('%s toasts and keeps the form', async (_case, reply, message) => {
     fakeReplies(() => reply);
@@ -179,7 +185,7 @@ describe('ParkingCouponPage', () => {
   });
 
   it('offers "重试" after a failure, which sends the same verification again', async () => {
-    let answer: FakeReply = refusal(3104, '停车场系统繁忙，请稍后重试');
+    let answer: FakeReply = failReply(3104, '停车场系统繁忙，请稍后重试');
     const sent = fakeReplies(() => answer);
     openParking();
     await screen.findByText('停车券核销');
@@ -196,7 +202,7 @@ describe('ParkingCouponPage', () => {
   });
 
   it('"返回" in the failure dialog closes the page', async () => {
-    fakeReplies(() => refusal(3003, '该券已过期'));
+    fakeReplies(() => failReply(3003, '该券已过期'));
     const navigator = openParking();
     await screen.findByText('停车券核销');
     confirm();

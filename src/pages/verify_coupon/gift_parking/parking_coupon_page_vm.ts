@@ -1,15 +1,11 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { readStrictInt, readText } from '../../../utilities/model/json_read';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { failureText } from '../../../utilities/ov_http/failure_text';
+import { formatServiceTime } from '../../../utilities/utils/date_utils';
+import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import type { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
-import {
-  CountVerificationVM,
-  couponStateText,
-  failureText,
-  formatServiceTime,
-  openLoading,
-  replyMap,
-} from './count_verification_vm';
+import { CountVerificationVM, couponStateText, replyMap } from './count_verification_vm';
 import { COUNT_ROW_ID, ParkingCouponDataModel } from './models/coupon_row_model';
 import type { ParkingCouponDialogButtonType } from './models/parking_coupon_dialog_button_type';
 import { showParkingCouponFailedDialog } from './views/parking_coupon_failed_dialog';
@@ -20,20 +16,10 @@ export type ParkingDialogCallback = (type: ParkingCouponDialogButtonType) => voi
 
 /** A scanned parking coupon: how many to verify, the verification, its batch number and the retry. */
 export class ParkingCouponPageVM extends CountVerificationVM<ParkingCouponInfoModel> {
-  readonly coupon: ParkingCouponInfoModel;
   topList: ParkingCouponDataModel[] = [];
   bottomList: ParkingCouponDataModel[] = [];
   /** What the page does with the failure dialog's buttons. */
   dialogCallback: ParkingDialogCallback = () => {};
-
-  constructor(coupon: ParkingCouponInfoModel, checkCode: string) {
-    super(coupon, checkCode);
-    this.coupon = coupon;
-  }
-
-  override get quantity(): number | null {
-    return this.coupon.quantity;
-  }
 
   createTopTitleAndValueDataList(): ParkingCouponDataModel[] {
     const m = this.coupon;
@@ -67,7 +53,7 @@ export class ParkingCouponPageVM extends CountVerificationVM<ParkingCouponInfoMo
   async verifyCouponData(callback: ParkingDialogCallback): Promise<void> {
     if (this.submitting || this.verifyStateSuccess) return;
     this.submitting = true;
-    const closeLoading = openLoading();
+    const closeLoading = openLoadingDialog();
     let failure: string | null = null;
     try {
       await SingleModelRestfulService.instance.fetchDataByPost(

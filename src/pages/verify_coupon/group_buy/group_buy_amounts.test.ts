@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupBuyAmountText, parseAmountText, proposeUseCount } from './group_buy_amounts';
+import { parseAmountText, proposeUseCount } from './group_buy_amounts';
 import { getConditionString } from './group_buy_texts';
 
 describe('proposeUseCount', () => {
@@ -22,16 +22,6 @@ describe('proposeUseCount', () => {
 });
 
 describe('group-buy amount texts', () => {
-  it.each<[number | null, string]>([
-    [100, '100.0'],
-    [12.5, '12.5'],
-    [-20, '-20.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [null, ''],
-  ])('%s shows as %j', (value, text) => {
-    expect(groupBuyAmountText(value)).toBe(text);
-  });
-
   it.each<[string, number | null]>([
     ['12.3', 12.3],
     [' 50 ', 50],

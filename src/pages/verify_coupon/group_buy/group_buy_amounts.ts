@@ -1,5 +1,3 @@
-import { amountToText } from '../../../utilities/utils/amount_text';
-
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A typed or sent number text as the nearest double; none for anything else (blanks, letters, "1e400"). */
@@ -7,11 +5,6 @@ export function parseAmountText(text: string | null | undefined): number | null 
   if (text == null || !NUMBER_TEXT.test(text)) return null;
   const value = Number(text.trim());
   return Number.isFinite(value) ? value : null;
-}
-
-/** The shared amount text; an absent amount shows as empty text. */
-export function groupBuyAmountText(value: number | null | undefined): string {
-  return value == null ? '' : amountToText(value);
 }
 
 /**

@@ -3,13 +3,14 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import type { Route } from '../../../utilities/navigator/route';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import { failureText } from '../../../utilities/ov_http/failure_text';
+import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { groupBuyAmountText, parseAmountText, proposeUseCount } from './group_buy_amounts';
+import { parseAmountText, proposeUseCount } from './group_buy_amounts';
 import { BATCH_NO_PATH, GROUP_BUY_CHECK_CODE_LENGTH } from './group_buy_input_money_coupon_page_vm';
 import { GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
 import { GroupBuyConsumeRecordModel } from './models/group_buy_consume_record_model';
@@ -31,10 +32,6 @@ export const CONSUMING_TIP = '核销中';
 /** The consume reply of "type" 1 records the scanned coupon itself. */
 const RECORD_SCANNED_COUPON_TYPE = 1;
 const SETTLE = 'settleDataList.settleData[0]';
-
-function toastFailure(msg: string | null): void {
-  void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
-}
 
 /**
  * The scan page of one group-buy order: each scanned coupon with a proposed count, the consumes
@@ -105,8 +102,8 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
         request.path = TG_COUPON_GET_PATH;
         request.bizParameters = {
           checkCode: this.checkCode,
-          orderAmount: groupBuyAmountText(this.orderAmount),
-          orderOwedAmount: groupBuyAmountText(this.orderOwedAmount),
+          orderAmount: amountTextOrEmpty(this.orderAmount),
+          orderOwedAmount: amountTextOrEmpty(this.orderOwedAmount),
           bunchNo: this.bunchNo,
           couponCode: code,
         };
@@ -117,7 +114,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
         this.currentCoupon = firstUsableCoupon(reply);
         this.autoFillCouponCaculteToUser();
       },
-      (_code, msg) => toastFailure(msg),
+      (_code, msg) => void OVToast.show(failureText(msg)),
     );
   }
 
@@ -181,17 +178,11 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
       return;
     }
     this.consuming = true;
-    LoadingDialog.show(CONSUMING_TIP, false);
-    let loadingOpen = true;
-    const closeLoading = () => {
-      if (!loadingOpen) return;
-      loadingOpen = false;
-      LoadingDialog.hide();
-    };
+    const closeLoading = openLoadingDialog(CONSUMING_TIP, false);
     const parameters: JsonMap = {
       checkCode: this.checkCode,
-      orderAmount: groupBuyAmountText(this.orderAmount),
-      orderOwedAmount: groupBuyAmountText(this.orderOwedAmount),
+      orderAmount: amountTextOrEmpty(this.orderAmount),
+      orderOwedAmount: amountTextOrEmpty(this.orderOwedAmount),
       bunchNo: this.bunchNo,
       [`${SETTLE}.batchNo`]: coupon.batchNo,
       [`${SETTLE}.saleChannel`]: coupon.saleChannel,
@@ -227,7 +218,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
         },
         (_code, msg) => {
           closeLoading();
-          toastFailure(msg);
+          void OVToast.show(failureText(msg));
         },
       );
     } finally {
@@ -275,7 +266,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
     this.completeDialogOpen = true;
     const scanRoute = context.route;
     try {
-      const confirmed = await showGroupBuyCompleteDialog(context, groupBuyAmountText(this.orderOwedAmount));
+      const confirmed = await showGroupBuyCompleteDialog(context, amountTextOrEmpty(this.orderOwedAmount));
       if (confirmed !== true) return;
       this.clearAllData();
       if (this.orderRoute !== null) closeRoute(this.orderRoute);
@@ -302,7 +293,7 @@ function consumeRecord(
   quantity: number,
   result: GroupBuyConsumeResultModel,
 ): GroupBuyConsumeRecordModel {
-  const faceAmountText = groupBuyAmountText(coupon.amount);
+  const faceAmountText = amountTextOrEmpty(coupon.amount);
   if (result.type === RECORD_SCANNED_COUPON_TYPE) {
     return new GroupBuyConsumeRecordModel(
       index,

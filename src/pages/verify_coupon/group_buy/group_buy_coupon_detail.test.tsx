@@ -2,8 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  type FakeReply,
+  failReply,
+  fakeReplies,
+  okReply,
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { type FakeReply, fakeReplies, okReply, refusal } from '../testing/fake_service';
 import { openGroupBuyCouponDetail } from './group_data_router';
 
 const NEVER_USED = {
@@ -90,7 +95,7 @@ describe('GroupBuyCouponDetail', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refusal(3000, '券码不存在'), '券码不存在'],
+    ['a refusal', failReply(3000, '券码不存在'), '券码不存在'],
     ['a "couponAmt" as a text', okReply({ ...NEVER_USED, couponAmt: '50.0' }), '数据格式错误'],
   ])('shows the error view for %s; a tap retries', async (_case, reply, message) => {
     let answer = reply;

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { RentalConsumeInfoItemView } from '../../rental/views/rental_consume_info_item_view';
-import { groupBuyAmountText } from './group_buy_amounts';
 import { GroupBuyCouponDetailModel } from './models/group_buy_coupon_detail_model';
 
 export const COUPON_BUY_INFO_PATH = 'v1/erp/buy/couponBuyInfoQuery';
@@ -72,8 +72,8 @@ export class GroupBuyCouponDetailVM extends BaseVM {
     return [
       row('券状态:  ', m.couponStatus, STATUS_COLOR),
       row('购券人手机号:  ', OVRegularExpression.hidePhoneNumber(m.mobile)),
-      row('券面额:  ', groupBuyAmountText(m.couponAmt)),
-      row('券售价:  ', groupBuyAmountText(m.salePrice)),
+      row('券面额:  ', amountTextOrEmpty(m.couponAmt)),
+      row('券售价:  ', amountTextOrEmpty(m.salePrice)),
       row('类型:  ', m.couponSubType),
       row('购券平台:  ', m.saleChannel),
       row('有效期:  ', `${m.effectiveTime ?? ''} - ${m.expiredTime ?? ''}`),

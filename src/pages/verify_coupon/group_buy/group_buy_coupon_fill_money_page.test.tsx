@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  deferred,
+  type FakeReply,
+  failReply,
+  fakeReplies,
+  okReply,
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { deferred, type FakeReply, fakeReplies, okReply, refusal } from '../testing/fake_service';
 import { AMOUNT_EMPTY, AMOUNT_NOT_A_NUMBER } from './group_buy_input_money_coupon_page_vm';
 import { GroupDataRouter } from './group_data_router';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
@@ -65,7 +71,7 @@ describe('GroupBuyCouponFillMoneyPage', () => {
   });
 
   it.each<[string, string, FakeReply, string]>([
-    ['a failed batch-number request', '88', refusal(500, '系统繁忙'), '系统繁忙'],
+    ['a failed batch-number request', '88', failReply(500, '系统繁忙'), '系统繁忙'],
     ['a pipeline failure', '88', { pipelineError: '网络请求超时 ~' }, '网络请求超时 ~'],
     ['blanks only', '   ', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
     ['letters', '12元', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],

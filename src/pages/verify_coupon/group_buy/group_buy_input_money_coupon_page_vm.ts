@@ -1,10 +1,9 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
-import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
+import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText } from './group_buy_amounts';
 import { GroupDataRouter } from './group_data_router';
@@ -72,13 +71,7 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
   async fetchBunchNo(): Promise<void> {
     if (this.fetching) return;
     this.fetching = true;
-    LoadingDialog.show('加载中', true);
-    let loadingOpen = true;
-    const closeLoading = () => {
-      if (!loadingOpen) return;
-      loadingOpen = false;
-      LoadingDialog.hide();
-    };
+    const closeLoading = openLoadingDialog('加载中', true);
     try {
       await SingleModelRestfulService.instance.fetchDataByGet(
         (request) => {
@@ -105,7 +98,7 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
         (_code, msg) => {
           closeLoading();
           // The typed amount stays in the field for another try.
-          void OVToast.show(OVTextUtils.isTextEmpty(msg) ? LOAD_FAILED : msg);
+          void OVToast.show(failureText(msg));
         },
       );
     } finally {

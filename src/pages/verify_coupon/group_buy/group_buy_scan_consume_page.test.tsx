@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import { OVApi } from '../../../utilities/ov_api/ov_api';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
   deferred,
   type FakeReply,
+  failReply,
   fakeReplies,
   okReply,
-  refusal,
   type SentRequest,
-} from '../testing/fake_service';
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { OVApi } from '../../../utilities/ov_api/ov_api';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
   ABLE_NUM_ZERO,
   CHOOSE_AT_LEAST_ONE,
@@ -172,7 +172,7 @@ describe('GroupBuyScanConsumePage', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refusal(3004, '核销数量超过可用数量'), '核销数量超过可用数量'],
+    ['a refusal', failReply(3004, '核销数量超过可用数量'), '核销数量超过可用数量'],
     [
       'a type-2 reply without settled lines',
       okReply({ type: 2, detailList: { detail: [] } }),

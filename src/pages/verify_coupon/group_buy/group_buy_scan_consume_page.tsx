@@ -3,6 +3,7 @@ import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { Route } from '../../../utilities/navigator/route';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
+import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { DashedDecoratedBox } from '../../../utilities/widgets/dashed_decoration/dashed_decorated_box';
 import {
@@ -11,7 +12,6 @@ import {
   uniformBorder,
 } from '../../../utilities/widgets/dashed_decoration/dashed_decoration';
 import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
-import { groupBuyAmountText } from './group_buy_amounts';
 import { GroupBuyConsumeCouponPageVM } from './group_buy_consume_coupon_page_vm';
 import styles from './group_buy_scan_consume_page.module.css';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
@@ -106,7 +106,7 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
                 <span>张</span>
               </div>
               <p className={styles.deduction}>
-                可抵扣 <span className={styles.red}>{groupBuyAmountText(vm.deductionAmount)}</span> 元
+                可抵扣 <span className={styles.red}>{amountTextOrEmpty(vm.deductionAmount)}</span> 元
               </p>
             </div>
             <button type="button" className={styles.consumeButton} onClick={() => void vm.consumeCoupon()}>
@@ -129,8 +129,7 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
         </div>
         <div className={styles.bottomBar}>
           <p className={styles.total}>
-            本单合计用券抵扣： <span className={styles.red}>{groupBuyAmountText(vm.totalOffsetMoney)}</span>{' '}
-            元
+            本单合计用券抵扣： <span className={styles.red}>{amountTextOrEmpty(vm.totalOffsetMoney)}</span> 元
           </p>
           <button type="button" className={styles.complete} onClick={() => void vm.showCompleteDialog()}>
             完成

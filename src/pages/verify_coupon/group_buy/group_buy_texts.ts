@@ -1,4 +1,5 @@
-import { groupBuyAmountText, parseAmountText } from './group_buy_amounts';
+import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
+import { parseAmountText } from './group_buy_amounts';
 import type { TgCpnDataBean } from './models/group_buy_scan_coupon_model';
 
 /** The day of a time text: the part before its first blank, with "-" written as ".". */
@@ -17,7 +18,7 @@ export function getConditionString(threshold: string | null): string {
   if (threshold == null || threshold === '' || threshold === '0') return '无门槛';
   const value = parseAmountText(threshold);
   // A threshold that is no number is shown as the service wrote it.
-  return `满${value === null ? threshold : groupBuyAmountText(value)}可用`;
+  return `满${value === null ? threshold : amountTextOrEmpty(value)}可用`;
 }
 
 export function getConditionAndChannelDesc(coupon: TgCpnDataBean): string {

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Navigator } from '../../../utilities/navigator/navigator';
+import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
@@ -18,12 +18,6 @@ const GroupBuyCouponDetail = lazy(() =>
   import('./group_buy_coupon_detail').then((module) => ({ default: module.GroupBuyCouponDetail })),
 );
 
-/** The navigator of `context` while its page is open; the module's navigator otherwise. */
-function navigatorFor(context: PageContext | null): Navigator {
-  if (context?.route.isActive) return context.navigator;
-  return MerchantNavigatorObserver.getInstance().navigator;
-}
-
 /** Opens the two steps of a group-buy verification. */
 export class GroupDataRouter {
   static fillMoneyRoute(couponCode: string): Route {
@@ -39,13 +33,9 @@ export class GroupDataRouter {
     ));
   }
 
-  static toGroupBuyFillMoneyPage(context: PageContext | null, couponCode: string): Promise<unknown> {
-    return navigatorFor(context).push(GroupDataRouter.fillMoneyRoute(couponCode));
-  }
-
   static toGroupBuyScanPage(context: PageContext | null, params: GroupBuyNativeParmsModel): Promise<unknown> {
     const orderRoute = context?.route.isActive ? context.route : null;
-    return navigatorFor(context).push(GroupDataRouter.scanRoute(params, orderRoute));
+    return pageOrAppNavigator(context).push(GroupDataRouter.scanRoute(params, orderRoute));
   }
 }
 

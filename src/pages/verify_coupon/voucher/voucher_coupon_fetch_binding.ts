@@ -6,7 +6,7 @@ import {
   lenientInt,
   readText,
 } from '../../../utilities/model/json_read';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
+import type { MixinBase } from '../../../utilities/utils/mixin_base';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 
 export const VoucherCouponPath = {
@@ -28,11 +28,6 @@ const SELECTION_ALLOWED = 1;
 export interface VoucherCountEntry {
   templateCode: string;
   quantity: string;
-}
-
-/** A failure's message as the toast shows it: the service's or the pipeline's, else "加载失败". */
-export function failureText(message: string | null | undefined): string {
-  return OVTextUtils.isTextEmpty(message) ? LOAD_FAILED : message;
 }
 
 function text(parameters: JsonMap, key: string): string {
@@ -98,15 +93,12 @@ function requireMap(data: unknown, what: string): JsonMap {
   return data;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin takes its base's constructor arguments as they are
-type Constructor<T = object> = abstract new (...args: any[]) => T;
-
 /**
  * The requests of the voucher flow, mixed into the view model (member and pilot checks) and
  * the processors (wallet, selection check, use). Each outcome calls the includer's method named
  * after the request with Success or Failed; the defaults do nothing.
  */
-export function VoucherCouponFetchBinding<TBase extends Constructor>(Base: TBase) {
+export function VoucherCouponFetchBinding<TBase extends MixinBase>(Base: TBase) {
   abstract class VoucherCouponFetchBindingMixin extends Base {
     verifyUserIdentity(parameters: JsonMap): Promise<void> {
       return SingleModelRestfulService.instance.fetchDataByPost(

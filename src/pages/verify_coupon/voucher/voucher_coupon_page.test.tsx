@@ -2,19 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import type { Navigator } from '../../../utilities/navigator/navigator';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { HomeScanCouponVM } from '../../home/scan_coupon/home_scan_coupon_vm';
 import {
   type FakeReply,
   failReply,
   fakePostReplies,
-  keysWith,
   okReply,
   type SentPost,
-  voucher,
-  walletReply,
-} from './testing/fake_voucher_service';
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import type { Navigator } from '../../../utilities/navigator/navigator';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { HomeScanCouponVM } from '../../home/scan_coupon/home_scan_coupon_vm';
+import { keysWith, voucher, walletReply } from './testing/voucher_replies';
 import { VoucherCouponPath } from './voucher_coupon_fetch_binding';
 import { VoucherCouponPage } from './voucher_coupon_page';
 

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
-import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
-import { VoucherCouponType } from './models/voucher_coupon_types';
-import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
-import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
 import {
   type FakeReply,
   failReply,
   fakePostReplies,
   okReply,
   type SentPost,
-  voucher,
-  walletReply,
-} from './testing/fake_voucher_service';
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { VoucherCouponType } from './models/voucher_coupon_types';
+import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
+import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
+import { voucher, walletReply } from './testing/voucher_replies';
 import { settle, type VoucherVMHarness, voucherVM } from './testing/voucher_vm_harness';
 import { VoucherCouponPath } from './voucher_coupon_fetch_binding';
 

@@ -1,6 +1,7 @@
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import type { JsonMap } from '../../../utilities/model/json_read';
+import { failureText } from '../../../utilities/ov_http/failure_text';
 import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { VoucherAmountSum } from './models/voucher_amount';
@@ -9,7 +10,7 @@ import { VoucherCouponType } from './models/voucher_coupon_types';
 import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
 import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
 import type { VoucherCouponPageProcessorInterface } from './processor/voucher_coupon_page_processor_interface';
-import { failureText, VoucherCouponFetchBinding } from './voucher_coupon_fetch_binding';
+import { VoucherCouponFetchBinding } from './voucher_coupon_fetch_binding';
 
 /**
  * The voucher page's state: the member, the order amount, the wallet and selection of the last

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useVersionedStore } from '../../stream/use_versioned_store';
+import type { MixinBase } from '../../utils/mixin_base';
 import type { BaseVM } from '../viewmodel/base_vm';
 
 interface ProviderValue {
@@ -10,9 +11,6 @@ interface ProviderValue {
 }
 
 const BaseInheritContext = createContext<ProviderValue>({ chain: [], version: 0 });
-
-// biome-ignore lint/suspicious/noExplicitAny: constructor arguments differ between view models
-type VMClass<VM extends BaseVM> = abstract new (...args: any[]) => VM;
 
 /** The holder through which sub-views find the view models of their pages. */
 export function BaseInheritProvider({ data, children }: { data: BaseVM; children: ReactNode }) {
@@ -28,7 +26,7 @@ export function BaseWidget({ data, builder }: { data: BaseVM; builder: () => Rea
   return <BaseInheritProvider data={data}>{builder()}</BaseInheritProvider>;
 }
 
-function nearest<VM extends BaseVM>(value: ProviderValue, type: VMClass<VM>): VM | null {
+function nearest<VM extends BaseVM>(value: ProviderValue, type: MixinBase<VM>): VM | null {
   for (let i = value.chain.length - 1; i >= 0; i--) {
     const vm = value.chain[i];
     if (vm instanceof type) return vm;
@@ -40,12 +38,12 @@ function nearest<VM extends BaseVM>(value: ProviderValue, type: VMClass<VM>): VM
  * The nearest view model of `type` above the caller (a tab inside the home shell still
  * reaches the shell's view model); the caller rebuilds with its provider.
  */
-export function useBaseVM<VM extends BaseVM>(type: VMClass<VM>): VM {
+export function useBaseVM<VM extends BaseVM>(type: MixinBase<VM>): VM {
   const vm = nearest(useContext(BaseInheritContext), type);
   if (vm === null) throw new Error(`no ${type.name} above this view`);
   return vm;
 }
 
-export function useOptionalBaseVM<VM extends BaseVM>(type: VMClass<VM>): VM | null {
+export function useOptionalBaseVM<VM extends BaseVM>(type: MixinBase<VM>): VM | null {
   return nearest(useContext(BaseInheritContext), type);
 }

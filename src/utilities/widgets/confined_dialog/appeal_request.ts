@@ -1,4 +1,5 @@
 import { SingleModelRestfulService } from '../../base_mvvm/service/single_model_restful_service';
+import { failureText } from '../../ov_http/failure_text';
 
 export const APPEAL_PATH = 'v1/merchantUser/user/appeal';
 export const APPEAL_SUBMITTING_TIP = '正在提交';
@@ -18,6 +19,6 @@ export function requestAppeal(
       request.bizParameters.username = username;
     },
     () => success(),
-    (_code, message) => fail(message == null || message.trim() === '' ? APPEAL_FAILED_TOAST : message),
+    (_code, message) => fail(failureText(message, APPEAL_FAILED_TOAST)),
   );
 }

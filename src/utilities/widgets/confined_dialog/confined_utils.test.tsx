@@ -7,9 +7,9 @@ import {
   installFakeAdminService,
   resetQuietModule,
 } from '../../../pages/login/testing/fake_admin_service';
+import { LOGIN_ROUTE } from '../../../route_names';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import type { ModuleUnderTest } from '../../ov_http/fake_host_transport';
-import { LOGIN_ROUTE_NAME } from '../../ov_native/ov_native';
 import { APPEAL_PATH } from './appeal_request';
 import { CONFINED_TEXT, JUDGING_TEXT, showConfinedStatusDialog } from './confined_utils';
 
@@ -17,7 +17,7 @@ let module: ModuleUnderTest;
 let service: FakeAdminService;
 
 function setUp() {
-  const harness = renderNavigator({ [LOGIN_ROUTE_NAME]: () => <p>登录页</p> });
+  const harness = renderNavigator({ [LOGIN_ROUTE]: () => <p>登录页</p> });
   harness.pushPage(() => <p>核销</p>);
   act(() => showConfinedStatusDialog(harness.navigator, '13800000004'));
   return harness.navigator;
@@ -64,7 +64,7 @@ describe('frozen-account dialogs', () => {
     expect(navigator.routes).toHaveLength(2);
 
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '退出登录' })));
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([LOGIN_ROUTE]);
     expect(module.host.callsOf('loginOut')).toHaveLength(1);
   });
 });

@@ -1,1 +1,2 @@
 export { LoadingDialog } from './loading_dialog';
+export { openLoadingDialog } from './open_loading_dialog';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { PageRoute, PopupRoute } from '../../navigator/route';
 import { LoadingDialog } from './loading_dialog';
+import { openLoadingDialog } from './open_loading_dialog';
 
 function setUp() {
   const harness = renderNavigator();
@@ -79,5 +80,20 @@ describe('LoadingDialog', () => {
     );
     act(() => LoadingDialog.hide());
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("openLoadingDialog's closer hides one dialog however often it is called", () => {
+    setUp();
+    act(() => LoadingDialog.show('正在提交'));
+    let close = () => {};
+    act(() => {
+      close = openLoadingDialog('核销中', false);
+    });
+    act(() => {
+      close();
+      close();
+    });
+    expect(screen.getByRole('dialog', { name: '正在提交' })).toBeTruthy();
+    expect(loadingDialogs()).toHaveLength(1);
   });
 });

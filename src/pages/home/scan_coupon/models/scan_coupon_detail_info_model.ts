@@ -18,6 +18,11 @@ export type ScanCouponType = (typeof ScanCouponType)[keyof typeof ScanCouponType
 
 const OWN_PAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ScanCouponType));
 
+/** Whether `type` (compared as exact text) opens a page of its own. */
+export function isOwnPageType(type: string): type is ScanCouponType {
+  return OWN_PAGE_TYPES.has(type);
+}
+
 /**
  * The "v5/getCoupon" data: the service sends the fields of the coupon's kind next to
  * "couponType" and "memberId", and only the model of that kind is read from them.
@@ -41,7 +46,7 @@ export class ScanCouponDetailInfoModel extends BaseModel {
     if (model.couponType === ScanCouponType.GIFT) {
       model.giftCouponInfoModel = GiftCouponInfoModel.fromMap(data);
     }
-    if (!OWN_PAGE_TYPES.has(model.couponType)) {
+    if (!isOwnPageType(model.couponType)) {
       model.commonCouponInfoModel = CommonCouponInfoModel.fromMap(data);
     }
     return model;

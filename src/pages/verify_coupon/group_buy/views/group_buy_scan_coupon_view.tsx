@@ -1,4 +1,4 @@
-import { groupBuyAmountText } from '../group_buy_amounts';
+import { amountTextOrEmpty } from '../../../../utilities/utils/amount_text';
 import { getConditionAndChannelDesc, getTimeLengthShow } from '../group_buy_texts';
 import type { TgCpnDataBean } from '../models/group_buy_scan_coupon_model';
 import styles from './group_buy_views.module.css';
@@ -11,7 +11,7 @@ export function GroupBuyScanCouponView({ coupon }: { coupon: TgCpnDataBean | nul
       <div className={styles.couponLeft}>
         <p className={styles.couponAmount}>
           <span className={styles.couponYuan}>￥</span>
-          {groupBuyAmountText(coupon.amount)}
+          {amountTextOrEmpty(coupon.amount)}
         </p>
         <span className={styles.couponBadge}>团购券</span>
       </div>

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../utilities/model/json_read';
-import { countLeftMoney } from '../models/voucher_amount';
 import {
   type FakeReply,
   fakePostReplies,
-  keysWith,
   okReply,
   type SentPost,
-  voucher,
-  walletReply,
-} from '../testing/fake_voucher_service';
+} from '../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import type { JsonMap } from '../../../../utilities/model/json_read';
+import { countLeftMoney } from '../models/voucher_amount';
+import { keysWith, voucher, walletReply } from '../testing/voucher_replies';
 import { settle, type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
 
 const stackable = { ifConDeduction: true };

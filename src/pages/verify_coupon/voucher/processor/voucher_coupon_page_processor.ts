@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../../../utilities/model/json_read';
+import { failureText } from '../../../../utilities/ov_http/failure_text';
 import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
 import type { VoucherCouponModel } from '../models/voucher_coupon_model';
 import { VoucherKind } from '../models/voucher_coupon_types';
-import { failureText } from '../voucher_coupon_fetch_binding';
 import { BaseVoucherCouponPageProcessor } from './voucher_coupon_page_processor_interface';
 
 /** The nine fields of a voucher in the selection check, in the order they are sent. */

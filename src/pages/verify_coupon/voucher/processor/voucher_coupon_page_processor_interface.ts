@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { JsonReadError, readText } from '../../../../utilities/model/json_read';
+import { failureText } from '../../../../utilities/ov_http/failure_text';
 import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
 import { VoucherAmountSum } from '../models/voucher_amount';
 import {
@@ -8,11 +9,7 @@ import {
   VoucherCouponModel,
 } from '../models/voucher_coupon_model';
 import { VoucherCouponType, VoucherKind } from '../models/voucher_coupon_types';
-import {
-  failureText,
-  type VoucherCountEntry,
-  VoucherCouponFetchBinding,
-} from '../voucher_coupon_fetch_binding';
+import { type VoucherCountEntry, VoucherCouponFetchBinding } from '../voucher_coupon_fetch_binding';
 import type { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 
 /** The selection processor of the voucher page; the page's view model forwards every tap to it. */

@@ -1,1 +1,0 @@
-export { giftCouponRoute, parkingCouponRoute } from './gift_parking_routes';

@@ -1,5 +1,0 @@
-export {
-  GroupDataRouter,
-  groupBuyCouponDetailRoute,
-  openGroupBuyCouponDetail,
-} from './group_data_router';

@@ -1,1 +1,0 @@
-export { voucherCouponRoute } from './voucher_coupon_routes';

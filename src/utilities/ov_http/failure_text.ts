@@ -1,0 +1,7 @@
+import { OVTextUtils } from '../utils/ov_text_utils';
+import { LOAD_FAILED } from './ov_htt_object';
+
+/** A failure's message for the clerk; `fallback` when the failure brings none (or only blanks). */
+export function failureText(message: string | null | undefined, fallback: string = LOAD_FAILED): string {
+  return OVTextUtils.isTextEmpty(message) ? fallback : message;
+}

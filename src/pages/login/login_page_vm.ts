@@ -1,43 +1,48 @@
+import {
+  ACTIVATION_ACCOUNT_ROUTE,
+  CHANGE_MERCHANT_LIST_ROUTE,
+  FORGET_PSW_ROUTE,
+  MAIN_HOME_ROUTE,
+} from '../../route_names';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
-import { isJsonMap, JsonReadError, lenientInt } from '../../utilities/model/json_read';
+import {
+  AccountCheckTexts,
+  AccountState,
+  accountState,
+  PASSWORD_MIN_LENGTH,
+  PHONE_LENGTH,
+  VERIFICATION_USER_PATH,
+} from '../../utilities/model/account_check';
+import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
 import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { Navigator } from '../../utilities/navigator/navigator';
 import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVApi } from '../../utilities/ov_api/ov_api';
-import { HOME_ROUTE_NAME, HomeUtils } from '../../utilities/utils/home_utils';
+import { failureText } from '../../utilities/ov_http/failure_text';
+import { HomeUtils } from '../../utilities/utils/home_utils';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { closeRoute } from '../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { SELECT_MERCHANT_ROUTE_NAME } from '../change_merchant/select_merchant_route';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
-import {
-  ACTIVATION_ACCOUNT_ROUTE_NAME,
-  ACTIVATION_SMS_TYPE,
-  FORGET_PASSWORD_ROUTE_NAME,
-  pushVerificationPhoneNumPage,
-} from './login_page_links';
+import { SmsType } from '../user_center/user_center_routes';
+import { pushVerificationPhoneNumPage } from './login_page_links';
 
-export const VERIFICATION_USER_PATH = 'v1/user/verificationUser';
+export { VERIFICATION_USER_PATH };
 export const LOGIN_PATH = 'v1/merchantUser/login';
 
-export const PHONE_LENGTH = 11;
-export const PASSWORD_MIN_LENGTH = 8;
 /** Days of password age: a warning from the first, a forced change from the second. */
 export const PASSWORD_WARNING_DAYS = 177;
 export const PASSWORD_MAX_AGE_DAYS = 180;
 
-/** Account states of the user check and the sign-in reply. */
-export const AccountState = { NOT_ACTIVATED: 0, NORMAL: 1, FROZEN: 2, APPEALED: 3 } as const;
-
 export const LoginTexts = {
-  CHECKING: '正在验证状态...',
+  CHECKING: AccountCheckTexts.CHECKING,
   SIGNING_IN: '正在登录',
   BAD_STATE: '帐号密码错误',
   PHONE_EMPTY: '手机号不能为空',
@@ -48,7 +53,7 @@ export const LoginTexts = {
   REPLY_UNREADABLE: '登录失败，请稍后重试',
   /** A failure that brings no message of its own. */
   FAILED: '请求失败，请稍后重试',
-  NOT_ACTIVATED: '您的账号还未激活，请先去激活',
+  NOT_ACTIVATED: AccountCheckTexts.NOT_ACTIVATED,
   PASSWORD_EXPIRED: '您距离上次修改密码已超过180天，\n为了您的账户安全，请尽快修改密码哟~^-^',
 } as const;
 
@@ -73,16 +78,6 @@ const loadService = () => import('../../utilities/base_mvvm/service/single_model
 const loadDigest = () => import('../../utilities/utils/md5_hex_digest');
 const loadFrozenDialogs = () => import('./views/frozen_status_dialogs');
 const loadUserFullInfo = () => import('../../utilities/model/user_full_info_model');
-
-/** The account check's "state", or none when the reply holds no integer there. */
-function accountState(data: unknown): number | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return lenientInt(data.state, 'state');
-  } catch {
-    return null;
-  }
-}
 
 /** The phone and password a sign-in was sent with. */
 interface Credentials {
@@ -389,7 +384,7 @@ export class LoginPageVM extends BaseVM {
       return;
     }
     if (user.hasManyMerchant !== 0) {
-      this.replaceWith(context.navigator, SELECT_MERCHANT_ROUTE_NAME, sameUser);
+      this.replaceWith(context.navigator, CHANGE_MERCHANT_LIST_ROUTE, sameUser);
       return;
     }
     const own = new BaseMerchantInfo();
@@ -398,7 +393,7 @@ export class LoginPageVM extends BaseVM {
     own.merchantType = user.merchantType;
     BaseMerchantInfo.saveMerchantInfo(own);
     manager.merchantInfo = own;
-    this.replaceWith(context.navigator, HOME_ROUTE_NAME, sameUser);
+    this.replaceWith(context.navigator, MAIN_HOME_ROUTE, sameUser);
   }
 
   private replaceWith(navigator: Navigator, name: string, sameUser: boolean): void {
@@ -432,7 +427,7 @@ export class LoginPageVM extends BaseVM {
           text: '确认',
           color: GREEN,
           onPress: () =>
-            pushVerificationPhoneNumPage(this.pageContext.navigator, { phoneNum, type: ACTIVATION_SMS_TYPE }),
+            pushVerificationPhoneNumPage(this.pageContext.navigator, { phoneNum, type: SmsType.ACTIVATION }),
         },
       ],
     });
@@ -469,11 +464,11 @@ export class LoginPageVM extends BaseVM {
   // ---- links ----
 
   forgetPsw(): void {
-    void this.pageContext.navigator.pushNamed(FORGET_PASSWORD_ROUTE_NAME);
+    void this.pageContext.navigator.pushNamed(FORGET_PSW_ROUTE);
   }
 
   activityUser(): void {
-    void this.pageContext.navigator.pushNamed(ACTIVATION_ACCOUNT_ROUTE_NAME);
+    void this.pageContext.navigator.pushNamed(ACTIVATION_ACCOUNT_ROUTE);
   }
 
   private get pageContext(): PageContext {
@@ -482,7 +477,7 @@ export class LoginPageVM extends BaseVM {
   }
 
   private toast(message: string | null): void {
-    void OVToast.show(message == null || message.trim() === '' ? LoginTexts.FAILED : message);
+    void OVToast.show(failureText(message, LoginTexts.FAILED));
   }
 }
 

@@ -1,15 +1,14 @@
 import { useState } from 'react';
+import { LOADING_ROUTE } from './route_names';
 import { RouterManager } from './router_manager';
 import { MerchantNavigatorObserver } from './utilities/navigator/merchant_navigator_observer';
 import { Navigator } from './utilities/navigator/navigator';
 import { NavigatorView } from './utilities/navigator/navigator_view';
 
-export const DEFAULT_ROUTE = '/';
-
 /** The first route is the one the host names in the page address (`?route=`), "/" by default. */
 export function initialRouteName(search: string): string {
   const route = new URLSearchParams(search).get('route');
-  return route === null || route.trim() === '' ? DEFAULT_ROUTE : route;
+  return route === null || route.trim() === '' ? LOADING_ROUTE : route;
 }
 
 /** Makes the module's one navigator, with the route table and the global observer. */

@@ -16,6 +16,27 @@ describe('RouterManager', () => {
     expect(first.props).toEqual({ eventChannelName: '', pageTag: '' });
   });
 
+  it.each([
+    ['/', { eventChannelName: '', pageTag: 'LoadingPage' }],
+    ['ovramall://app/module/login', { eventChannelName: '', pageTag: 'loginPage' }],
+    ['ovramall://app/module/select/merchant', { eventChannelName: '', pageTag: 'ChangeMerchantList' }],
+    ['ovramall://app/module/my', { eventChannelName: '', params: {}, pageTag: '' }],
+    [
+      'ovramall://app/module/verify/voucher/coupon',
+      { eventChannelName: '', params: {}, pageTag: '', memberId: '', couponNo: '' },
+    ],
+  ])("builds %s with the table's constructor values", (name, props) => {
+    expect(RouterManager.routes.get(name)!().props).toEqual(props);
+  });
+
+  it('keeps the table order', () => {
+    const names = [...RouterManager.routes.keys()];
+    expect(names.slice(0, 3)).toEqual(['/', 'ovra://app/module/test', 'ovramall://app/module/home']);
+    expect(names.indexOf('ovramall://app/module/environment')).toBeGreaterThan(
+      names.indexOf('ovramall://app/module/verify/voucher/coupon'),
+    );
+  });
+
   it('yields no route for a name outside the table', () => {
     expect(RouterManager.onGenerateRoute({ name: 'ovramall://app/module/unknown' })).toBeNull();
     expect(RouterManager.onGenerateRoute({})).toBeNull();

@@ -3,6 +3,23 @@ import { lazy, type ReactElement } from 'react';
 // are in the first chunk: a start would otherwise wait for each in a round trip of its own.
 import LoadingPage from './pages/loading/loading_page';
 import LoginPage from './pages/login/login_page';
+import {
+  ACTIVATION_ACCOUNT_ROUTE,
+  CHANGE_MERCHANT_LIST_ROUTE,
+  FORGET_PSW_ROUTE,
+  LOADING_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_HOME_ROUTE,
+  MESSAGE_BOX_LIST_ROUTE,
+  MODIFY_PHONE_ROUTE,
+  MODIFY_PSW_ROUTE,
+  MY_ROUTE,
+  SETTING_ENVIRONMENT_ROUTE,
+  SETTING_ROUTE,
+  TEST_ROUTE,
+  USER_SAFETY_ROUTE,
+  VOUCHER_COUPON_ROUTE,
+} from './route_names';
 import { PageRoute, type Route, type RouteSettings } from './utilities/navigator/route';
 
 /** Builds a new page for a route; the route's arguments never reach the constructor. */
@@ -29,45 +46,27 @@ export class RouterManager {
 
   static get routes(): ReadonlyMap<string, RouteBuilder> {
     RouterManager.table ??= new Map<string, RouteBuilder>([
-      ['/', () => <LoadingPage eventChannelName="" pageTag="LoadingPage" />],
-      ['ovra://app/module/test', () => <TestPage eventChannelName="" pageTag="" />],
-      ['ovramall://app/module/home', () => <MainHome eventChannelName="" pageTag="" />],
+      [LOADING_ROUTE, () => <LoadingPage eventChannelName="" pageTag="LoadingPage" />],
+      [TEST_ROUTE, () => <TestPage eventChannelName="" pageTag="" />],
+      [MAIN_HOME_ROUTE, () => <MainHome eventChannelName="" pageTag="" />],
       [
-        'ovramall://app/module/select/merchant',
+        CHANGE_MERCHANT_LIST_ROUTE,
         () => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />,
       ],
-      ['ovramall://app/module/login', () => <LoginPage eventChannelName="" pageTag="loginPage" />],
-      ['ovramall://app/module/my', () => <MyPage eventChannelName="" params={{}} pageTag="" />],
-      ['ovra://app/module/my/setting', () => <SettingPage eventChannelName="" pageTag="" />],
+      [LOGIN_ROUTE, () => <LoginPage eventChannelName="" pageTag="loginPage" />],
+      [MY_ROUTE, () => <MyPage eventChannelName="" params={{}} pageTag="" />],
+      [SETTING_ROUTE, () => <SettingPage eventChannelName="" pageTag="" />],
+      [ACTIVATION_ACCOUNT_ROUTE, () => <ActivationAccountPage eventChannelName="" params={{}} pageTag="" />],
+      [FORGET_PSW_ROUTE, () => <ForgetPswPage eventChannelName="" params={{}} pageTag="" />],
+      [MODIFY_PHONE_ROUTE, () => <ModifyPhonePage eventChannelName="" params={{}} pageTag="" />],
+      [MODIFY_PSW_ROUTE, () => <ModifyPswPage eventChannelName="" params={{}} pageTag="" />],
+      [USER_SAFETY_ROUTE, () => <UserSafetyPage eventChannelName="" pageTag="" />],
       [
-        'ovramall://app/module/usercenter/activationAccount',
-        () => <ActivationAccountPage eventChannelName="" params={{}} pageTag="" />,
-      ],
-      [
-        'ovramall://app/module/usercenter/forgetPassword',
-        () => <ForgetPswPage eventChannelName="" params={{}} pageTag="" />,
-      ],
-      [
-        'ovramall://app/module/usercenter/modifyPhone',
-        () => <ModifyPhonePage eventChannelName="" params={{}} pageTag="" />,
-      ],
-      [
-        'ovramall://app/module/usercenter/modifyPsw',
-        () => <ModifyPswPage eventChannelName="" params={{}} pageTag="" />,
-      ],
-      [
-        'ovramall://app/module/usercenter/userSafety',
-        () => <UserSafetyPage eventChannelName="" pageTag="" />,
-      ],
-      [
-        'ovramall://app/module/verify/voucher/coupon',
+        VOUCHER_COUPON_ROUTE,
         () => <VoucherCouponPage eventChannelName="" params={{}} pageTag="" memberId="" couponNo="" />,
       ],
-      ['ovramall://app/module/environment', () => <SettingEnvironmentPage eventChannelName="" pageTag="" />],
-      [
-        'ovramall://app/module/messageBox/list',
-        () => <MessageBoxListPage eventChannelName="" params={{}} pageTag="" />,
-      ],
+      [SETTING_ENVIRONMENT_ROUTE, () => <SettingEnvironmentPage eventChannelName="" pageTag="" />],
+      [MESSAGE_BOX_LIST_ROUTE, () => <MessageBoxListPage eventChannelName="" params={{}} pageTag="" />],
     ]);
     return RouterManager.table;
   }

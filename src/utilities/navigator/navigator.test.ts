@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { OVLog } from '../utils/ov_log';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -88,6 +89,7 @@ describe('Navigator', () => {
   });
 
   it('a push of an unknown name opens nothing, resolves at once and leaves the stack', async () => {
+    OVLog.setEnabled(true);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = makeNavigator();
     nav.pushNamed('a');
@@ -96,6 +98,7 @@ describe('Navigator', () => {
     await expect(nav.pushNamedAndRemoveUntil('nowhere', () => false)).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['a']);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('"nowhere"'));
+    OVLog.setEnabled(false);
   });
 
   it('maybePop follows the top route back policy and never pops the only route', () => {

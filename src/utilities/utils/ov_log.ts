@@ -21,8 +21,8 @@ export class OVLog {
     if (OVLog.enabled) console.warn(...args);
   }
 
-  /** Programming errors (a push of an unknown route) are reported in every build. */
+  /** Programming errors (a push of an unknown route, a missing image). */
   static error(...args: unknown[]): void {
-    console.error(...args);
+    if (OVLog.enabled) console.error(...args);
   }
 }

@@ -16,6 +16,8 @@ export interface SandboxOptions {
   tokenTtlMs?: number;
   /** The clock of token expiry (tests move it on). */
   now?: () => number;
+  /** Whether devices that made no choice get the home pop-ups (on for `npm start`, off for tests). */
+  popupsForEveryDevice?: boolean;
 }
 
 /** A bearer token the sandbox issued, with the account it stands for. */

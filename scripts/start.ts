@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const outDir = resolve('dist');
   console.log('Building the module ...');
   await buildModule({ port, keys, outDir });
-  const sandbox = createSandbox(keys);
+  const sandbox = createSandbox({ ...keys, popupsForEveryDevice: true });
   serveModule(sandbox.app, outDir);
   await listen(sandbox.app, port);
   const base = `http://127.0.0.1:${port}/`;

@@ -57,6 +57,17 @@ describe('sandbox home', () => {
     expect((await popups('phone-1')).data).toEqual([]);
   });
 
+  it('serves every device that made no choice when started for manual use; a device can still opt out', async () => {
+    const login = sandbox.state;
+    sandbox = createSandbox({ signKey: SIGN_KEY, cipherKey: 'sandbox-key-16ch', popupsForEveryDevice: true });
+    // The token was issued by the first sandbox; hand it to this one.
+    const record = login.lookupToken(token)!;
+    token = sandbox.state.issueToken(record.account);
+    expect(await popups('phone-1').then((reply) => (reply.data as unknown[]).length)).toBe(3);
+    await sandbox.app.request('/sandbox/home/popups?imei=phone-1', { method: 'DELETE' });
+    expect((await popups('phone-1')).data).toEqual([]);
+  });
+
   it('refuses a pop-up request for another app or page, and one without a token', async () => {
     expect((await get('app/global/popup', { app: '2', types: '4' })).code).toBe(1001);
     token = 'unknown';

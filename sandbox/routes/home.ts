@@ -8,18 +8,23 @@ const POSTER_PATH = '/sandbox/home/posters/';
 const ACTIVITY_PATH = '/sandbox/home/activity';
 
 /**
- * Devices (the "imei" header of the pop-up request) that get the pop-ups. None at start, so
- * that a run's other scenarios reach the home page unobstructed; a test or a developer arms one.
+ * Per device (the "imei" header of the pop-up request), whether it gets the pop-ups. Without a
+ * choice of its own a device follows `popupsForEveryDevice`: off for tests, so that a run's other
+ * scenarios reach the home page unobstructed; on for `npm start`.
  */
-const armedDevices = new WeakMap<SandboxState, Set<string>>();
+const deviceChoices = new WeakMap<SandboxState, Map<string, boolean>>();
 
-function armed(state: SandboxState): Set<string> {
-  let devices = armedDevices.get(state);
+function choices(state: SandboxState): Map<string, boolean> {
+  let devices = deviceChoices.get(state);
   if (devices === undefined) {
-    devices = new Set();
-    armedDevices.set(state, devices);
+    devices = new Map();
+    deviceChoices.set(state, devices);
   }
   return devices;
+}
+
+function getsPopups(state: SandboxState, imei: string): boolean {
+  return choices(state).get(imei) ?? state.options.popupsForEveryDevice ?? false;
 }
 
 function escapeXml(text: string): string {
@@ -44,7 +49,7 @@ export function registerHomeRoutes(api: Hono<SandboxEnv>): void {
       throw new SandboxRefusal(SandboxCode.BAD_REQUEST, '弹窗参数错误');
     }
     const imei = c.req.header('imei') ?? '';
-    if (!armed(c.var.state).has(imei)) return c.json(ok([]));
+    if (!getsPopups(c.var.state, imei)) return c.json(ok([]));
     const origin = new URL(c.req.url).origin;
     return c.json(
       ok(
@@ -85,8 +90,7 @@ export function registerHomeTestRoutes(app: Hono, state: SandboxState): void {
   app.on(['POST', 'DELETE'], '/sandbox/home/popups', (c) => {
     const imei = c.req.query('imei');
     if (imei === undefined || imei.trim() === '') return c.json({ error: 'imei required' }, 400);
-    if (c.req.method === 'POST') armed(state).add(imei);
-    else armed(state).delete(imei);
-    return c.json({ armed: armed(state).has(imei) });
+    choices(state).set(imei, c.req.method === 'POST');
+    return c.json({ armed: getsPopups(state, imei) });
   });
 }

@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import { Component, type ReactNode } from 'react';
 import { MerchantNavigatorObserver } from '../../navigator/merchant_navigator_observer';
 import type { Navigator } from '../../navigator/navigator';

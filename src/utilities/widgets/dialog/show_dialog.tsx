@@ -1,4 +1,6 @@
-import { CenterPopup, Mask, Popup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Mask from 'antd-mobile/es/components/mask';
+import Popup from 'antd-mobile/es/components/popup';
 import type { CSSProperties, ReactNode } from 'react';
 import { PopupRoute, type RouteSettings } from '../../navigator/route';
 import { argb } from '../../utils/color';
@@ -49,16 +51,7 @@ export function showDialog<T = unknown>(
   builder: () => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const { barrierDismissible = true, barrierColor = DIALOG_BARRIER_COLOR, ...popup } = options;
-  return showPopup<T>(
-    context,
-    () => (
-      <DialogFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
-        {builder()}
-      </DialogFrame>
-    ),
-    popup,
-  );
+  return showFramed<T>('center', context, builder, options);
 }
 
 /** A modal bottom sheet: a barrier, and the builder's content sliding up from the bottom. */
@@ -67,19 +60,31 @@ export function showBottomSheet<T = unknown>(
   builder: () => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  return showFramed<T>('sheet', context, builder, options);
+}
+
+type FramePlace = 'center' | 'sheet';
+
+function showFramed<T>(
+  place: FramePlace,
+  context: DialogContext,
+  builder: () => ReactNode,
+  options: DialogOptions,
+): Promise<T | undefined> {
   const { barrierDismissible = true, barrierColor = DIALOG_BARRIER_COLOR, ...popup } = options;
   return showPopup<T>(
     context,
     () => (
-      <SheetFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
+      <Frame place={place} barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
         {builder()}
-      </SheetFrame>
+      </Frame>
     ),
     popup,
   );
 }
 
 interface FrameProps {
+  place: FramePlace;
   barrierDismissible: boolean;
   barrierColor: number;
   children: ReactNode;
@@ -93,7 +98,7 @@ const DIALOG_WRAP_STYLE = {
   '--border-radius': '0',
 } as CSSProperties & Record<'--min-width' | '--max-width' | '--background-color' | '--border-radius', string>;
 
-function DialogFrame({ barrierDismissible, barrierColor, children }: FrameProps) {
+function Frame({ place, barrierDismissible, barrierColor, children }: FrameProps) {
   const visible = useEnterVisible();
   const close = useCloseRoute();
   return (
@@ -104,34 +109,22 @@ function DialogFrame({ barrierDismissible, barrierColor, children }: FrameProps)
         getContainer={null}
         onMaskClick={barrierDismissible ? () => close() : undefined}
       />
-      <CenterPopup
-        visible={visible}
-        mask={false}
-        getContainer={null}
-        className={styles.dialog}
-        bodyClassName={styles.dialogBody}
-        style={DIALOG_WRAP_STYLE}
-      >
-        {children}
-      </CenterPopup>
-    </>
-  );
-}
-
-function SheetFrame({ barrierDismissible, barrierColor, children }: FrameProps) {
-  const visible = useEnterVisible();
-  const close = useCloseRoute();
-  return (
-    <>
-      <Mask
-        visible={visible}
-        color={argb(barrierColor)}
-        getContainer={null}
-        onMaskClick={barrierDismissible ? () => close() : undefined}
-      />
-      <Popup visible={visible} mask={false} position="bottom" getContainer={null}>
-        {children}
-      </Popup>
+      {place === 'center' ? (
+        <CenterPopup
+          visible={visible}
+          mask={false}
+          getContainer={null}
+          className={styles.dialog}
+          bodyClassName={styles.dialogBody}
+          style={DIALOG_WRAP_STYLE}
+        >
+          {children}
+        </CenterPopup>
+      ) : (
+        <Popup visible={visible} mask={false} position="bottom" getContainer={null}>
+          {children}
+        </Popup>
+      )}
     </>
   );
 }

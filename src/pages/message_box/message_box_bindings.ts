@@ -1,7 +1,5 @@
-import {
-  ListDataRestfulService,
-  SingleModelRestfulService,
-} from '../../utilities/base_mvvm/service/base_restful_service';
+import { ListDataRestfulService } from '../../utilities/base_mvvm/service/list_data_restful_service';
+import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import type { MixinBase } from '../../utilities/utils/mixin_base';
 import type { MessageBoxItemModel } from './models/message_box_item_model';

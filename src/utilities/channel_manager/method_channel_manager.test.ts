@@ -1,27 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { HostExtras } from '../host/host_extras';
 import { HostBridge } from '../host/host_transport';
 import { FakeHostTransport, settle } from '../host/testing/fake_host_transport';
+import { OVLog } from '../utils/ov_log';
 import { SECRET_MASK } from '../utils/secret_mask';
 import type { ChannelInteractive } from './channel_interactive';
 import { ChannelManager } from './channel_manager';
 import { MethodChannelManager } from './method_channel_manager';
-
-// The real manager starts talking to the host when first used; only its flag matters here.
-vi.mock('../global_manager/ov_global_manager', () => ({
-  OVGlobalManager: { instance: { isDistribution: true } },
-}));
 
 let transport: FakeHostTransport;
 
 beforeEach(() => {
   transport = new FakeHostTransport();
   HostBridge.install(transport);
-  OVGlobalManager.instance.isDistribution = true;
+  // The logger is on exactly outside distribution builds.
+  OVLog.setEnabled(false);
 });
 
-afterEach(() => HostBridge.install(null));
+afterEach(() => {
+  HostBridge.install(null);
+  OVLog.setEnabled(false);
+});
 
 describe('ChannelManager', () => {
   it.each<[string, () => Promise<ChannelInteractive>, string, unknown]>([
@@ -126,7 +125,7 @@ describe('MethodChannelManager.invokeMapMethod', () => {
 
 describe('the console dump', () => {
   it('prints the framed call outside distribution builds', async () => {
-    OVGlobalManager.instance.isDistribution = false;
+    OVLog.setEnabled(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     transport.answer = () => ({ ret: 0, data: { appVersion: '1.0.0' } });
     await MethodChannelManager.invokeMapMethod('appVersion', { a: 1 });
@@ -139,7 +138,7 @@ describe('the console dump', () => {
   });
 
   it('masks passwords and tokens at any depth, in the arguments and the answer', async () => {
-    OVGlobalManager.instance.isDistribution = false;
+    OVLog.setEnabled(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     transport.answer = () => ({
       ret: 0,

@@ -1,5 +1,4 @@
 import { Chowder } from '../chowder/chowder';
-import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { HostBridge } from '../host/host_transport';
 import type { JsonMap } from '../model/json_read';
 import { OVLog } from '../utils/ov_log';
@@ -38,9 +37,9 @@ export class MethodChannelManager {
       OVLog.warn(`host call "${method}" failed:`, error instanceof Error ? error.message : error);
       return null;
     }
-    if (!OVGlobalManager.instance.isDistribution) {
-      console.log(MethodChannelManager.dump(interactive));
-    }
+    // The logger is on exactly outside distribution builds; reading its flag keeps this channel
+    // below the global manager, which talks to the host through it.
+    if (OVLog.isEnabled) console.log(MethodChannelManager.dump(interactive));
     return interactive;
   }
 

@@ -1,33 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../host/host_transport';
 import { FakeHostTransport } from '../host/testing/fake_host_transport';
-import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
-import { Navigator } from '../navigator/navigator';
-import { FETCH_NETWORK_LIST_ROUTE, OvraMessageChannelManager } from './ovra_message_channel_manager';
+import { OvraMessageChannelManager } from './ovra_message_channel_manager';
 
+const CAPTURE_LIST = 'capture list';
 let transport: FakeHostTransport;
-let navigator: Navigator;
+let opened: string[];
 
 function send(message: unknown): Promise<string> {
   if (transport.messageHandler === null) throw new Error('no message handler installed');
   return transport.messageHandler(message);
 }
 
-const openedRoutes = () => navigator.routes.map((route) => route.settings.name);
+const openedRoutes = () => opened;
 
 beforeEach(() => {
   transport = new FakeHostTransport();
   HostBridge.install(transport);
-  navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
-  OvraMessageChannelManager.handleBasicMessageChannel();
+  opened = [];
+  OvraMessageChannelManager.handleBasicMessageChannel(() => opened.push(CAPTURE_LIST));
 });
 
 afterEach(() => HostBridge.install(null));
 
 describe('OvraMessageChannelManager', () => {
   it.each<[string, unknown, string[]]>([
-    ['{"code": 1} opens the capture list', { code: 1 }, [FETCH_NETWORK_LIST_ROUTE]],
-    ['an integer text "1" counts as 1', { code: '1' }, [FETCH_NETWORK_LIST_ROUTE]],
+    ['{"code": 1} opens the capture list', { code: 1 }, [CAPTURE_LIST]],
+    ['an integer text "1" counts as 1', { code: '1' }, [CAPTURE_LIST]],
     ['{"code": 2} opens nothing', { code: 2 }, []],
     ['a message without code opens nothing', { other: 1 }, []],
   ])('%s and is answered "Module 已收到消息"', async (_name, message, routes) => {

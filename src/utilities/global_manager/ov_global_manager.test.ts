@@ -9,8 +9,11 @@ import {
   TEST_API,
   webBaseUrl,
 } from '../../config/environment';
+import { FETCH_NETWORK_LIST_ROUTE } from '../../pages/network_data_fetch';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
+import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
+import { Navigator } from '../navigator/navigator';
 import { DISTRIBUTION_ANSWER_TIMEOUT_MS, OVApi } from '../ov_api/ov_api';
 import { type HostAnswer, resetModule } from '../ov_http/fake_host_transport';
 import { PrefKeys } from '../shared_preferences/pref_keys';
@@ -236,5 +239,13 @@ describe('host message channel and lifecycle', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     expect(log.mock.calls.filter(([line]) => line === 'AppLifecycleState: paused')).toHaveLength(1);
+  });
+
+  it('hands the message channel the capture list: the host\'s {"code": 1} opens it', async () => {
+    const { host } = resetModule();
+    const navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
+    OVGlobalManager.instance;
+    expect(await host.messageHandler?.({ code: 1 })).toBe('Module 已收到消息');
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([FETCH_NETWORK_LIST_ROUTE]);
   });
 });

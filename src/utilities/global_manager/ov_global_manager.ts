@@ -1,8 +1,10 @@
 import { PROD_API, TEST_API } from '../../config/environment';
+import { pushFetchNetworkListPage } from '../../pages/network_data_fetch';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
 import { ChannelManager } from '../channel_manager/channel_manager';
 import { OvraMessageChannelManager } from '../channel_manager/ovra_message_channel_manager';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
+import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { BroadcastStream } from '../stream/broadcast_stream';
@@ -132,7 +134,9 @@ export class OVGlobalManager {
   /** Installs the handler of the host's message channel. */
   initConfig(): void {
     try {
-      OvraMessageChannelManager.handleBasicMessageChannel();
+      OvraMessageChannelManager.handleBasicMessageChannel(
+        () => void pushFetchNetworkListPage(MerchantNavigatorObserver.getInstance().navigator),
+      );
     } catch (error) {
       OVLog.warn('host message channel not installed:', describeError(error));
     }

@@ -11,7 +11,6 @@ import { PrefKeys } from '../shared_preferences/pref_keys';
 import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
-import { OVGlobalManager } from './ov_global_manager';
 
 /** Derives the web pages' base URL from an admin-service URL and keeps the stored environment in line. */
 export class ServerHostConfig {
@@ -29,8 +28,9 @@ export class ServerHostConfig {
     else ServerHostConfig._setBaseUrlToHtmlUrl(hostUrl);
   }
 
+  /** The production web host in distribution builds (the logger is off there), else the test one. */
   static setDefaultHtmlUrlConfig(): void {
-    ServerHostConfig._setBaseUrlToHtmlUrl(OVGlobalManager.instance.isDistribution ? HOST_PROD : HOST_TEST);
+    ServerHostConfig._setBaseUrlToHtmlUrl(OVLog.isEnabled ? HOST_TEST : HOST_PROD);
   }
 
   /** Sets `H5_BASE` and makes the stored "baseApi" name the environment whose web pages are in use. */

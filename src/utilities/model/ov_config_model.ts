@@ -1,6 +1,5 @@
 import { BaseModel } from '../base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../base_mvvm/service/single_model_restful_service';
-import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
 import { BroadcastStream } from '../stream/broadcast_stream';
@@ -64,9 +63,5 @@ export class OVConfigModel extends BaseModel {
   static saveConfigInfo(model: OVConfigModel | null): void {
     if (model === null) return;
     writeWithoutWaiting(PrefKeys.CONFIG_INFO, JSON.stringify(model.toJson()));
-  }
-
-  static deleteConfigInfo(): Promise<boolean> {
-    return OVSharedPrefs.instance.remove(PrefKeys.CONFIG_INFO);
   }
 }

@@ -165,8 +165,4 @@ export class UserFullInfoModel extends BaseModel {
     const stored = decodeJsonMap(text);
     return UserFullInfoModel.fromMap({ user: stored, mallName: stored.mallName });
   }
-
-  static deleteUserFullInfo(): Promise<boolean> {
-    return OVSharedPrefs.instance.remove(PrefKeys.USER_FULL_INFO);
-  }
 }

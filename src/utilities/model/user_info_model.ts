@@ -112,7 +112,7 @@ export class UserInfoModel extends BaseModel {
 
   /**
    * The stored user, or none. An unreadable record is answered with a toast; a record
-   * without credentials wipes the stored sign-in records and tells the host.
+   * without credentials removes the stored sign-in records and tells the host.
    */
   static async getUserInfoFromPrefs(): Promise<UserInfoModel | null> {
     const text = await OVSharedPrefs.instance.getString(PrefKeys.USER_INFO);
@@ -127,9 +127,7 @@ export class UserInfoModel extends BaseModel {
       return null;
     }
     if (model.authenticate === null) {
-      // Loaded on this rare road only: the sign-out code brings the request pipeline with it.
-      const { LoginUtils } = await import('../utils/login_utils');
-      LoginUtils.cleanUserInfo();
+      removeSignInRecords();
       return null;
     }
     return model;
@@ -200,4 +198,24 @@ export function isLoggedIn(user: UserInfoModel | null | undefined): boolean {
   if (token == null || token.length < 1) return false;
   // A record without a period cannot show that the password is still young enough.
   return user.period !== null && user.period < 180;
+}
+
+/** A store operation nobody waits for; its failure is only logged. */
+function unwaited(what: string, operation: Promise<unknown>): void {
+  operation.catch((error: unknown) =>
+    OVLog.warn(`${what} not removed:`, error instanceof Error ? error.message : error),
+  );
+}
+
+/**
+ * Tells the host "loginOut" and removes the stored records of a sign-in (shop, user, profile,
+ * configuration) without waiting; the remembered sign-in, the environment and the privacy consent stay.
+ * The profile and the configuration are removed by key: their models bring the request pipeline,
+ * which reads the signed-in user.
+ */
+export function removeSignInRecords(): void {
+  unwaited('"merchantInfo"', BaseMerchantInfo.deleteMerchantInfo());
+  unwaited('"userInfo"', UserInfoModel.deleteUserInfo());
+  unwaited('"userFullInfo"', OVSharedPrefs.instance.remove(PrefKeys.USER_FULL_INFO));
+  unwaited('"configInfo"', OVSharedPrefs.instance.remove(PrefKeys.CONFIG_INFO));
 }

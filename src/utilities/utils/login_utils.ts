@@ -1,9 +1,7 @@
 import { LOGIN_ROUTE } from '../../route_names';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
-import { OVConfigModel } from '../model/ov_config_model';
 import { RememberUserInfoModel } from '../model/remember_user_info_model';
-import { UserFullInfoModel } from '../model/user_full_info_model';
-import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
+import { removeSignInRecords } from '../model/user_info_model';
 import type { Navigator } from '../navigator/navigator';
 import { OVLog } from './ov_log';
 
@@ -23,10 +21,7 @@ function unwaited(what: string, operation: Promise<unknown>): void {
 export class LoginUtils {
   /** Nothing waits for the store; the remembered sign-in, the environment and the privacy consent stay. */
   static cleanUserInfo(): void {
-    unwaited('"merchantInfo"', BaseMerchantInfo.deleteMerchantInfo());
-    unwaited('"userInfo"', UserInfoModel.deleteUserInfo());
-    unwaited('"userFullInfo"', UserFullInfoModel.deleteUserFullInfo());
-    unwaited('"configInfo"', OVConfigModel.deleteConfigInfo());
+    removeSignInRecords();
     OVGlobalManager.instance.updateUserInfoModel(null);
   }
 

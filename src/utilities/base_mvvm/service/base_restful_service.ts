@@ -1,12 +1,7 @@
-import { isJsonMap, JsonReadError } from '../../model/json_read';
-import { BaseListDataModel } from '../../ov_http/base_list_data_model';
+import { JsonReadError } from '../../model/json_read';
 import type { OVHttObject } from '../../ov_http/ov_htt_object';
 import { type OVHttConfig, OVHttp } from '../../ov_http/ov_http';
 import { OVLog } from '../../utils/ov_log';
-
-// The three services live here with their base: the pipeline's imports lead back to the
-// services (log-out, configuration), and a subclass in another module could be evaluated
-// before its base class exists.
 
 /** The code of every failure on the module's own side (network, time-out, unreadable reply, a failing `success`). */
 export const OWN_FAILURE_CODE = -1;
@@ -66,56 +61,4 @@ export abstract class BaseRestfulService<S> {
 
   /** Hands the envelope's data to `success` in the shape of this kind of service. */
   protected abstract deliver(data: unknown, success: S): void | Promise<void>;
-}
-
-export type SingleModelSuccess = (data: unknown) => void | Promise<void>;
-
-export type ListDataSuccess = (
-  list: unknown[] | null,
-  pageNum: number | null,
-  pages: number | null,
-) => void | Promise<void>;
-
-/** `success(data)` with the envelope's data unchanged. */
-export class SingleModelRestfulService extends BaseRestfulService<SingleModelSuccess> {
-  private static singleton: SingleModelRestfulService | null = null;
-
-  static get instance(): SingleModelRestfulService {
-    SingleModelRestfulService.singleton ??= new SingleModelRestfulService();
-    return SingleModelRestfulService.singleton;
-  }
-
-  protected override deliver(data: unknown, success: SingleModelSuccess): void | Promise<void> {
-    return success(data);
-  }
-}
-
-/** `success(list, pageNum, pages)` with one page of a list; a page that can't be read is a failure. */
-export class ListDataRestfulService extends BaseRestfulService<ListDataSuccess> {
-  private static singleton: ListDataRestfulService | null = null;
-
-  static get instance(): ListDataRestfulService {
-    ListDataRestfulService.singleton ??= new ListDataRestfulService();
-    return ListDataRestfulService.singleton;
-  }
-
-  protected override deliver(data: unknown, success: ListDataSuccess): void | Promise<void> {
-    if (!isJsonMap(data)) throw new JsonReadError('the list page is not an object');
-    const page = BaseListDataModel.fromMap(data);
-    return success(page.list, page.pageNum, page.pages);
-  }
-}
-
-/** The service of multipart image uploads: `success(data)` with the envelope's data unchanged. */
-export class UploadImageRestfulService extends BaseRestfulService<SingleModelSuccess> {
-  private static singleton: UploadImageRestfulService | null = null;
-
-  static get instance(): UploadImageRestfulService {
-    UploadImageRestfulService.singleton ??= new UploadImageRestfulService();
-    return UploadImageRestfulService.singleton;
-  }
-
-  protected override deliver(data: unknown, success: SingleModelSuccess): void | Promise<void> {
-    return success(data);
-  }
 }

@@ -152,7 +152,7 @@ describe('the browser host calls', () => {
   it('delivers host messages and events to the module', async () => {
     const host = install();
     await expect(host.handle.sendMessage({ code: 2 })).rejects.toThrow('no message handler');
-    OvraMessageChannelManager.handleBasicMessageChannel();
+    OvraMessageChannelManager.handleBasicMessageChannel(() => {});
     expect(await host.handle.sendMessage({ code: 2 })).toBe('Module 已收到消息');
     await expect(host.handle.sendMessage({ code: 'x' })).rejects.toThrow();
 

@@ -143,7 +143,7 @@ describe('WebViewTransport messages and events', () => {
   it('answers host messages through the module handler, with {"error"} for a bad code', async () => {
     const bridge = new FakeBridge();
     HostBridge.install(injected(bridge));
-    OvraMessageChannelManager.handleBasicMessageChannel();
+    OvraMessageChannelManager.handleBasicMessageChannel(() => {});
     expect(await bridge.call('OvraMessageChannel', '{"code":2}')).toBe('Module 已收到消息');
     expect(await bridge.call('OvraMessageChannel', { code: 2 })).toBe('Module 已收到消息');
     expect(await bridge.call('OvraMessageChannel', null)).toBe('数据为空');

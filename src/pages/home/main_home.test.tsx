@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_HOME_ROUTE } from '../../route_names';
 import { renderNavigator } from '../../test_support/navigator_harness';
@@ -7,6 +8,7 @@ import { ConsumePermissionManager, PermissionCode } from '../../utilities/model/
 import { HOME_OPERATION_SCAN, HomePageModel } from '../../utilities/model/home_page_model';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
+import { PageRoute } from '../../utilities/navigator/route';
 import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
 import { CONFINED_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import {
@@ -18,6 +20,7 @@ import {
 import { ConsumeHomeVM, FREEZE_CHECK_DELAY_MS, HOME_RETURN_PATH } from './consume/consume_home_vm';
 import { HOME_POPUP_PATH } from './home_vm';
 import { MainHome } from './main_home';
+import { HOME_DIALOG_INTERVAL_MS } from './popup/ov_home_dialog_manager';
 import { profileReply, signInUser, storeShop } from './testing/home_test_support';
 import { SETTLE_MS } from './views/home_tab_view';
 
@@ -148,5 +151,54 @@ describe('MainHome', () => {
     await userEvent.click(tab('营销'));
     await userEvent.click(tab('核销'));
     expect(module.host.callsOf('scanCoupon')).toHaveLength(1);
+  });
+
+  it('starts its work once per page when React throws away a render that suspended', async () => {
+    signInUser(1);
+    storeShop(module);
+    service.on(USER_FULL_INFO_PATH, envelope(profileReply()));
+    service.on(
+      HOME_POPUP_PATH,
+      () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () =>
+              resolve(
+                envelope([
+                  { imageURL: 'https://img/1.png', name: '一', nativeURL: '', popupID: 'P1', canClose: 1 },
+                ]),
+              ),
+            200,
+          ),
+        ),
+    );
+    // A sibling in the same boundary that suspends once: React discards the home render it began.
+    const Suspends = lazy(
+      () =>
+        new Promise<{ default: () => null }>((resolve) =>
+          setTimeout(() => resolve({ default: () => null }), 50),
+        ),
+    );
+    const navigator = renderNavigator().navigator;
+    act(() => {
+      navigator.push(
+        new PageRoute(
+          () => (
+            <>
+              <MainHome eventChannelName="" pageTag="" />
+              <Suspends />
+            </>
+          ),
+          { settings: { name: MAIN_HOME_ROUTE }, animate: false },
+        ),
+      );
+    });
+    await screen.findByText('奥拉城市广场');
+    await screen.findByRole('button', { name: '查看详情' }, { timeout: HOME_DIALOG_INTERVAL_MS * 3 });
+    await new Promise((resolve) => setTimeout(resolve, HOME_DIALOG_INTERVAL_MS * 2));
+    for (const path of [USER_FULL_INFO_PATH, CONFIG_PATH, HOME_POPUP_PATH]) {
+      expect(service.requestsTo(path), path).toHaveLength(1);
+    }
+    expect(screen.getAllByRole('button', { name: '查看详情' })).toHaveLength(1);
   });
 });

@@ -1,17 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { EventChannelManager } from '../../channel_manager/event_channel_manager';
+import { PageRoute } from '../../navigator/route';
 import { BaseVM } from '../viewmodel/base_vm';
 import { ViewState } from '../viewmodel/view_state';
 import type { BasePage } from './base_page';
 import { useBaseVM } from './base_widget';
 import { BaseWidgetState } from './base_widget_state';
 
+let madeVMs: CounterVM[] = [];
+
 class CounterVM extends BaseVM {
   count = 0;
+  constructor() {
+    super();
+    madeVMs.push(this);
+  }
   disposed = false;
   override dispose(): void {
     this.disposed = true;
@@ -48,10 +55,11 @@ class SamplePage extends BaseWidgetState<BasePage & { retry?: () => void }, Coun
 
 afterEach(() => {
   lastPage = null;
+  madeVMs = [];
 });
 
 describe('BaseWidgetState', () => {
-  it('runs initData once before the first render and rebuilds sub-views on each notice', async () => {
+  it('runs initData once, before the content is first drawn, and rebuilds sub-views on each notice', async () => {
     renderNavigator().pushPage(() => <SamplePage />);
     const page = lastPage!;
     expect(page.initDataCalls).toBe(1);
@@ -63,6 +71,34 @@ describe('BaseWidgetState', () => {
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(page.initDataCalls).toBe(1);
     expect(screen.getByRole('heading', { name: '样例' })).toBeTruthy();
+  });
+
+  it('makes one view model and runs initData once when React throws away a render that suspended', async () => {
+    const Suspends = lazy(
+      () =>
+        new Promise<{ default: () => null }>((resolve) =>
+          setTimeout(() => resolve({ default: () => null }), 30),
+        ),
+    );
+    const harness = renderNavigator();
+    act(() => {
+      harness.navigator.push(
+        new PageRoute(
+          () => (
+            <>
+              <SamplePage />
+              <Suspends />
+            </>
+          ),
+          { animate: false },
+        ),
+      );
+    });
+    await screen.findByText('count 0');
+    expect(madeVMs).toHaveLength(1);
+    expect(lastPage!.initDataCalls).toBe(1);
+    act(() => harness.navigator.pop());
+    expect(madeVMs[0].disposed).toBe(true);
   });
 
   it.each([

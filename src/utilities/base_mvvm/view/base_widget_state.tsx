@@ -21,29 +21,37 @@ const WHITE = 0xffffffff;
  * The page frame: navigation bar, a body chosen by the view model's view state, the
  * floating button and the event-channel subscription. Pages override the hooks.
  *
- * The view model is made and `initData` runs before the first render (pages render
- * objects that `initData` makes); subscriptions start once the page is mounted.
+ * React may build a page and throw the build away (a render that suspends or is interrupted), so
+ * the view model is made and `initData` runs when the page mounts, never during a render: one view
+ * model per page, whatever React renders. The mount's own update draws the content before the
+ * first paint; until then the page draws nothing, so no page renders objects `initData` has not
+ * made yet.
  */
 export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S = unknown> extends BaseState<
   P,
   S
 > {
   private viewModel: VM | null = null;
-  private started = false;
   eventSubscription: StreamSubscription | null = null;
   protected readonly loadingView: ReactNode = <PageLoadingAnimation />;
 
   /** Makes the page's view model (often from the page's props). */
   protected abstract createVM(): VM;
 
+  /** The page's view model; there is none before the page mounts. */
   get vm(): VM {
-    this.viewModel ??= this.createVM();
+    if (this.viewModel === null) throw new Error(`${this.constructor.name}: no view model before mount`);
     return this.viewModel;
+  }
+
+  /** Whether the view model is made (the page has mounted). */
+  get hasVM(): boolean {
+    return this.viewModel !== null;
   }
 
   // ---- hooks ----
 
-  /** The page's first load; runs once, before the first render. */
+  /** The page's first load; runs once, at mount, before the content is first drawn. */
   abstract initData(): void;
 
   abstract getTitle(): string | null;
@@ -90,11 +98,16 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   // ---- lifecycle ----
 
   private initState(): void {
+    this.viewModel = this.createVM();
+    this.viewModel.context = this.context;
     this.initData();
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.initState();
+    // Drawn in the mount's own update, before the browser paints.
+    this.forceUpdate();
     const name = this.props.eventChannelName ?? '';
     if (name !== '') {
       const manager = EventChannelManager.instance;
@@ -120,11 +133,8 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   // ---- build ----
 
   override render(): ReactNode {
-    const vm = this.vm;
-    if (!this.started) {
-      this.started = true;
-      this.initState();
-    }
+    const vm = this.viewModel;
+    if (vm === null) return null;
     return <BaseWidget data={vm} builder={() => this.buildScaffold()} />;
   }
 

@@ -413,6 +413,25 @@ describe('sign-in after a reply code 401', () => {
     );
   });
 
+  it.each([
+    ['one shop', 0],
+    ['several shops', 1],
+  ])(
+    'the same user with %s, not remembered, returns to the one page below, shop unchanged',
+    async (_case, many) => {
+      BaseMerchantInfo.saveMerchantInfo(
+        BaseMerchantInfo.fromMap({ merchantCode: 'S1002', merchantName: '二号店' })!,
+      );
+      OVGlobalManager.instance.userInfoModel = UserInfoModel.fromMap(signInReply(PHONE));
+      answer(1, envelope(signInReply(PHONE, { hasManyMerchant: many })));
+      const navigator = await openLogin(true);
+      fill(PHONE);
+      await tapLogin();
+      await waitFor(() => expect(pageNames(navigator)).toEqual([OLD_PAGE]));
+      expect((await BaseMerchantInfo.getMerchantInfoFromPrefs())?.merchantCode).toBe('S1002');
+    },
+  );
+
   it('with a shop stored and nothing below, the home route replaces the page', async () => {
     afterA401();
     answer(1);
@@ -425,8 +444,18 @@ describe('sign-in after a reply code 401', () => {
     await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
   });
 
+  it('a 401 while the page shows keeps it and what was typed', async () => {
+    const navigator = await openLogin(true);
+    fill(PHONE);
+    act(() => OVNative.gotoLogin());
+    await settled();
+    expect(pageNames(navigator)).toEqual([OLD_PAGE, LOGIN_ROUTE_NAME]);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入账号').value).toBe(PHONE);
+  });
+
   it('the 401 jump may open the page again once it has left, however it left', async () => {
     const navigator = await openLogin(true);
+    act(() => navigator.pop());
     act(() => OVNative.gotoLogin());
     const manager = OVGlobalManager.instance;
     expect(manager.isLoginPageOpening).toBe(true);

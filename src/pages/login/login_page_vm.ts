@@ -325,8 +325,9 @@ export class LoginPageVM extends BaseVM {
     }
     if (this.rememberPsw) this._saveRememberUserInfoModel(credentials);
     else unwaited('"rememberUserInfo" not removed', RememberUserInfoModel.deleteUserInfo());
-    // Another user's shop must not carry over; the removal is queued before the read below.
-    if (credentials.userName !== this.rememberPhone) {
+    // Another user's shop must not carry over; the removal is queued before the read below. The
+    // user a 401 interrupted keeps the shop, remembered or not.
+    if (!this.isPreviousUser(credentials.userName)) {
       unwaited('"merchantInfo" not removed', BaseMerchantInfo.deleteMerchantInfo());
     }
     const period = user.period;
@@ -393,7 +394,9 @@ export class LoginPageVM extends BaseVM {
     own.merchantType = user.merchantType;
     BaseMerchantInfo.saveMerchantInfo(own);
     manager.merchantInfo = own;
-    this.replaceWith(context.navigator, MAIN_HOME_ROUTE, sameUser);
+    // The only shop is the one the pages below were made for: back to them, never a second home.
+    if (sameUser && hasPageBelow(context.navigator, context.route)) closeRoute(context.route);
+    else this.replaceWith(context.navigator, MAIN_HOME_ROUTE, sameUser);
   }
 
   private replaceWith(navigator: Navigator, name: string, sameUser: boolean): void {

@@ -32,6 +32,8 @@ export class OVGlobalManager {
   baseApi: string | null = null;
   merchantInfo: BaseMerchantInfo | null = null;
   isLoginPageOpening = false;
+  /** Tokens the service has refused with code 401: no later request carries them. */
+  private readonly endedTokens = new Set<string>();
 
   /** Settles once the host's answer about the build has chosen the base URL (or shown that none will be chosen). */
   readonly baseApiDecided: Promise<void>;
@@ -158,6 +160,15 @@ export class OVGlobalManager {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     OVLog.print(`AppLifecycleState: ${state}`);
+  }
+
+  /** The service ended the log-in of `token` (a reply code 401). */
+  endToken(token: string): void {
+    this.endedTokens.add(token);
+  }
+
+  isTokenEnded(token: string): boolean {
+    return this.endedTokens.has(token);
   }
 
   updateUserInfoModel(model: UserInfoModel | null, needSendStream = true): void {

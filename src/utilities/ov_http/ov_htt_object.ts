@@ -31,6 +31,8 @@ export class OVHttObject {
   errorMsg = LOAD_FAILED;
   httpSuccess = false;
   headers: Record<string, string> | null = null;
+  /** The bearer token the request was sent with, if any. */
+  token: string | null = null;
   /** The parameters after signing, as sent. */
   parameters: JsonMap | null = null;
   client: OVHttClient | null = null;

@@ -361,6 +361,62 @@ describe('an ended log-in (envelope code 401)', () => {
   });
 });
 
+describe('a token the service ended', () => {
+  it('is never sent again; a new sign-in sends its own token', async () => {
+    const manager = await start();
+    signIn(manager, 'tok-ended');
+    UserInfoModel.saveUserInfo(manager.userInfoModel!);
+    new Navigator(
+      (settings) => new PageRoute(() => null, { settings }),
+      [MerchantNavigatorObserver.getInstance()],
+    );
+    replies.set('v1/a', json({ code: 401, message: '登录失效' }));
+    await OVHttp.get((r) => {
+      r.path = 'v1/a';
+    });
+    await OVHttp.get((r) => {
+      r.path = 'v1/user/verificationUser';
+    });
+    await OVHttp.post((r) => {
+      r.path = 'v1/merchantUser/login';
+    });
+    expect(received.map((r) => r.headers.authorization ?? null)).toEqual(['Bearer tok-ended', null, null]);
+    signIn(manager, 'tok-new');
+    await OVHttp.get((r) => {
+      r.path = 'v1/b';
+    });
+    expect(received.at(-1)?.headers.authorization).toBe('Bearer tok-new');
+  });
+
+  it('a late 401 to an earlier sign-in leaves the current one signed in', async () => {
+    const manager = await start();
+    signIn(manager, 'tok-old');
+    const pushed: string[] = [];
+    new Navigator(
+      (settings) => {
+        pushed.push(settings.name ?? '');
+        return new PageRoute(() => null, { settings });
+      },
+      [MerchantNavigatorObserver.getInstance()],
+    );
+    let release: () => void = () => {};
+    replies.set('v1/slow', (res) => {
+      release = () => json({ code: 401, message: '登录失效' })(res, received[0]);
+    });
+    const late = OVHttp.get((r) => {
+      r.path = 'v1/slow';
+    });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    signIn(manager, 'tok-new');
+    UserInfoModel.saveUserInfo(manager.userInfoModel!);
+    release();
+    expect((await late).responseObj?.code).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await UserInfoModel.getUserInfoFromPrefs())?.authenticate?.token).toBe('tok-new');
+    expect(pushed).toEqual([]);
+  });
+});
+
 describe('console dump and capture', () => {
   it('masks passwords and tokens in the dump and the captured copy, and tells the host the status and path', async () => {
     await start();

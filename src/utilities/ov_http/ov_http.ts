@@ -120,6 +120,7 @@ export class OVHttp {
     if (request.url === null) request.url = `${await OVApi.appBaseApi}${request.path ?? ''}`;
     if (request.needSign) {
       request.headers = { ...OVHttp._httpHeaderParametersSign() };
+      request.token = OVHttp._currentToken();
       request.parameters = { ...(await OVHttp._httpParametersSign(request.bizParameters)) };
     } else {
       request.headers = {};
@@ -129,15 +130,26 @@ export class OVHttp {
     return request;
   }
 
-  /** The headers of the current user: the bearer token and the mall number, each only when not blank. */
+  /**
+   * The headers of the current user: the bearer token and the mall number, each only when not
+   * blank. A token the service has ended (code 401) is never sent again.
+   */
   static _httpHeaderParametersSign(): Record<string, string> {
     const headers: Record<string, string> = {};
     const user = OVGlobalManager.instance.userInfoModel;
     if (user === null) return headers;
-    const token = user.authenticate?.token;
-    if (!OVTextUtils.isTextEmpty(token)) headers.Authorization = `Bearer ${token}`;
+    const token = OVHttp._currentToken();
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
     if (!OVTextUtils.isTextEmpty(user.mallcode)) headers.mallNo = user.mallcode;
     return headers;
+  }
+
+  /** The current user's token, unless it is blank or the service has ended it. */
+  private static _currentToken(): string | null {
+    const manager = OVGlobalManager.instance;
+    const token = manager.userInfoModel?.authenticate?.token;
+    if (token == null || OVTextUtils.isTextEmpty(token) || manager.isTokenEnded(token)) return null;
+    return token;
   }
 
   /**
@@ -176,16 +188,25 @@ export class OVHttp {
     if (request.error?.isTimeout) request.errorMsg = TIMEOUT_MESSAGE;
     OVHttp._httpLog(request);
     FetchNetworkManager.instance.addNewDataToList(request);
-    if (request.httpSuccess && request.responseObj?.code === LOG_OUT_CODE) {
-      // Only the stored user goes; the stored shop stays for the next sign-in.
-      UserInfoModel.deleteUserInfo().then(
-        (removed) => {
-          if (removed) OVNative.gotoLogin();
-        },
-        (error: unknown) => OVLog.warn('stored user not removed:', describeError(error)),
-      );
-    }
+    if (request.httpSuccess && request.responseObj?.code === LOG_OUT_CODE) OVHttp._logInEnded(request);
     return request;
+  }
+
+  /** A reply code 401: the request's token is over, and so is the sign-in that still uses it. */
+  private static _logInEnded(request: OVHttObject): void {
+    const manager = OVGlobalManager.instance;
+    if (request.token !== null) {
+      manager.endToken(request.token);
+      // A late reply to a sign-in that has been replaced since ends nothing more.
+      if (manager.userInfoModel?.authenticate?.token !== request.token) return;
+    }
+    // Only the stored user goes; the stored shop stays for the next sign-in.
+    UserInfoModel.deleteUserInfo().then(
+      (removed) => {
+        if (removed) OVNative.gotoLogin();
+      },
+      (error: unknown) => OVLog.warn('stored user not removed:', describeError(error)),
+    );
   }
 
   /** Two console lines per exchange outside distribution builds; headers are never printed. */

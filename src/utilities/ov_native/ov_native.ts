@@ -11,7 +11,10 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** Jumps that code without a view context makes: the log-in page and web links. */
 export class OVNative {
-  /** Pushes the log-in route unless it is already being opened (several 401 replies, one page). */
+  /**
+   * Pushes the log-in route unless it is already being opened (several 401 replies, one page) or
+   * one is on the stack already (what is typed there stays).
+   */
   static gotoLogin(): void {
     const manager = OVGlobalManager.instance;
     if (manager.isLoginPageOpening) return;
@@ -20,6 +23,7 @@ export class OVNative {
       OVLog.warn('gotoLogin: no navigator yet');
       return;
     }
+    if (observer.navigator.routes.some((route) => route.settings.name === LOGIN_ROUTE)) return;
     manager.isLoginPageOpening = true;
     // The route's end is the page's end: a name the table lacks ends at once, so a later 401 still gets through.
     void observer.navigator.pushNamed(LOGIN_ROUTE).then(() => {

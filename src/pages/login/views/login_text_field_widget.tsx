@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { markFirstScreen } from '../../../utilities/utils/first_screen_mark';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
 import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
 import {
@@ -27,6 +29,7 @@ export function ContainBorderTextField({
   inputFormatters,
   onChanged,
 }: ContainBorderTextFieldProps) {
+  useLayoutEffect(markFirstScreen, []);
   return (
     <div className={styles.field}>
       <FormattedInput

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { amountToText } from '../../utilities/utils/amount_text';
+import { OVNumUtils } from '../../utilities/utils/ov_num_utils';
 
-// Far above any amount's digits: a product of a price and a count never rounds.
+// Far above any amount's digits: a typed amount never rounds.
 const ExactDecimal = Decimal.clone({ precision: 64 });
 
 /**
@@ -9,7 +10,7 @@ const ExactDecimal = Decimal.clone({ precision: 64 });
  * 0.3 (a double product would be 0.30000000000000004, which the service refuses as a deduction).
  */
 export function exactProduct(count: number, price: number): Decimal {
-  return new ExactDecimal(amountToText(price)).times(count);
+  return OVNumUtils.multiplyDec(amountToText(price), count);
 }
 
 /** The deduction a count starts with: the product's amount text ("37.5", "100.0"); "" without a price. */

@@ -13,3 +13,4 @@ export type { BackPolicy, PageRouteOptions, PopupRouteOptions, RouteSettings } f
 export { PAGE_TRANSITION_MS, PageRoute, POPUP_TRANSITION_MS, PopupRoute, Route } from './route';
 export type { PageContext, PopupLayer } from './route_context';
 export { PopupLayerContext, RouteContext, usePageContext, usePopupLayer } from './route_context';
+export { listenTopAgain, useTopAgain } from './top_again';

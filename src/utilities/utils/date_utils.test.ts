@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateParseError, DateUtils, formatServiceTime } from './date_utils';
+import { DateParseError, DateUtils, formatServiceTime, readServiceTime } from './date_utils';
 
 const SERVICE_TIME = '2024-03-05 08:07:06';
 
@@ -110,7 +110,55 @@ describe('formatServiceTime', () => {
     ['', ''],
     ['2024-03-05', '2024-03-05'],
     ['长期有效', '长期有效'],
+    ['2024-03-05T08:07:06', '2024.03.05 08:07'],
+    ['2024-02-30 08:07:06', '2024-02-30 08:07:06'],
+    [null, ''],
   ])('%j shows as %j', (text, shown) => {
     expect(formatServiceTime(text)).toBe(shown);
+  });
+
+  it('shows with another pattern', () => {
+    expect(formatServiceTime(SERVICE_TIME, DateUtils.WITHOUT_DAY_FORMAT)).toBe('2024.03.05');
+    expect(formatServiceTime('不是时间', DateUtils.WITHOUT_DAY_FORMAT)).toBe('不是时间');
+  });
+});
+
+describe('readServiceTime', () => {
+  const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0, ms = 0) =>
+    new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+
+  it.each([
+    [SERVICE_TIME, local(2024, 3, 5, 8, 7, 6)],
+    ['2024-03-05T08:07:06', local(2024, 3, 5, 8, 7, 6)],
+    ['2024-03-05T08:07', local(2024, 3, 5, 8, 7)],
+    ['2024-03-05 08:07', local(2024, 3, 5, 8, 7)],
+    ['2024-03-05T08:07:06.5', local(2024, 3, 5, 8, 7, 6, 500)],
+    ['2024-03-05T08:07:06,123456', local(2024, 3, 5, 8, 7, 6, 123)],
+    ['20240305T080706', local(2024, 3, 5, 8, 7, 6)],
+    [' 2024-03-05 08:07:06 ', local(2024, 3, 5, 8, 7, 6)],
+    ['2024-03-05T08:07:06Z', Date.UTC(2024, 2, 5, 8, 7, 6)],
+    ['2024-03-05T08:07:06.000+08:00', Date.UTC(2024, 2, 5, 0, 7, 6)],
+    ['2024-03-05T08:07:06+0800', Date.UTC(2024, 2, 5, 0, 7, 6)],
+    ['2024-03-05T08:07:06-05', Date.UTC(2024, 2, 5, 13, 7, 6)],
+    ['20240305T080706Z', Date.UTC(2024, 2, 5, 8, 7, 6)],
+  ])('reads %j', (text, time) => {
+    expect(readServiceTime(text)?.getTime()).toBe(time);
+  });
+
+  it.each([
+    [''],
+    ['   '],
+    [null],
+    ['2024-03-05'],
+    ['长期有效'],
+    ['2024.03.05 08:07'],
+    ['2024-02-30 08:07:06'],
+    ['2024-13-01 08:07:06'],
+    ['2024-03-05 24:00:00'],
+    ['2024-03-05 08:60:00'],
+    ['2024-03-05T08:07:06+8'],
+    ['1709625000000'],
+  ])('gives none for %j', (text) => {
+    expect(readServiceTime(text)).toBeNull();
   });
 });

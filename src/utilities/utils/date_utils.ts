@@ -75,13 +75,61 @@ export class DateUtils {
   }
 }
 
-/** A service time text shortened for display ("yyyy.MM.dd HH:mm"); a text of another form is shown as it is. */
-export function formatServiceTime(text: string): string {
-  try {
-    return new DateUtils().formatTimeData(text);
-  } catch {
-    return text;
-  }
+// The service's own form "yyyy-MM-dd HH:mm:ss", and the date-time forms of ISO 8601: extended
+// or basic, "T" or a blank between date and time, minutes or seconds (with a fraction), local
+// time or a zone ("Z", "+08:00", "+0800", "+08").
+const EXTENDED_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const BASIC_TIME = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(?:(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?:\d{2})?)?$/;
+
+/** Minutes east of UTC of a zone designator. */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * A time text of the service read leniently: "yyyy-MM-dd HH:mm:ss" and the ISO 8601 date-time
+ * forms, as local time unless the text names a zone. None for any other text (blank, a date
+ * alone, "长期有效", an impossible day such as 2024-02-30): callers then show the text as sent.
+ */
+export function readServiceTime(text: string | null | undefined): Date | null {
+  if (text == null) return null;
+  const match = EXTENDED_TIME.exec(text.trim()) ?? BASIC_TIME.exec(text.trim());
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, sec = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)] as const;
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const [year, month, day, hour, minute, second] = parts;
+  // Date.UTC rolls over out-of-range parts (month 13, 25 o'clock); a rolled text is no time.
+  const utc = new Date(Date.UTC(year, month, day, hour, minute, second, ms));
+  const rolled =
+    utc.getUTCFullYear() !== year ||
+    utc.getUTCMonth() !== month ||
+    utc.getUTCDate() !== day ||
+    utc.getUTCHours() !== hour ||
+    utc.getUTCMinutes() !== minute ||
+    utc.getUTCSeconds() !== second;
+  if (rolled) return null;
+  if (zone !== undefined) return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  const local = new Date(year, month, day, hour, minute, second, ms);
+  local.setFullYear(year); // years 0-99 would otherwise mean 1900-1999
+  return local;
+}
+
+/**
+ * A service time text shown with `pattern` ("yyyy.MM.dd HH:mm" by default); a text that does not
+ * read as a time is shown as it is, never thrown on. The one reader list rows use.
+ */
+export function formatServiceTime(
+  text: string | null | undefined,
+  pattern: string = DateUtils.WITHOUT_SEC_DATE_FORMAT,
+): string {
+  if (text == null) return '';
+  const date = readServiceTime(text);
+  return date === null ? text : format(date, pattern);
 }
 
 function checkedDate(date: Date): Date {

@@ -55,3 +55,29 @@ describe('OVNumUtils.subtractDec', () => {
     expect(() => OVNumUtils.subtractDec(1, Number.POSITIVE_INFINITY)).toThrow(NotANumberError);
   });
 });
+
+describe('OVNumUtils.multiplyDecStr', () => {
+  it.each([
+    ['12.5', '3', '37.5'],
+    ['0.1', '3', '0.3'],
+    ['1.1', '3', '3.3'],
+    ['0.1', '0.2', '0.02'],
+    ['-2.5', '4', '-10'],
+    ['100.00', '0', '0'],
+    ['1e-7', '3', '0.0000003'],
+    // Many digits on both sides: every one kept.
+    ['123456789012345678901234567890.5', '2', '246913578024691357802469135781'],
+    ['0.000000000000000000001', '0.000000000000000000001', '1e-42'],
+  ])('%s x %s = %s', (a, b, product) => {
+    const result = OVNumUtils.multiplyDecStr(a, b);
+    expect(result).toBeInstanceOf(Decimal);
+    expect(product.includes('e') ? result.toString() : result.toFixed()).toBe(product);
+  });
+
+  it('takes numbers from their shortest text and refuses what is no number', () => {
+    expect(OVNumUtils.multiplyDec(0.1, 3).toString()).toBe('0.3');
+    expect(OVNumUtils.multiplyDec(new Decimal('2.5'), '2').toString()).toBe('5');
+    expect(() => OVNumUtils.multiplyDecStr('1,5', '2')).toThrow(NotANumberError);
+    expect(() => OVNumUtils.multiplyDec(Number.NaN, 2)).toThrow(NotANumberError);
+  });
+});

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * Decimal with precision far above any amount: a difference of two texts then never rounds.
+ * Decimal with precision far above any amount: a difference or product of two texts then never rounds.
  * Instances carry this configuration into further arithmetic done on them.
  */
 const ExactDecimal = Decimal.clone({ precision: 1e9 });
@@ -36,5 +36,15 @@ export class OVNumUtils {
   /** `a` − `b` exactly, each taken from its text form (a double from its shortest digits). */
   static subtractDec(a: string | number | Decimal, b: string | number | Decimal): Decimal {
     return OVNumUtils.subtractDecStr(String(a), String(b));
+  }
+
+  /** `a` × `b` exactly; both are number texts ("12.5", "3", "1e-7"); anything else throws. */
+  static multiplyDecStr(a: string, b: string): Decimal {
+    return exact(a).times(exact(b));
+  }
+
+  /** `a` × `b` exactly, each taken from its text form (a double from its shortest digits: 0.1 × 3 is 0.3). */
+  static multiplyDec(a: string | number | Decimal, b: string | number | Decimal): Decimal {
+    return OVNumUtils.multiplyDecStr(String(a), String(b));
   }
 }

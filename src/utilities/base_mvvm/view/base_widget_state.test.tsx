@@ -147,4 +147,58 @@ describe('BaseWidgetState', () => {
     expect(manager.registeredChannels.has('orderEvents')).toBe(true);
     expect(lastPage!.eventSubscription).not.toBeNull();
   });
+
+  it('never disposes a view model it was lent: only the page that made it does', () => {
+    const harness = renderNavigator();
+    harness.pushPage(() => <LendingPage />);
+    const owner = lendingPage!;
+    const shared = owner.vm.shared;
+    act(() => owner.setState({ showTab: false }));
+    // The tab has gone; the model it borrowed lives on, still told of sign-ins.
+    expect(shared.disposed).toBe(false);
+    expect(shared.loginSubscription).not.toBeNull();
+    act(() => owner.setState({ showTab: true }));
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => harness.navigator.pop());
+    expect(owner.vm.disposed).toBe(true);
+    expect(shared.disposed).toBe(false);
+  });
 });
+
+class OwnerVM extends CounterVM {
+  readonly shared = new CounterVM();
+}
+
+class LentTab extends BaseWidgetState<BasePage & { vm: CounterVM }, CounterVM> {
+  protected override createVM(): CounterVM {
+    return this.borrow(this.props.vm);
+  }
+  override initData(): void {}
+  override getTitle(): null {
+    return null;
+  }
+  override isNeedTitleBar(): boolean {
+    return false;
+  }
+  override getContent(): ReactNode {
+    return <CountView />;
+  }
+}
+
+let lendingPage: LendingPage | null = null;
+
+class LendingPage extends BaseWidgetState<BasePage, OwnerVM, { showTab: boolean }> {
+  override state = { showTab: true };
+  protected override createVM(): OwnerVM {
+    return new OwnerVM();
+  }
+  override initData(): void {
+    lendingPage = this;
+  }
+  override getTitle(): string {
+    return '借用';
+  }
+  override getContent(): ReactNode {
+    return this.state.showTab ? <LentTab vm={this.vm.shared} /> : null;
+  }
+}

@@ -32,11 +32,22 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   S
 > {
   private viewModel: VM | null = null;
+  /** Set by `borrow`: the view model belongs to someone else, who disposes it. */
+  private vmBorrowed = false;
   eventSubscription: StreamSubscription | null = null;
   protected readonly loadingView: ReactNode = <PageLoadingAnimation />;
 
-  /** Makes the page's view model (often from the page's props). */
+  /**
+   * Makes the page's view model (often from the page's props). A view given a view model it
+   * does not own (a tab over a model its page keeps) returns `this.borrow(model)` instead.
+   */
   protected abstract createVM(): VM;
+
+  /** Marks the view model as lent: the frame neither disposes it nor ends its subscriptions. */
+  protected borrow(vm: VM): VM {
+    this.vmBorrowed = true;
+    return vm;
+  }
 
   /** The page's view model; there is none before the page mounts. */
   get vm(): VM {
@@ -120,13 +131,13 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   override componentWillUnmount(): void {
     this.deactivate();
     super.componentWillUnmount();
-    this.viewModel?.dispose();
+    if (!this.vmBorrowed) this.viewModel?.dispose();
   }
 
   private deactivate(): void {
     this.eventSubscription?.cancel();
     this.eventSubscription = null;
-    this.viewModel?.cancelEventStream();
+    if (!this.vmBorrowed) this.viewModel?.cancelEventStream();
     OVLog.print('page deactivate');
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRvVM } from './base_rv_vm';
+import { BaseRvVM, type PageLoad } from './base_rv_vm';
 import { ViewState } from './view_state';
 
 // Paging does not depend on the signed-in user: keep the global manager's start-up out.
@@ -161,5 +161,95 @@ describe('BaseRvVM paging', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(1000);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+/** A list whose requests wait: each load stays pending until the test answers it. */
+class QueryListVM extends BaseRvVM<string> {
+  query = 'a';
+  readonly pending: { query: string; load: PageLoad }[] = [];
+  listFromMap(list: unknown[]): string[] {
+    return list.map(String);
+  }
+  onLoadData(): void {
+    this.pending.push({ query: this.query, load: this.startLoad() });
+  }
+  /** A new query, as a search sheet's "查询" does it. */
+  search(query: string): void {
+    this.query = query;
+    this.setViewState(ViewState.LOADING);
+    this.onRefresh();
+  }
+}
+
+const rows = (query: string, page: number) => [`${query}${page}-1`, `${query}${page}-2`];
+
+describe('BaseRvVM superseded loads', () => {
+  it('drops the late page 2 of the old query: the new page 1 stands alone', () => {
+    const vm = new QueryListVM();
+    vm.onRefresh();
+    vm.pending[0].load.success(rows('a', 1), 1, 3);
+    vm.onLoadData();
+    const oldPage2 = vm.pending[1].load;
+    expect(oldPage2.pageNum).toBe(2);
+
+    vm.search('b');
+    const newPage1 = vm.pending[2].load;
+    expect(newPage1.pageNum).toBe(1);
+    expect(oldPage2.isCurrent).toBe(false);
+
+    // Either order of arrival: the old reply changes nothing.
+    oldPage2.success(rows('a', 2), 2, 3);
+    expect(vm.viewState).toBe(ViewState.LOADING);
+    expect(vm.models).toEqual(rows('a', 1));
+    newPage1.success(rows('b', 1), 1, 3);
+    oldPage2.success(rows('a', 2), 2, 3);
+    oldPage2.fail(-1, '加载失败');
+    expect(vm.models).toEqual(rows('b', 1));
+    expect(vm.pageNum).toBe(2);
+    expect(vm.viewState).toBe(ViewState.LOADING_SUCCESS);
+    expect(vm.errorMsg).toBeNull();
+  });
+
+  it('drops a superseded first page and any callback guarded by its load', () => {
+    const vm = new QueryListVM();
+    vm.onRefresh();
+    const first = vm.pending[0].load;
+    const chained = vi.fn();
+    const next = first.guard(chained);
+    vm.search('b');
+    first.success(rows('a', 1), 1, 1);
+    first.fail(-1, '加载失败');
+    next('count');
+    expect(chained).not.toHaveBeenCalled();
+    expect(vm.models).toEqual([]);
+    expect(vm.viewState).toBe(ViewState.LOADING);
+    vm.pending[1].load.fail(-1, '网络请求超时 ~');
+    expect(vm.viewState).toBe(ViewState.LOADING_FAIL);
+  });
+
+  it('a load-more reply after disposal changes nothing', () => {
+    const vm = new QueryListVM();
+    vm.onRefresh();
+    const load = vm.pending[0].load;
+    vm.dispose();
+    expect(load.isCurrent).toBe(false);
+    load.success(rows('a', 1), 1, 1);
+    expect(vm.models).toEqual([]);
+  });
+
+  it.each([
+    ['with rows: the rows show again', items(1, 10), ViewState.LOADING_SUCCESS],
+    ['without rows: the error view', [], ViewState.LOADING_FAIL],
+  ])('a later page failing under the loading view, %s', (_case, held, shown) => {
+    const { vm, finishLoad } = listVM();
+    vm.fetchDataSuccess(items(1, 10), 1, 3);
+    vm.models.length = 0;
+    vm.models.push(...held);
+    // A reload that keeps its page number (a sign-in again) shows the full-page loading view.
+    vm.setViewState(ViewState.LOADING);
+    vm.fetchDataFail(-1, '加载失败');
+    expect(vm.viewState).toBe(shown);
+    expect(finishLoad).toHaveBeenLastCalledWith(true, false);
   });
 });

@@ -11,6 +11,23 @@ function isPageNumber(value: number | null | undefined): value is number {
 }
 
 /**
+ * One load of a page, from `startLoad`. Its callbacks land the reply only while the load is
+ * current: a later refresh or new query (`onRefresh`) supersedes it, and so does disposal.
+ */
+export interface PageLoad {
+  /** The page asked for. */
+  readonly pageNum: number;
+  /** False once a later refresh has started or the view model is disposed. */
+  readonly isCurrent: boolean;
+  /** `fetchDataSuccess` while current; nothing after. */
+  readonly success: (list: unknown[] | null, pageNum: number | null, pages: number | null) => void;
+  /** `fetchDataFail` while current; nothing after. */
+  readonly fail: (code: number, msg: string | null) => void;
+  /** Wraps any other callback of the load (a first request of a chain, a reader of the reply). */
+  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+}
+
+/**
  * The view model of a list fetched page by page. `pageNum` is the page to fetch next.
  *
  * Replies without a usable page number or page count (absent, or not an integer):
@@ -18,18 +35,46 @@ function isPageNumber(value: number | null | undefined): value is number {
  * - page number 0 (or below): the first page, so the next one fetched is page 2;
  * - no page count: this page is the last one. Loading on would ask for pages that may
  *   not exist without end; a pull still refreshes the list.
+ *
+ * `onLoadData` sends its request through `startLoad()`, whose callbacks drop the reply of a
+ * load that a refresh or a new query has superseded (a late page 2 of the old query never
+ * lands on the new page 1).
  */
 export abstract class BaseRvVM<T> extends BaseVM {
   readonly refreshController = new OVEasyRefreshController();
   models: T[] = [];
   pageNum = FIRST_PAGE;
   private notifyTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Bumped by every refresh: loads started before it are superseded. */
+  private loadGeneration = 0;
 
   /** Turns the raw items of one reply page into the list's items. */
   abstract listFromMap(list: unknown[]): T[] | null;
 
   /** Requests page `pageNum`, ending with `fetchDataSuccess` or `fetchDataFail`. */
   abstract onLoadData(): void;
+
+  /** Starts the load of page `pageNum`; send its request with the load's callbacks. */
+  startLoad(): PageLoad {
+    const generation = this.loadGeneration;
+    const isCurrent = () => !this.isDisposed && generation === this.loadGeneration;
+    const guard = <A extends unknown[]>(callback: (...args: A) => void) => {
+      return (...args: A) => {
+        if (isCurrent()) callback(...args);
+      };
+    };
+    return {
+      pageNum: this.pageNum,
+      get isCurrent() {
+        return isCurrent();
+      },
+      success: guard((list: unknown[] | null, pageNum: number | null, pages: number | null) =>
+        this.fetchDataSuccess(list, pageNum, pages),
+      ),
+      fail: guard((code: number, msg: string | null) => this.fetchDataFail(code, msg)),
+      guard,
+    };
+  }
 
   /** The `success` callback of a list request. */
   fetchDataSuccess(list: unknown[] | null, pageNum: number | null, pages: number | null): void {
@@ -77,18 +122,27 @@ export abstract class BaseRvVM<T> extends BaseVM {
     this.refreshController.finishLoad(true, success);
   }
 
-  /** The `fail` callback of a list request: the first page shows the error view, a later one ends the list. */
+  /**
+   * The `fail` callback of a list request: the first page shows the error view, a later one
+   * ends the list. A later page asked for under the full-page loading view (a reload that kept
+   * its page number) shows the rows it has, or the error view when it has none: never the
+   * loading view for good.
+   */
   override fetchDataFail(code: number, msg: string | null): void {
     if (this.isDisposed) return;
     if (this.pageNum <= FIRST_PAGE) {
       super.fetchDataFail(code, msg);
-    } else {
-      this.setNoMore(false);
+      return;
     }
+    this.setNoMore(false);
+    if (this.viewState !== ViewState.LOADING) return;
+    if (this.models.length > 0) this.setViewState(ViewState.LOADING_SUCCESS);
+    else super.fetchDataFail(code, msg);
   }
 
-  /** Starts again from the first page (the pull-down and the error view's retry). */
+  /** Starts again from the first page (the pull-down, the error view's retry, a new query). */
   onRefresh(): void {
+    this.loadGeneration += 1;
     this.pageNum = FIRST_PAGE;
     this.onLoadData();
   }

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GIFT_CODES, PARKING_CODES } from '../sandbox/group_buy/gift_parking_coupons';
-import { GROUP_BUY_CODES } from '../sandbox/group_buy/group_buy_coupons';
+import { GIFT_CODES, GROUP_BUY_CODES, PARKING_CODES } from '../sandbox/group_buy/seed';
 import { useModule } from './support';
 
 const HOME = '[data-route="ovramall://app/module/home"]';
@@ -45,7 +44,7 @@ describe('group-buy, gift and parking coupons', () => {
     const { page } = session;
     await signIn(page);
 
-    await scanFromHome(page, GROUP_BUY_CODES.DOUYIN_50);
+    await scanFromHome(page, GROUP_BUY_CODES.DIANPING_50);
     await topPage(page).getByText('订单金额').waitFor();
     await topPage(page).getByLabel('订单金额').fill('130');
     await settledScreenshot(page, () => session.screenshot('group_buy_amount'));
@@ -73,7 +72,7 @@ describe('group-buy, gift and parking coupons', () => {
     expect(await scan.getByText('本单合计用券抵扣：', { exact: false }).textContent()).toBe(
       '本单合计用券抵扣： 130.0 元',
     );
-    expect(await scan.getByText('购于抖音').count()).toBe(1);
+    expect(await scan.getByText('购于大众点评').count()).toBe(1);
     expect(await scan.getByText('购于美团').count()).toBe(1);
     await settledScreenshot(page, () => session.screenshot('group_buy_records'));
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VoucherMemberCode } from '../sandbox/vouchers/voucher_seed';
+import { VoucherMemberCode } from '../sandbox/vouchers/seed';
 import { signParameters } from '../src/utilities/host/browser/parameter_signature';
 import { useModule } from './support';
 

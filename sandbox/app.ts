@@ -1,17 +1,18 @@
-import { Hono } from 'hono';
-import { fail, SandboxCode } from './envelope';
-import { refusalResponse, type SandboxEnv, SandboxRefusal } from './guards';
-import { registerAccountRoutes, registerAccountTestRoutes } from './routes/account';
-import { registerConfigRoutes } from './routes/config';
-import { registerCouponRoutes } from './routes/coupons';
-import { registerGiftParkingRoutes } from './routes/gift_parking';
-import { registerGroupBuyRoutes } from './routes/group_buy';
-import { registerHomeRoutes, registerHomeTestRoutes } from './routes/home';
-import { registerMessageBoxRoutes } from './routes/message_box';
-import { registerShopRoutes } from './routes/shops';
-import { registerUserCenterRoutes } from './routes/user_center';
-import { registerVoucherRoutes } from './routes/vouchers';
+import { type Context, Hono } from 'hono';
+import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
+import { registerUserCenterRoutes } from './accounts/user_center_routes';
+import { registerConfigRoutes } from './config/routes';
+import { registerCouponRoutes } from './coupons/routes';
+import { fail, SandboxCode, SandboxRefusal } from './envelope';
+import { registerGiftParkingRoutes } from './group_buy/gift_parking_routes';
+import { registerGroupBuyRoutes } from './group_buy/routes';
+import { refusalResponse, type SandboxEnv } from './guards';
+import { registerHomeHelpers, registerHomeRoutes } from './home/routes';
+import { registerShopRoutes } from './mall/routes';
+import { registerMessageBoxRoutes } from './messages/routes';
 import { type SandboxOptions, SandboxState } from './state';
+import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
+import { registerVoucherRoutes } from './vouchers/routes';
 
 export const API_PREFIX = '/ovra-admin-service';
 
@@ -20,8 +21,10 @@ export interface Sandbox {
   state: SandboxState;
 }
 
-/** Each feature registers its endpoints on the API router from its own file under routes/. */
-const ROUTE_REGISTRARS: ReadonlyArray<(api: Hono<SandboxEnv>) => void> = [
+type Registrar = (routes: Hono<SandboxEnv>) => void;
+
+/** Each domain registers its admin-service endpoints from its own routes file. */
+const API_ROUTES: readonly Registrar[] = [
   registerConfigRoutes,
   registerAccountRoutes,
   registerShopRoutes,
@@ -32,29 +35,41 @@ const ROUTE_REGISTRARS: ReadonlyArray<(api: Hono<SandboxEnv>) => void> = [
   registerUserCenterRoutes,
   registerMessageBoxRoutes,
   registerVoucherRoutes,
+  registerUploadRoutes,
 ];
+
+/** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */
+const HELPER_ROUTES: readonly Registrar[] = [
+  registerAccountHelpers,
+  registerHomeHelpers,
+  registerUploadHelpers,
+];
+
+function onError(error: Error, c: Context): Response {
+  if (error instanceof SandboxRefusal) return refusalResponse(c, error);
+  console.error('sandbox error:', error);
+  return c.json(fail(SandboxCode.SERVER_ERROR, '沙箱内部错误'), 500);
+}
 
 /** The stand-in admin service: the module's endpoints over seeded in-memory data. */
 export function createSandbox(options: SandboxOptions): Sandbox {
   const state = new SandboxState(options);
   const app = new Hono();
   const api = new Hono<SandboxEnv>();
-
-  api.use('*', async (c, next) => {
-    c.set('state', state);
-    await next();
-  });
-  api.onError((error, c) => {
-    if (error instanceof SandboxRefusal) return refusalResponse(c, error);
-    console.error('sandbox error:', error);
-    return c.json(fail(SandboxCode.SERVER_ERROR, '沙箱内部错误'), 500);
-  });
-  for (const register of ROUTE_REGISTRARS) register(api);
+  const helpers = new Hono<SandboxEnv>();
+  for (const routes of [api, helpers]) {
+    routes.use('*', async (c, next) => {
+      c.set('state', state);
+      await next();
+    });
+    routes.onError(onError);
+  }
+  for (const register of API_ROUTES) register(api);
   api.all('*', (c) => c.json(fail(SandboxCode.UNKNOWN_PATH, `沙箱没有这个接口: ${c.req.path}`)));
-  app.route(API_PREFIX, api);
+  for (const register of HELPER_ROUTES) register(helpers);
 
+  app.route(API_PREFIX, api);
   app.get('/sandbox/fixtures', (c) => c.json(state.fixtures));
-  registerAccountTestRoutes(app, state);
-  registerHomeTestRoutes(app, state);
+  app.route('/', helpers);
   return { app, state };
 }

@@ -21,3 +21,21 @@ export const SandboxCode = {
   UNAUTHORIZED: 401,
   SERVER_ERROR: 500,
 } as const;
+
+/**
+ * A refusal answered, as the real service does, with HTTP 200 and a non-zero envelope code.
+ * Rules throw it wherever they find the request wanting; the app turns it into the reply.
+ */
+export class SandboxRefusal extends Error {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.code = code;
+  }
+}
+
+/** The refusal of a request that is missing something or malformed. */
+export function badRequest(message: string): SandboxRefusal {
+  return new SandboxRefusal(SandboxCode.BAD_REQUEST, message);
+}

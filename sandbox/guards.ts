@@ -1,26 +1,20 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { verifySignature } from '../src/utilities/host/browser/parameter_signature';
-import { fail, SandboxCode } from './envelope';
-import type { SandboxState, TokenRecord } from './state';
+import type { TokenRecord } from './accounts/tokens';
+import { fail, SandboxCode, SandboxRefusal } from './envelope';
+import { type Params, readParams } from './params';
+import type { SandboxState } from './state';
 
 export interface SandboxEnv {
   Variables: {
     state: SandboxState;
     user: TokenRecord;
+    /** Set by `guarded`: the request's parameters, the one way handlers read them. */
+    params: Params;
   };
 }
 
 export type SandboxContext = Context<SandboxEnv>;
-
-/** A refusal answered, as the real service does, with HTTP 200 and a non-zero envelope code. */
-export class SandboxRefusal extends Error {
-  readonly code: number;
-
-  constructor(code: number, message: string) {
-    super(message);
-    this.code = code;
-  }
-}
 
 export function refusalResponse(c: Context, refusal: SandboxRefusal): Response {
   return c.json(fail(refusal.code, refusal.message), 200);
@@ -31,7 +25,7 @@ const BEARER = /^Bearer\s+(\S+)$/;
 /** The signed-in account behind the request's bearer token; refuses an unknown or expired token with 401. */
 export function requireUser(c: SandboxContext): TokenRecord {
   const match = BEARER.exec(c.req.header('authorization') ?? '');
-  const record = match === null ? null : c.var.state.lookupToken(match[1]);
+  const record = match === null ? null : c.var.state.tokens.lookup(match[1]);
   if (record === null) throw new SandboxRefusal(SandboxCode.UNAUTHORIZED, '登录已失效，请重新登录');
   c.set('user', record);
   return record;
@@ -53,14 +47,17 @@ export function requireSignature(c: SandboxContext): Record<string, string> {
 
 /**
  * Who may call a route: 'user' needs a valid token and signed parameters, 'upload' a
- * valid token only (uploads carry no signed parameters), 'public' signed parameters only.
+ * valid token only (the browser host signs no multipart body), 'public' signed parameters
+ * only, 'open' anyone (the /sandbox/ helpers, and pictures and pages served as a CDN would).
+ * Once the caller passes, the parameters are read into `c.var.params`.
  */
-export type RouteAccess = 'user' | 'upload' | 'public';
+export type RouteAccess = 'user' | 'upload' | 'public' | 'open';
 
 export function guarded(access: RouteAccess): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
-    if (access !== 'upload') requireSignature(c);
-    if (access !== 'public') requireUser(c);
+    if (access === 'user' || access === 'public') requireSignature(c);
+    if (access === 'user' || access === 'upload') requireUser(c);
+    c.set('params', await readParams(c));
     await next();
   };
 }

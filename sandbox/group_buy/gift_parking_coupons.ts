@@ -1,10 +1,9 @@
-import { CouponCode } from '../coupons/coupon_codes';
-import type { CouponStore, StoredCoupon, VerificationRecord } from '../coupons/coupon_store';
-import { DAY_MS, serviceTime } from '../coupons/coupon_time';
-import { SandboxCode } from '../envelope';
-import { SandboxRefusal } from '../guards';
-import type { ShopSeed } from '../seed/mall';
-import { VerifyCode } from './verification_ledger';
+import { CouponCode } from '../coupons/codes';
+import type { StoredCoupon, VerificationRecord } from '../coupons/store';
+import { SandboxCode, SandboxRefusal } from '../envelope';
+import type { ShopSeed } from '../mall/seed';
+import { serviceTime } from '../times';
+import { VerifyCode } from './rules';
 
 export const GIFT_COUPON_TYPE = '102';
 export const PARKING_COUPON_TYPE = '103';
@@ -182,63 +181,4 @@ export function asParkingCoupon(coupon: StoredCoupon | undefined): ParkingCoupon
   if (coupon === undefined) throw new SandboxRefusal(CouponCode.UNKNOWN_COUPON, '券码不存在');
   if (!(coupon instanceof ParkingCoupon)) throw new SandboxRefusal(SandboxCode.BAD_REQUEST, '该券不是停车券');
   return coupon;
-}
-
-export const GIFT_CODES = { THREE: '720100000001', USED: '720100000002' } as const;
-export const PARKING_CODES = { TWO: '730100000001', BUSY_ONCE: '730100000002' } as const;
-
-/** Gift coupons (several to verify, one used) and parking coupons (one whose car park is busy once). */
-export function seedGiftParkingCoupons(store: CouponStore, now: number): void {
-  const running = { beginMs: now - 5 * DAY_MS, endMs: now + 25 * DAY_MS };
-  const member = { memberName: '李先生', memberMobile: '13698765432', memberId: 'M20240001' };
-  store.add(
-    new GiftCoupon({
-      code: GIFT_CODES.THREE,
-      label: '礼品券 精美马克杯，可核销 3 张（爱丽丝烘焙）',
-      name: '精美马克杯兑换券',
-      quantity: 3,
-      ...running,
-      shopIds: ['S1001'],
-      ...member,
-      issueMs: now - 6 * DAY_MS,
-    }),
-  );
-  store.add(
-    new GiftCoupon({
-      code: GIFT_CODES.USED,
-      label: '礼品券 帆布袋，已核销',
-      name: '帆布袋兑换券',
-      quantity: 1,
-      used: 1,
-      ...running,
-      shopIds: [],
-      ...member,
-      issueMs: now - 6 * DAY_MS,
-    }),
-  );
-  store.add(
-    new ParkingCoupon({
-      code: PARKING_CODES.TWO,
-      label: '停车券 2小时，可核销 2 张',
-      name: '2小时免费停车券',
-      quantity: 2,
-      ...running,
-      shopIds: [],
-      couponsAmount: '120',
-      thresholdAmount: '0',
-    }),
-  );
-  store.add(
-    new ParkingCoupon({
-      code: PARKING_CODES.BUSY_ONCE,
-      label: '停车券 5元代金，停车场系统首次繁忙，重试可核销',
-      name: '5元停车代金券',
-      quantity: 1,
-      ...running,
-      shopIds: [],
-      couponsAmount: '5',
-      thresholdAmount: '0',
-      busyAttempts: 1,
-    }),
-  );
 }

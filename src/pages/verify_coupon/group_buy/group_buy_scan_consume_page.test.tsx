@@ -44,7 +44,7 @@ const consumeReply = (type: number, detail: Record<string, unknown> = {}) =>
   okReply({
     groupNo: 'G1',
     checkCode: 'CK',
-    detailList: { detail: [{ batchNo: 'LINE-B', saleChannel: '抖音', couponAmt: '25.50', ...detail }] },
+    detailList: { detail: [{ batchNo: 'LINE-B', saleChannel: '大众点评', couponAmt: '25.50', ...detail }] },
     type,
   });
 
@@ -166,7 +166,7 @@ describe('GroupBuyScanConsumePage', () => {
     consume();
     await screen.findByText('核销批次：LINE-B');
     expect(screen.getByText('券面额：30.0元')).toBeTruthy();
-    expect(screen.getByText('购于抖音')).toBeTruthy();
+    expect(screen.getByText('购于大众点评')).toBeTruthy();
     expect(screen.getByText('数量:3张')).toBeTruthy();
     expect(total()).toBe('76.5');
   });

@@ -143,7 +143,7 @@ describe('through the sandbox', () => {
   }
 
   it('fetches, stores and announces the configuration', async () => {
-    const { storage } = await signedIn(sandbox.state.issueToken('13800000001'));
+    const { storage } = await signedIn(sandbox.state.tokens.issue('13800000001'));
     sandbox.state.marketMessageCount = 4;
     const announced: OVConfigModel[] = [];
     const subscription = OVConfigModel.stream.listen((model) => announced.push(model));

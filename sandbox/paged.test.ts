@@ -34,7 +34,10 @@ describe('paged', () => {
       seen.push(item);
       return { id: item };
     });
-    expect([page.records, seen]).toEqual([[{ id: 'c' }, { id: 'd' }], ['c', 'd']]);
+    expect([page.records, seen]).toEqual([
+      [{ id: 'c' }, { id: 'd' }],
+      ['c', 'd'],
+    ]);
     expect(paged([], { page: 1, size: 10 }, 'list')).toMatchObject({ pages: 0, total: 0, list: [] });
   });
 
@@ -44,7 +47,11 @@ describe('paged', () => {
     [{ pageNum: '0', pageSize: 'x' }, {}, { page: 1, size: 10 }],
     [{ pageNum: '-2', pageSize: '1.5' }, {}, { page: 1, size: 10 }],
     [{ pageSize: '500' }, {}, { page: 1, size: 50 }],
-    [{ pageNo: '2', pageNum: '9' }, { pageKey: 'pageNo' as const, defaultSize: 20 }, { page: 2, size: 20 }],
+    [
+      { pageNo: '2', pageNum: '9' },
+      { pageKey: 'pageNo' as const, defaultSize: 20 },
+      { page: 2, size: 20 },
+    ],
   ])('reads the page request %j', (sent, rule, expected) => {
     expect(pageRequest(params(sent), rule)).toEqual(expected);
   });

@@ -36,7 +36,12 @@ describe('params', () => {
     [
       'the same values nested in a JSON body',
       '/p',
-      json({ a: { b: 1 }, tags: ['x', 'y', null, 'gap'], rows: [{ code: 'C1', count: 2 }, { code: 'C2' }], gone: null }),
+      json({
+        a: { b: 1 },
+        tags: ['x', 'y', null, 'gap'],
+        rows: [{ code: 'C1', count: 2 }, { code: 'C2' }],
+        gone: null,
+      }),
     ],
   ])('reads %s under the same flat keys', async (_, url, init) => {
     expect(await all(url, init)).toEqual({

@@ -68,7 +68,11 @@ describe('image uploads', () => {
 
   it.each([
     ['a text file', () => file('hello, world', 64, 'image/png'), UploadCode.NOT_AN_IMAGE],
-    ['an SVG', () => file('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>', 80), UploadCode.NOT_AN_IMAGE],
+    [
+      'an SVG',
+      () => file('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>', 80),
+      UploadCode.NOT_AN_IMAGE,
+    ],
     ['an empty file', () => new Blob([], { type: 'image/png' }), UploadCode.NOT_AN_IMAGE],
     ['an image of 10 MB and a byte', () => png(MAX_IMAGE_BYTES + 1), UploadCode.TOO_LARGE],
     ['a body far above 10 MB', () => png(MAX_IMAGE_BYTES * 2), UploadCode.TOO_LARGE],

@@ -81,7 +81,7 @@ describe('DateTimeRangePicker', () => {
     const chosen: string[] = [];
     renderForm({ chosen, startTime: '2024-03-04 10:00:00' });
     await userEvent.click(field('开始时间'));
-    const nextDay = await screen.findByRole('button', { name: '选择下一项：5' });
+    const nextDay = await screen.findByRole('button', { name: '选择下一项：5日' });
     await waitFor(() => userEvent.click(nextDay));
     await waitFor(() => userEvent.click(screen.getByText('确定')));
     await waitFor(() => expect(chosen).toEqual(['start 2024-03-05 00:00:00']));

@@ -1,12 +1,9 @@
-import DatePicker from 'antd-mobile/es/components/date-picker';
 import { Component, type ReactNode } from 'react';
 import { MerchantNavigatorObserver } from '../../navigator/merchant_navigator_observer';
 import type { Navigator } from '../../navigator/navigator';
 import { type PageContext, RouteContext } from '../../navigator/route_context';
 import { DateUtils } from '../../utils/date_utils';
-import { useCloseRoute } from '../dialog/close_route';
-import { useEnterVisible } from '../dialog/popup_host';
-import { showPopup } from '../dialog/show_dialog';
+import { showDatePicker, showDateTimePicker } from '../picker_sheet/picker_sheet';
 import { PopupFormItem } from '../popup_form/popup_form';
 import styles from './date_time_range_picker.module.css';
 
@@ -18,9 +15,6 @@ export const TimeType = {
 
 export type TimeType = (typeof TimeType)[keyof typeof TimeType];
 
-// The wheels need bounds; these are wide enough to mean none.
-const PICKER_MIN = new Date(1970, 0, 1, 0, 0, 0);
-const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
 const NO_HINT = '请选择';
 
 export interface DateTimeRangePickerProps {
@@ -108,15 +102,16 @@ export class DateTimeRangePicker extends Component<DateTimeRangePickerProps> {
       }
     }
     const navigator: Navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-    const precision = this.props.isSelectTime === true ? 'second' : 'day';
-    void showPopup<Date>(navigator, () => <DatePickerSheet value={current} precision={precision} />).then(
-      (chosen) => {
-        if (chosen === undefined) return;
-        const text = this._formatTime(type, chosen);
-        if (type === TimeType.startTime) this.props.onStartTimeSelected(text);
-        else this.props.onEndTimeSelected(text);
-      },
-    );
+    const chosenDate =
+      this.props.isSelectTime === true
+        ? showDateTimePicker(navigator, { value: current, precision: 'second' })
+        : showDatePicker(navigator, { value: current });
+    void chosenDate.then((chosen) => {
+      if (chosen === undefined) return;
+      const text = this._formatTime(type, chosen);
+      if (type === TimeType.startTime) this.props.onStartTimeSelected(text);
+      else this.props.onEndTimeSelected(text);
+    });
   }
 
   private _formatTime(type: TimeType, dateTime: Date): string {
@@ -137,27 +132,4 @@ export class DateTimeRangePicker extends Component<DateTimeRangePickerProps> {
     const blank = text.indexOf(' ');
     return blank < 0 ? text : text.slice(0, blank);
   }
-}
-
-interface DatePickerSheetProps {
-  value: Date;
-  precision: 'day' | 'second';
-}
-
-/** The wheel picker as the content of its own popup route, so back closes it. */
-function DatePickerSheet({ value, precision }: DatePickerSheetProps) {
-  const visible = useEnterVisible();
-  const close = useCloseRoute<Date>();
-  return (
-    <DatePicker
-      visible={visible}
-      value={value}
-      precision={precision}
-      min={PICKER_MIN}
-      max={PICKER_MAX}
-      getContainer={null}
-      onConfirm={(chosen) => close(chosen)}
-      onClose={() => close()}
-    />
-  );
 }

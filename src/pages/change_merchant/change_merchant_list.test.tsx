@@ -2,18 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_HOME_ROUTE } from '../../route_names';
-import { renderNavigator } from '../../test_support/navigator_harness';
-import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
-import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
-import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
-import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../login/testing/fake_admin_service';
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
+import { renderNavigator } from '../../test_support/navigator_harness';
+import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
+import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
+import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
+import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import { ChangeMerchantList } from './change_merchant_list';
 import { SHOPS_PATH } from './change_merchant_list_vm';
 

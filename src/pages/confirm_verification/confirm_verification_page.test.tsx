@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test_support/async';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
-import {
-  deferred,
-  fakeGetReplies,
-  okReply,
-} from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { fakeGetReplies, okReply } from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { PageRoute } from '../../utilities/navigator/route';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';

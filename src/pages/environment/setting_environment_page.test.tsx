@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { adminServiceUrl, HOST_FIX, INTEGRATION_API, TEST_API } from '../../config/environment';
+import { type AccountTestKit, expectSignedOut, setUpAccountTest } from '../../test_support/account_test_kit';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { PrefKeys } from '../../utilities/shared_preferences/pref_keys';
-import {
-  type AccountTestKit,
-  expectSignedOut,
-  setUpAccountTest,
-} from '../user_center/testing/account_test_kit';
 import { SettingEnvironmentPage } from './setting_environment_page';
 import { SettingEnvironmentVM } from './setting_environment_vm';
 

@@ -1,26 +1,24 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../test_support/async';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
 import { HOME_OPERATION_SCAN, HomePageModel } from '../../utilities/model/home_page_model';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import { Navigator } from '../../utilities/navigator/navigator';
 import { PageRoute } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
-import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
-import {
-  envelope,
-  type FakeAdminService,
-  installFakeAdminService,
-  resetQuietModule,
-} from '../login/testing/fake_admin_service';
 import { HOME_POPUP_PATH, HomeVM } from './home_vm';
 import { OVHomeDialogModel } from './models/ov_home_dialog_model';
 import { profileReply, signInUser, storeShop, toasts } from './testing/home_test_support';
 
 let module: ModuleUnderTest;
 let service: FakeAdminService;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Resolves with the next list of pop-up views the app-wide stream carries. */
 function nextPopupViews(): Promise<unknown[]> {

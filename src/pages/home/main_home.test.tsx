@@ -3,20 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_HOME_ROUTE } from '../../route_names';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { ConsumePermissionManager, PermissionCode } from '../../utilities/model/consume_permission_manager';
 import { HOME_OPERATION_SCAN, HomePageModel } from '../../utilities/model/home_page_model';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import { PageRoute } from '../../utilities/navigator/route';
-import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
 import { CONFINED_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
-import {
-  envelope,
-  type FakeAdminService,
-  installFakeAdminService,
-  resetQuietModule,
-} from '../login/testing/fake_admin_service';
 import { ConsumeHomeVM, FREEZE_CHECK_DELAY_MS, HOME_RETURN_PATH } from './consume/consume_home_vm';
 import { HOME_POPUP_PATH } from './home_vm';
 import { MainHome } from './main_home';

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { Navigator } from '../../utilities/navigator/navigator';
-import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
 import { LOGIN_ROUTE_NAME, OVNative } from '../../utilities/ov_native/ov_native';
 import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
@@ -22,12 +27,6 @@ import {
   type VerificationPhoneNumArguments,
 } from './login_page_links';
 import { LOGIN_PATH, LoginTexts, VERIFICATION_USER_PATH } from './login_page_vm';
-import {
-  envelope,
-  type FakeAdminService,
-  installFakeAdminService,
-  resetQuietModule,
-} from './testing/fake_admin_service';
 
 const PHONE = '13800000001';
 const OTHER_PHONE = '13800000002';
@@ -96,7 +95,7 @@ async function tapLogin(): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: '登录' }));
 }
 
-const toasts = () => module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+const toasts = () => module.host.toasts();
 const pageNames = (navigator: Navigator) =>
   navigator.routes.filter((route) => route.kind === 'page').map((route) => route.settings.name);
 const storedUser = () => UserInfoModel.getUserInfoFromPrefs();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type AccountTestKit, setUpAccountTest } from '../../test_support/account_test_kit';
+import { envelope } from '../../test_support/fake_admin_service';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
-import { envelope } from '../login/testing/fake_admin_service';
-import { type AccountTestKit, setUpAccountTest } from '../user_center/testing/account_test_kit';
 import { MESSAGE_LIST_PATH, READ_MESSAGE_PATH } from './message_box_bindings';
 import { MessageBoxListPage } from './message_box_list_page';
 

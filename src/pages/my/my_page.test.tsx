@@ -7,22 +7,21 @@ import {
   MESSAGE_BOX_LIST_ROUTE,
   SETTING_ENVIRONMENT_ROUTE,
 } from '../../route_names';
+import {
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
-import type { ModuleUnderTest } from '../../utilities/ov_http/fake_host_transport';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import { HOME_POPUP_PATH } from '../home/home_vm';
 import { MainHome } from '../home/main_home';
 import { FEATURE_NOT_OPEN } from '../home/marketing/marketing_home_items';
 import { profileReply, signInUser, toasts } from '../home/testing/home_test_support';
-import {
-  envelope,
-  type FakeAdminService,
-  installFakeAdminService,
-  resetQuietModule,
-} from '../login/testing/fake_admin_service';
 import { MyPage } from './my_page';
 import { MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
 import { rentRecordCondition } from './rent_record_condition';

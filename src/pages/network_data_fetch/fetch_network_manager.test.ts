@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ModuleUnderTest, resetModule } from '../../utilities/ov_http/fake_host_transport';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { OVHttError } from '../../utilities/ov_http/ov_htt_client';
 import { OVHttObject } from '../../utilities/ov_http/ov_htt_object';
 import { SECRET_MASK } from '../../utilities/utils/secret_mask';

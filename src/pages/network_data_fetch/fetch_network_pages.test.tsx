@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
-import { type ModuleUnderTest, resetModule } from '../../utilities/ov_http/fake_host_transport';
 import { OVHttError } from '../../utilities/ov_http/ov_htt_client';
 import { OVHttObject } from '../../utilities/ov_http/ov_htt_object';
 import { FetchNetworkManager } from './fetch_network_manager';
@@ -20,7 +20,7 @@ function capture(path: string, withReply: boolean): void {
   FetchNetworkManager.instance.addNewDataToList(request);
 }
 
-const toasts = () => module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+const toasts = () => module.host.toasts();
 
 async function openList() {
   const harness = renderNavigator();

@@ -1,15 +1,15 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { envelope } from '../login/testing/fake_admin_service';
-import { PASSWORD_SET_PATH, PASSWORD_UPDATE_PATH, RESET_PSW_PATH, ResetPswTexts } from './reset_psw_vm';
 import {
   type AccountTestKit,
   expectSignedOut,
   setUpAccountTest,
   tap,
   typeInto,
-} from './testing/account_test_kit';
+} from '../../test_support/account_test_kit';
+import { envelope } from '../../test_support/fake_admin_service';
+import { PASSWORD_SET_PATH, PASSWORD_UPDATE_PATH, RESET_PSW_PATH, ResetPswTexts } from './reset_psw_vm';
 import { pushResetPswPage, ResetPswType } from './user_center_routes';
 
 // The test build's cipher key (vitest.config.ts).

@@ -2,14 +2,14 @@ import { createHash } from 'node:crypto';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type AccountTestKit, setUpAccountTest, tap, typeInto } from '../../test_support/account_test_kit';
+import { envelope } from '../../test_support/fake_admin_service';
 import { VERIFICATION_USER_PATH } from '../../utilities/model/account_check';
-import { envelope } from '../login/testing/fake_admin_service';
 import { ActivationAccountPage } from './activation_account_page';
 import { ForgetPswPage } from './forget_psw_page';
 import { ModifyPhonePage } from './modify_phone_page';
 import { ModifyPswPage } from './modify_psw_page';
 import { PASSWORD_VALIDATE_PATH } from './modify_psw_vm';
-import { type AccountTestKit, setUpAccountTest, tap, typeInto } from './testing/account_test_kit';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const SMS_TIP = '我们已发送了验证码到你的手机：';

@@ -2,9 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ROUTE } from '../../route_names';
+import {
+  type AccountTestKit,
+  expectSignedOut,
+  setUpAccountTest,
+  tap,
+} from '../../test_support/account_test_kit';
+import { envelope } from '../../test_support/fake_admin_service';
 import { LoginPageLinks } from '../login/login_page_links';
-import { envelope } from '../login/testing/fake_admin_service';
-import { type AccountTestKit, expectSignedOut, setUpAccountTest, tap } from './testing/account_test_kit';
 import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
 import { MOBILE_UPDATE_PATH, SEND_CHECK_CODE_PATH } from './verification_phone_num_vm';
 

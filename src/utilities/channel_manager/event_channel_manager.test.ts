@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test_support/async';
+import { FakeHostTransport } from '../../test_support/fake_host_transport';
 import { HostBridge } from '../host/host_transport';
-import { FakeHostTransport, settle } from '../host/testing/fake_host_transport';
 import type { StreamSubscription } from '../stream/broadcast_stream';
 import { EventChannelManager } from './event_channel_manager';
 

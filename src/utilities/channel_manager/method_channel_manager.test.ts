@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test_support/async';
+import { FakeHostTransport } from '../../test_support/fake_host_transport';
 import { HostExtras } from '../host/host_extras';
 import { HostBridge } from '../host/host_transport';
-import { FakeHostTransport, settle } from '../host/testing/fake_host_transport';
 import { OVLog } from '../utils/ov_log';
 import { SECRET_MASK } from '../utils/secret_mask';
 import type { ChannelInteractive } from './channel_interactive';
@@ -63,7 +64,7 @@ describe('ChannelManager', () => {
     ],
   ])('%s calls the host method with its argument map', async (_name, call, method, args) => {
     const interactive = await call();
-    expect(transport.calls).toEqual([{ method, args }]);
+    expect(transport.calls).toEqual([{ method, arguments: args }]);
     expect(interactive.method).toBe(method);
     expect(interactive.arguments).toEqual(args);
   });
@@ -176,6 +177,6 @@ describe('HostExtras.closeModule', () => {
   ])('%s', async (_name, answer, closed) => {
     transport.answer = answer;
     expect(await HostExtras.closeModule()).toBe(closed);
-    expect(transport.calls).toEqual([{ method: 'closeModule', args: null }]);
+    expect(transport.calls).toEqual([{ method: 'closeModule', arguments: null }]);
   });
 });

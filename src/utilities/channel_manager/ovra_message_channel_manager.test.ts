@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHostTransport } from '../../test_support/fake_host_transport';
 import { HostBridge } from '../host/host_transport';
-import { FakeHostTransport } from '../host/testing/fake_host_transport';
 import { OvraMessageChannelManager } from './ovra_message_channel_manager';
 
 const CAPTURE_LIST = 'capture list';

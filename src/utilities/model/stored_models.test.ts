@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
-import { type ModuleUnderTest, resetModule } from '../ov_http/fake_host_transport';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { OVConfigModel } from './ov_config_model';
 import { RememberUserInfoModel } from './remember_user_info_model';
@@ -8,7 +8,7 @@ import { BaseMerchantInfo, READ_USER_INFO_FAILED, UserInfoModel } from './user_i
 
 let module: ModuleUnderTest;
 
-const toasts = () => module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+const toasts = () => module.host.toasts();
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,9 +3,8 @@ import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../../pages/login/testing/fake_admin_service';
-import type { ModuleUnderTest } from '../ov_http/fake_host_transport';
+} from '../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../test_support/module_under_test';
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { ConsumePermissionManager } from './consume_permission_manager';
 import { JsonReadError } from './json_read';

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
 import { LOGIN_ROUTE } from '../../route_names';
+import type { HostAnswer } from '../../test_support/fake_host_transport';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { BrowserImageRegistry } from '../host/browser/browser_image_registry';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
@@ -11,7 +13,6 @@ import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_obser
 import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
 import { SECRET_MASK } from '../utils/secret_mask';
-import { type HostAnswer, type ModuleUnderTest, resetModule } from './fake_host_transport';
 import { BODY_ENCODING_FAILED, LOAD_FAILED, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttp } from './ov_http';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ROUTE } from '../../route_names';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
 import { OVApi } from '../ov_api/ov_api';
-import { type ModuleUnderTest, resetModule } from '../ov_http/fake_host_transport';
 import { OVNative } from './ov_native';
 
 let module: ModuleUnderTest;

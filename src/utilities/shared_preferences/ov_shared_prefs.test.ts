@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeIndexedDb } from './fake_indexed_db';
-import { MemoryStorage } from './memory_storage';
+import { FakeIndexedDb } from '../../test_support/fake_indexed_db';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { OVSharedPrefs } from './ov_shared_prefs';
 import { IndexedDbKeyStore, type SecureKeyStore } from './secure_key_store';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
+import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { HomePageModel } from '../model/home_page_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
 import { PageRoute, PopupRoute } from '../navigator/route';
-import { type ModuleUnderTest, resetModule } from '../ov_http/fake_host_transport';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { HomeUtils } from './home_utils';
 import { LoginUtils } from './login_utils';

@@ -2,16 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../../test_support/navigator_harness';
-import { UserFullInfoModel } from '../../../utilities/model/user_full_info_model';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import { CONFINED_TEXT } from '../../../utilities/widgets/confined_dialog/confined_utils';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+} from '../../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { UserFullInfoModel } from '../../../utilities/model/user_full_info_model';
+import { CONFINED_TEXT } from '../../../utilities/widgets/confined_dialog/confined_utils';
 import { GET_COUPON_PATH } from '../scan_coupon/home_scan_coupon_vm';
 import { profileReply, signInUser, toasts } from '../testing/home_test_support';
 import { ConsumeHomeFragment } from './consume_home_fragment';

@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, installFakeAdminService } from '../../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../../utilities/model/user_info_model';
 import { Navigator } from '../../../utilities/navigator/navigator';
 import { PageRoute } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
 import { APPEAL_PATH } from '../../../utilities/widgets/confined_dialog/appeal_request';
 import * as confined from '../../../utilities/widgets/confined_dialog/confined_utils';
-import { envelope, installFakeAdminService, resetQuietModule } from '../../login/testing/fake_admin_service';
 import { signInUser, TEST_TOKEN } from '../testing/home_test_support';
 import {
   ConsumeHomeVM,

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeAdminService } from '../../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
   ConsumePermissionManager,
   PermissionCode,
 } from '../../../utilities/model/consume_permission_manager';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import { installFakeAdminService, resetQuietModule } from '../../login/testing/fake_admin_service';
 import { signInUser, toasts } from '../testing/home_test_support';
 import { _getCouponWidgetList, _getToolWidgetList, MarketingHomeFragment } from './marketing_home_fragment';
 import { FEATURE_NOT_OPEN } from './marketing_home_items';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import type { PageContext } from '../../../utilities/navigator/route_context';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import { resetQuietModule } from '../../login/testing/fake_admin_service';
 import { OVHomeDialogModel } from '../models/ov_home_dialog_model';
 import { HOME_DIALOG_INTERVAL_MS, HomeDialogModel, OvHomeDialogManager } from './ov_home_dialog_manager';
 import { generalDialogView } from './ov_home_general_dialog';

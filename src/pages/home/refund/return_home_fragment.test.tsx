@@ -2,13 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
-import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
 import { HomeReturnModel } from '../models/home_return_model';
 import { signInUser } from '../testing/home_test_support';

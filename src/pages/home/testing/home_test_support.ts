@@ -1,7 +1,7 @@
+import type { ModuleUnderTest } from '../../../test_support/module_under_test';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { UserInfoModel } from '../../../utilities/model/user_info_model';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
 import { resetFrozenDialogGuardForTest } from '../consume/frozen_dialog_guard';
 
 export const TEST_TOKEN = 'tok-home-1';
@@ -48,5 +48,5 @@ export function profileReply(user: JsonMap = {}, mallName = '奥拉城市广场'
 
 /** Messages of the toasts the module asked the host for. */
 export function toasts(module: ModuleUnderTest): unknown[] {
-  return module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+  return module.host.toasts();
 }

@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, USER_SAFETY_ROUTE } from '../../../route_names';
-import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
-import { ServerHostConfig } from '../../../utilities/global_manager/server_host_config';
-import { PrefKeys } from '../../../utilities/shared_preferences/pref_keys';
-import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
-import { PRIVACY_AGREEMENT_PATH } from '../../loading/privacy_consent';
-import { envelope } from '../../login/testing/fake_admin_service';
 import {
   type AccountTestKit,
   expectSignedOut,
   LOGIN_PAGE_TEXT,
   setUpAccountTest,
   tap,
-} from '../../user_center/testing/account_test_kit';
+} from '../../../test_support/account_test_kit';
+import { envelope } from '../../../test_support/fake_admin_service';
+import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
+import { ServerHostConfig } from '../../../utilities/global_manager/server_host_config';
+import { PrefKeys } from '../../../utilities/shared_preferences/pref_keys';
+import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
+import { PRIVACY_AGREEMENT_PATH } from '../../loading/privacy_consent';
 import { RequestUrlConstants } from './request_url_constants';
 import { SettingPage } from './setting_page';
 import { SettingPageVM } from './setting_page_vm';

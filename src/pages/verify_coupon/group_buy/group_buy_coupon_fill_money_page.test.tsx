@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_support/async';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
-  deferred,
   type FakeReply,
   failReply,
   fakeReplies,

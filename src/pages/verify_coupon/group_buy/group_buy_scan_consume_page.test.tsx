@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_support/async';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
-  deferred,
   type FakeReply,
   failReply,
   fakeReplies,

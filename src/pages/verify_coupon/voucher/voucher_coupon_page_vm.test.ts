@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../test_support/async';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import {
   type FakeReply,
@@ -12,7 +13,7 @@ import { VoucherCouponType } from './models/voucher_coupon_types';
 import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
 import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
 import { voucher, walletReply } from './testing/voucher_replies';
-import { settle, type VoucherVMHarness, voucherVM } from './testing/voucher_vm_harness';
+import { type VoucherVMHarness, voucherVM } from './testing/voucher_vm_harness';
 import { VoucherCouponPath } from './voucher_coupon_fetch_binding';
 
 let replies: Record<string, FakeReply>;

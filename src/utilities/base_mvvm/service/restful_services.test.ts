@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/app';
 import { listen, type RunningServer } from '../../../../sandbox/server';
+import { resetModule } from '../../../test_support/module_under_test';
 import { OVGlobalManager } from '../../global_manager/ov_global_manager';
 import { signParameters } from '../../host/browser/parameter_signature';
 import { JsonReadError } from '../../model/json_read';
 import { OVConfigModel } from '../../model/ov_config_model';
 import { UserInfoModel } from '../../model/user_info_model';
-import { resetModule } from '../../ov_http/fake_host_transport';
 import { OVHttError } from '../../ov_http/ov_htt_client';
 import { OVHttObject, TIMEOUT_MESSAGE } from '../../ov_http/ov_htt_object';
 import { OVHttResponseObj } from '../../ov_http/ov_htt_response_obj';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test_support/async';
 import { ChannelManager } from '../../channel_manager/channel_manager';
 import { EventChannelManager } from '../../channel_manager/event_channel_manager';
 import { OvraMessageChannelManager } from '../../channel_manager/ovra_message_channel_manager';
 import { SECRET_MASK } from '../../utils/secret_mask';
 import { HostExtras } from '../host_extras';
 import { HostBridge } from '../host_transport';
-import { settle } from '../testing/fake_host_transport';
 import { APP_VERSION } from './app_version';
 import { DEVICE_ID_KEY } from './browser_device_id';
 import { BrowserHost, type BrowserHostOptions } from './browser_host';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test_support/async';
 import { OvraMessageChannelManager } from '../../channel_manager/ovra_message_channel_manager';
 import { HostBridge } from '../host_transport';
-import { settle } from '../testing/fake_host_transport';
 import type { BridgeHandler, BridgeResponseCallback, WebViewJavascriptBridge } from './webview_bridge';
 import { HostCallError, WebViewTransport } from './webview_transport';
 

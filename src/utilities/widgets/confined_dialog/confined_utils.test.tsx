@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LOGIN_ROUTE } from '../../../route_names';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../../../pages/login/testing/fake_admin_service';
-import { LOGIN_ROUTE } from '../../../route_names';
+} from '../../../test_support/fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import type { ModuleUnderTest } from '../../ov_http/fake_host_transport';
 import { APPEAL_PATH } from './appeal_request';
 import { CONFINED_TEXT, JUDGING_TEXT, showConfinedStatusDialog } from './confined_utils';
 
@@ -23,7 +22,7 @@ function setUp() {
   return harness.navigator;
 }
 
-const toasts = () => module.host.callsOf('showToast').map((call) => call.arguments?.msg);
+const toasts = () => module.host.toasts();
 
 beforeEach(() => {
   module = resetQuietModule();

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeIntersectionObserver,
+  mousePull,
+  mouseTap,
+  touchDrag,
+  touchPull,
+  touchTap,
+} from '../../../test_support/gestures';
 import { OVEasyRefreshController } from './ov_easy_refresh_controller';
 import { OVRefresh, type OVRefreshProps, rubberBand } from './ov_refresh';
 import { HEADER_TRIGGER, pullFrameFor, refreshingFrameAt } from './ov_refresh_indicator';
-import { FakeIntersectionObserver, mousePull, mouseTap, touchDrag, touchPull, touchTap } from './testing';
 
 function renderList(props: Partial<OVRefreshProps> = {}) {
   const controller = props.controller ?? new OVEasyRefreshController();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test_support/async';
 import {
   fakePostReplies,
   okReply,
@@ -6,7 +7,7 @@ import {
 } from '../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { keysWith, voucher, walletReply } from '../testing/voucher_replies';
-import { settle, type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
+import { type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
 
 // Reply order mixes the types: the page groups them points, shop, mall.
 const WALLET = [

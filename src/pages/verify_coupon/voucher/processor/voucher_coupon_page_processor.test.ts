@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test_support/async';
 import {
   type FakeReply,
   fakePostReplies,
@@ -8,7 +9,7 @@ import {
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { countLeftMoney } from '../models/voucher_amount';
 import { keysWith, voucher, walletReply } from '../testing/voucher_replies';
-import { settle, type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
+import { type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
 
 const stackable = { ifConDeduction: true };
 // A, B, C stack; D and E go alone. The service recommends A once and C twice.

@@ -5,9 +5,6 @@ import type { VoucherCouponModel } from '../models/voucher_coupon_model';
 import { VoucherCouponType } from '../models/voucher_coupon_types';
 import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 
-/** Lets the fake replies (answered in microtasks) and their handling run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export interface VoucherVMHarness {
   vm: VoucherCouponPageVM;
   toasts: string[];

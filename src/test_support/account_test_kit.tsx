@@ -1,14 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { LOGIN_ROUTE } from '../../../route_names';
-import { type Harness, renderNavigator } from '../../../test_support/navigator_harness';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import {
-  type FakeAdminService,
-  installFakeAdminService,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+import { LOGIN_ROUTE } from '../route_names';
+import { type FakeAdminService, installFakeAdminService } from './fake_admin_service';
+import { type ModuleUnderTest, resetQuietModule } from './module_under_test';
+import { type Harness, renderNavigator } from './navigator_harness';
 
 export const LOGIN_PAGE_TEXT = '登录页';
 
@@ -31,7 +27,7 @@ export function setUpAccountTest(pages: Record<string, () => ReactNode> = {}): A
     module,
     service,
     harness,
-    toasts: () => module.host.callsOf('showToast').map((call) => call.arguments?.msg),
+    toasts: () => module.host.toasts(),
     hostCalls: (method) => module.host.callsOf(method).map((call) => call.arguments),
     routeNames: () => harness.navigator.routes.map((route) => route.settings.name),
   };

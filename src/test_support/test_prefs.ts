@@ -1,7 +1,7 @@
+import { OVSharedPrefs } from '../utilities/shared_preferences/ov_shared_prefs';
+import { IndexedDbKeyStore } from '../utilities/shared_preferences/secure_key_store';
 import { FakeIndexedDb } from './fake_indexed_db';
 import { MemoryStorage } from './memory_storage';
-import { OVSharedPrefs } from './ov_shared_prefs';
-import { IndexedDbKeyStore } from './secure_key_store';
 
 export interface TestPrefs {
   storage: MemoryStorage;

@@ -1,0 +1,151 @@
+import { vi } from 'vitest';
+import { ADMIN_SERVICE_PATH } from '../config/environment';
+import type { JsonMap } from '../utilities/model/json_read';
+
+/** One request the module sent to the admin service. */
+export interface ReceivedRequest {
+  method: string;
+  /** Relative to the service, e.g. "v1/shops". */
+  path: string;
+  query: URLSearchParams;
+  headers: Headers;
+  /** The JSON body decoded (raw text when it is no JSON); null for a GET or a multipart body. */
+  body: unknown;
+  /**
+   * The parameters as sent: the query's (texts) for a GET, the JSON body's or the multipart
+   * form's fields for a POST. The signature's keys are among them when the host signed.
+   */
+  params: JsonMap;
+}
+
+/** A reply that makes the exchange time out, as a service that never answers does. */
+export const TIME_OUT = Symbol('time out');
+
+/** A reply: an envelope object, raw text (an HTML error page), `TIME_OUT`, or a function of the request. */
+export type FakeReply = unknown | ((request: ReceivedRequest) => unknown | Promise<unknown>);
+
+/** Where a paged endpoint reads the page asked for, and the keys of the page object it answers. */
+export interface PageShape {
+  /** The request's parameters: the page (counted from 1) and the page size. */
+  pageParam: string;
+  sizeParam: string;
+  /** The reply's keys: the page number and the items; "pages" and "total" are always there. */
+  pageKey: string;
+  itemsKey: string;
+}
+
+/** "pageNum"/"pageSize" asked, {"pageNum", "pages", "total", "list"} answered. */
+export const PAGE_NUM_LIST: PageShape = {
+  pageParam: 'pageNum',
+  sizeParam: 'pageSize',
+  pageKey: 'pageNum',
+  itemsKey: 'list',
+};
+
+/** "current"/"size" asked, {"current", "pages", "total", "records"} answered. */
+export const CURRENT_RECORDS: PageShape = {
+  pageParam: 'current',
+  sizeParam: 'size',
+  pageKey: 'current',
+  itemsKey: 'records',
+};
+
+export interface FakeAdminService {
+  readonly requests: ReceivedRequest[];
+  /** Answers every later request to `path` with `reply`. */
+  on(path: string, reply: FakeReply): void;
+  /** Answers every later request to `path` with the page of `items` it asks for. */
+  onPaged(path: string, items: readonly unknown[], options?: { shape?: PageShape; pageSize?: number }): void;
+  /** Answers every later request to a path without a reply of its own (else: a non-zero envelope). */
+  otherwise(reply: FakeReply): void;
+  requestsTo(path: string): ReceivedRequest[];
+}
+
+export const envelope = (data: unknown, code = 0, message: string | null = 'success') => ({
+  code,
+  data,
+  message,
+});
+
+/** One page of `items` in `shape`, as a paged endpoint answers it. */
+export function pageOf(
+  items: readonly unknown[],
+  page: number,
+  pageSize: number,
+  shape: PageShape = PAGE_NUM_LIST,
+): JsonMap {
+  return {
+    [shape.pageKey]: page,
+    pages: Math.ceil(items.length / pageSize),
+    total: items.length,
+    [shape.itemsKey]: items.slice((page - 1) * pageSize, page * pageSize),
+  };
+}
+
+function decode(text: string | undefined): unknown {
+  if (text === undefined || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function paramsOf(query: URLSearchParams, body: unknown, raw: unknown): JsonMap {
+  if (raw instanceof FormData) return Object.fromEntries(raw.entries());
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as JsonMap;
+  return Object.fromEntries(query.entries());
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/**
+ * Stands in for the admin service by stubbing `fetch`, so the whole request pipeline runs
+ * (signing, headers, envelope reading, capture). Paths without a reply answer a non-zero envelope.
+ */
+export function installFakeAdminService(): FakeAdminService {
+  const replies = new Map<string, FakeReply>();
+  const requests: ReceivedRequest[] = [];
+  let fallback: FakeReply = (request: ReceivedRequest) => envelope(null, 404, `no fake for ${request.path}`);
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const marker = url.pathname.indexOf(`/${ADMIN_SERVICE_PATH}`);
+    const path = marker < 0 ? url.pathname : url.pathname.slice(marker + ADMIN_SERVICE_PATH.length + 1);
+    const body = decode(typeof init?.body === 'string' ? init.body : undefined);
+    const request: ReceivedRequest = {
+      method: init?.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      headers: new Headers(init?.headers),
+      body,
+      params: paramsOf(url.searchParams, body, init?.body),
+    };
+    requests.push(request);
+    const reply = replies.has(path) ? replies.get(path) : fallback;
+    const value = typeof reply === 'function' ? await reply(request) : reply;
+    if (value === TIME_OUT) throw new DOMException('The operation timed out.', 'TimeoutError');
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  return {
+    requests,
+    on(path, reply) {
+      replies.set(path, reply);
+    },
+    onPaged(path, items, { shape = PAGE_NUM_LIST, pageSize = 10 } = {}) {
+      replies.set(path, (request: ReceivedRequest) => {
+        const size = positiveInt(request.params[shape.sizeParam], pageSize);
+        return envelope(pageOf(items, positiveInt(request.params[shape.pageParam], 1), size, shape));
+      });
+    },
+    otherwise(reply) {
+      fallback = reply;
+    },
+    requestsTo(path) {
+      return requests.filter((request) => request.path === path);
+    },
+  };
+}

@@ -71,6 +71,19 @@ describe('message box', () => {
     expect(kit.hostCalls('openWebView')).toHaveLength(links * 2);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('a link that is no web address (%s) opens nothing', async (nativeURL) => {
+    await openBox(page([message('9', { alreadyRead: true, nativeURL })]));
+    await screen.findByText('标题9');
+    tapCard('标题9');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(kit.hostCalls('openWebView')).toEqual([]);
+  });
+
   it('a refused read mark shows the message and keeps the dot; the link opened already', async () => {
     kit.service.on(READ_MESSAGE_PATH, envelope(null, 3001, '消息不存在'));
     await openBox(page([message('8', { nativeURL: 'https://mall.example/c' })]));

@@ -1,7 +1,7 @@
 import { BaseRvVM } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
-import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
 import { failureText } from '../../utilities/ov_http/failure_text';
+import { OVNative } from '../../utilities/ov_native/ov_native';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MessageBoxListDataNetBinding, NotifyMessageBoxMessageReadNetBinding } from './message_box_bindings';
 import { MessageBoxItemModel } from './models/message_box_item_model';
@@ -51,9 +51,9 @@ export class MessageBoxListVM extends MessageBoxListBase {
     void OVToast.show(failureText(message, MessageBoxTexts.FAILED));
   }
 
-  /** Opens a non-empty link in the host's web view. */
+  /** Opens a non-empty web link in the host's web view. */
   goToPage(url: string | null | undefined): void {
     if (url == null || url === '') return;
-    void ChannelManager.openWebView({ url });
+    OVNative.open(url);
   }
 }

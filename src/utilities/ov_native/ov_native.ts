@@ -31,14 +31,20 @@ export class OVNative {
     });
   }
 
-  /** Opens an http or https link in the host's web view; any other link, or one that can't be parsed, opens nothing. */
+  /**
+   * Opens an http or https link in the host's web view. Any other link (a "javascript:" or
+   * "intent:" address from the service), or one that can't be parsed, opens nothing and is logged
+   * by its scheme only (links may carry a token).
+   */
   static open(url: string): void {
     let scheme: string;
     try {
       scheme = new URL(url).protocol;
     } catch {
+      OVLog.warn('link not opened: not an address');
       return;
     }
     if (WEB_SCHEMES.has(scheme)) void ChannelManager.openWebView({ url });
+    else OVLog.warn(`link not opened: "${scheme}" is no web address`);
   }
 }

@@ -94,6 +94,21 @@ describe('OvHomeDialogManager', () => {
     expect(manager.queue).toHaveLength(0);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///sdcard/a.html',
+    'intent://x#Intent;end',
+  ])('an image whose link is no web address (%s) closes on a tap and opens nothing', async (link) => {
+    const navigator = setUp();
+    manager.add(popup('a', link));
+    tick();
+    await screen.findByRole('button', { name: '查看详情' });
+    await waitFor(() => userEvent.click(screen.getByRole('button', { name: '查看详情' })));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(module.host.callsOf('openWebView')).toHaveLength(0);
+  });
+
   it('an image without a link closes on a tap and opens nothing; back closes a pop-up too', async () => {
     const navigator = setUp();
     manager.add(popup('a'));

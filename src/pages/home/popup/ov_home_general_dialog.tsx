@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChannelManager } from '../../../utilities/channel_manager/channel_manager';
+import { OVNative } from '../../../utilities/ov_native/ov_native';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
 import type { OVHomeDialogModel } from '../models/ov_home_dialog_model';
@@ -20,7 +20,7 @@ export function OVHomeGeneralDialog({ model }: { model: OVHomeDialogModel }) {
   const close = useCloseRoute();
   const closeBtnClick = () => close();
   const imageClick = () => {
-    if (model.nativeURL !== '') void ChannelManager.openWebView({ url: model.nativeURL });
+    if (model.nativeURL !== '') OVNative.open(model.nativeURL);
     close();
   };
   return (

@@ -30,6 +30,17 @@ describe('isWithinProduct', () => {
   ])('%j against %i x %s: %s', (text, count, price, within) => {
     expect(isWithinProduct(text, count, price)).toBe(within);
   });
+
+  it.each([
+    // 309 digits are no finite double, yet far above the limit.
+    ['309 nines', '9'.repeat(309)],
+    ['400 nines and two decimals', `${'9'.repeat(400)}.99`],
+    ['a hair above the limit', '37.500000000000000000000000001'],
+    ['"Infinity"', 'Infinity'],
+    ['"NaN"', 'NaN'],
+  ])('%s against 3 x 12.5 is refused', (_case, text) => {
+    expect(isWithinProduct(text, 3, 12.5)).toBe(false);
+  });
 });
 
 describe('ConfirmVerificationTextInputFormatter', () => {

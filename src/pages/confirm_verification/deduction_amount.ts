@@ -22,14 +22,27 @@ export function productText(count: number, price: number | null): string {
 /** The value of a typed amount text, or 0.001 when the text holds no number. */
 export function strToFloat(text: string): number {
   const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? 0.001 : value;
+  return text.trim() === '' || !Number.isFinite(value) ? NO_NUMBER : value;
 }
 
+/** The exact value of a typed amount text; 0.001 when the text holds no number. */
+function typedAmount(text: string): Decimal {
+  const trimmed = text.trim();
+  if (trimmed === '') return new ExactDecimal(NO_NUMBER);
+  try {
+    // Read from the digits themselves: a text of 309 digits is no double, yet it is an amount.
+    return new ExactDecimal(trimmed);
+  } catch {
+    return new ExactDecimal(NO_NUMBER);
+  }
+}
+
+const NO_NUMBER = 0.001;
+
 /**
- * Whether the amount typed is at most `count` × `price` (equal passes), compared exactly.
- * Without a price nothing above 0 can be deducted.
+ * Whether the amount typed is at most `count` × `price` (equal passes), compared exactly on the
+ * typed digits, however many. Without a price nothing above 0 can be deducted.
  */
 export function isWithinProduct(text: string, count: number, price: number | null): boolean {
-  const typed = new ExactDecimal(amountToText(strToFloat(text)));
-  return typed.lte(exactProduct(count, price ?? 0));
+  return typedAmount(text).lte(exactProduct(count, price ?? 0));
 }

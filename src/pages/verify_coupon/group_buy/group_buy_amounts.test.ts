@@ -50,3 +50,42 @@ describe('group-buy amount texts', () => {
     expect(getConditionString(threshold)).toBe(text);
   });
 });
+
+describe('proposeUseCount against the additions made one by one', () => {
+  /** The count as the service finds it: one double addition per coupon. */
+  function byAddition(amount: number, ableNum: number, owed: number): number {
+    if (amount > owed || ableNum <= 0) return 0;
+    let count = 0;
+    let sum = 0;
+    while (count < ableNum && sum + amount <= owed) {
+      sum += amount;
+      count++;
+    }
+    return count;
+  }
+
+  it('gives the same count for amounts whose sums round, up to ten million additions', () => {
+    const amounts = [0.1, 0.7, 1 / 3, 0.01, 0.07, 2.675, 1e-5, 1e-300, 5e-324, 12.5, 30, 0.3];
+    const owed = [0.3, 1, 3.3, 100, 99.99, 1e-3, 12345.67];
+    for (const amount of amounts) {
+      for (const o of owed) {
+        for (const ableNum of [1, 7, 1000, 100_000]) {
+          expect(proposeUseCount(amount, ableNum, o), `${amount} x ${ableNum} against ${o}`).toBe(
+            byAddition(amount, ableNum, o),
+          );
+        }
+      }
+    }
+    expect(proposeUseCount(0.01, 1e9, 1e5)).toBe(byAddition(0.01, 1e9, 1e5));
+  });
+
+  it.each([
+    ['a coupon of 0', 0, 3e9, 100, 3e9],
+    ['a coupon of 0.01 against a large order', 0.01, 3e9, 1e12, 3e9],
+    ['a coupon too small to move a large sum', 1e-20, 3e9, 1, 3e9],
+  ])('%s with 3e9 usable is counted at once', (_case, amount, ableNum, owed, count) => {
+    const started = performance.now();
+    expect(proposeUseCount(amount, ableNum, owed)).toBe(count);
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+});

@@ -82,18 +82,27 @@ describe('voucher coupon verification', () => {
       .toBe(1);
   }
 
-  async function confirm(page: Page, dialogShot?: string): Promise<void> {
+  async function confirm(page: Page, dialogShot?: string, doubleTap = false): Promise<void> {
     // An earlier toast would cover the dialog in the screenshot.
     if (dialogShot !== undefined)
       await expect.poll(() => page.locator('.adm-toast-main').count(), WAIT).toBe(0);
     await voucherPage(page).getByRole('button', { name: '确认核销' }).click();
     const dialog = page.getByRole('dialog', { name: '是否确认核销?' });
-    if (dialogShot !== undefined) {
+    if (dialogShot !== undefined || doubleTap) {
       await expect.poll(() => dialog.getByRole('button', { name: '确认' }).isVisible(), WAIT).toBe(true);
       await page.waitForTimeout(300);
-      await session.screenshot(dialogShot);
     }
-    await dialog.getByRole('button', { name: '确认' }).click();
+    if (dialogShot !== undefined) await session.screenshot(dialogShot);
+    if (doubleTap) {
+      // Two taps as a hurried thumb makes them: the second lands where "返回首页" appears.
+      const box = (await dialog.getByRole('button', { name: '确认' }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+    } else {
+      await dialog.getByRole('button', { name: '确认' }).click();
+    }
     await expect.poll(() => voucherPage(page).getByText('核销成功').count(), WAIT).toBe(1);
     await expect.poll(() => dialog.count(), WAIT).toBe(0);
     await idle(page);
@@ -124,7 +133,7 @@ describe('voucher coupon verification', () => {
     await expect.poll(() => sumLine(page).innerText(), WAIT).toBe('本单合计抵用券券抵扣 60 元');
     await session.screenshot('voucher_wallet_older');
 
-    await confirm(page);
+    await confirm(page, undefined, true);
     expect(await voucherPage(page).getByText('还需支付').innerText()).toBe('还需支付 140 元');
     const batch = await voucherPage(page).getByText('核销批次：').innerText();
     expect(batch).toMatch(/^核销批次：VG\d{16}$/);

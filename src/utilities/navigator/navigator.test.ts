@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OVLog } from '../utils/ov_log';
-import { Navigator, type NavigatorObserver } from './navigator';
+import { Navigator, type NavigatorObserver, TAP_THROUGH_GUARD_MS } from './navigator';
 import { PageRoute, PopupRoute, type Route } from './route';
 
 const KNOWN = new Set(['a', 'b', 'c', 'login', 'home']);
@@ -64,6 +64,24 @@ describe('Navigator', () => {
     const { stack, replaced } = act(nav);
     expect(names(nav)).toEqual(stack);
     await expect(top).resolves.toBe(replaced);
+  });
+
+  it('a popped popup stays drawn (catching touches) for the tap guard, even without a transition', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = makeNavigator();
+      nav.pushNamed('a');
+      const dialog = new PopupRoute(() => null, { transitionMs: 0 });
+      nav.push(dialog);
+      nav.pop();
+      expect(nav.exiting.map((exit) => exit.route)).toEqual([dialog]);
+      vi.advanceTimersByTime(TAP_THROUGH_GUARD_MS - 1);
+      expect(nav.exiting).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(nav.exiting).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes exactly the top popup with pop, and removeRoute takes out one route wherever it is', async () => {

@@ -17,6 +17,12 @@ export interface NamedPushOptions {
   arguments?: unknown;
 }
 
+/**
+ * How long a closed popup keeps catching touches: a double tap's second tap never acts on what
+ * appears under the dialog its first tap closed.
+ */
+export const TAP_THROUGH_GUARD_MS = 300;
+
 /** A route that left the stack and is still drawn while its exit transition runs. */
 export interface ExitingRoute {
   readonly route: Route;
@@ -202,7 +208,8 @@ export class Navigator {
     // A replaced page is drawn for as long as the new top route takes to come in; a replaced
     // dialog just goes.
     if (mode === 'replaced' && route.kind !== 'page') return;
-    const duration = mode === 'pop' ? route.transitionMs : (this.currentRoute?.transitionMs ?? 0);
+    let duration = mode === 'pop' ? route.transitionMs : (this.currentRoute?.transitionMs ?? 0);
+    if (mode === 'pop' && route.kind === 'popup') duration = Math.max(duration, TAP_THROUGH_GUARD_MS);
     if (duration <= 0) return;
     const entry: ExitingRoute = { route, index, mode };
     this.exitingRoutes = [...this.exitingRoutes, entry];

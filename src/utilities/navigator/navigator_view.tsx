@@ -83,7 +83,7 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
     ),
     [route],
   );
-  return (
+  const layer = (
     <div
       ref={setContainer}
       className={classes.join(' ')}
@@ -101,6 +101,16 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
         )}
       </RouteContext.Provider>
     </div>
+  );
+  return (
+    <>
+      {layer}
+      {/* A closing popup takes the touches that would land on what appears under it (its inert
+          layer lets them through). */}
+      {route.kind === 'popup' && phase === 'exiting' && (
+        <div className={styles.tapShield} data-tap-shield="" />
+      )}
+    </>
   );
 }
 

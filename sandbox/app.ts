@@ -53,13 +53,13 @@ function onError(error: Error, c: Context): Response {
 
 /** The stand-in admin service: the module's endpoints over seeded in-memory data. */
 export function createSandbox(options: SandboxOptions): Sandbox {
-  const state = new SandboxState(options);
-  const app = new Hono();
+  const sandbox: Sandbox = { app: new Hono(), state: new SandboxState(options) };
   const api = new Hono<SandboxEnv>();
   const helpers = new Hono<SandboxEnv>();
   for (const routes of [api, helpers]) {
+    // Read per request: a route never holds on to a state of its own.
     routes.use('*', async (c, next) => {
-      c.set('state', state);
+      c.set('state', sandbox.state);
       await next();
     });
     routes.onError(onError);
@@ -68,8 +68,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   api.all('*', (c) => c.json(fail(SandboxCode.UNKNOWN_PATH, `沙箱没有这个接口: ${c.req.path}`)));
   for (const register of HELPER_ROUTES) register(helpers);
 
-  app.route(API_PREFIX, api);
-  app.get('/sandbox/fixtures', (c) => c.json(state.fixtures));
-  app.route('/', helpers);
-  return { app, state };
+  sandbox.app.route(API_PREFIX, api);
+  sandbox.app.get('/sandbox/fixtures', (c) => c.json(sandbox.state.fixtures));
+  sandbox.app.route('/', helpers);
+  return sandbox;
 }

@@ -57,7 +57,7 @@ export function registerHomeHelpers(helpers: Hono<SandboxEnv>): void {
     return c.body(poster(seed), 200, { 'content-type': 'image/svg+xml' });
   });
 
-  helpers.get(ACTIVITY_PATH, (c) =>
+  helpers.get(ACTIVITY_PATH, guarded('open'), (c) =>
     c.html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
         '<title>商场周年庆</title></head><body><h1>商场周年庆</h1><p>沙箱活动页</p></body></html>',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AccountFixture, Fixtures } from '../sandbox/fixtures';
-import { type ModuleSession, useModule } from './support';
+import { type ModuleSession, signIn, useModule } from './support';
 
 const LOGIN = 'ovramall://app/module/login';
 const HOME = 'ovramall://app/module/home';
@@ -28,13 +28,11 @@ function hostCalls(page: Page, method: string): Promise<unknown[]> {
 /** The top page's layer: covered pages stay mounted, hidden. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
-async function signIn(session: ModuleSession, phone: string, password: string): Promise<void> {
+/** Signs in; home is then the only page and the host heard "login" once more. */
+async function signInAgain(session: ModuleSession, phone: string, password: string): Promise<void> {
   const { page } = session;
   const before = (await hostCalls(page, 'login')).length;
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await signIn(page, { phone, password });
   await expect.poll(() => mountedRoutes(page)).toEqual([HOME]);
   expect(await hostCalls(page, 'login')).toHaveLength(before + 1);
 }
@@ -89,7 +87,7 @@ describe('account pages', () => {
 
     await expect.poll(() => mountedRoutes(page)).toEqual([LOGIN]);
     await page.getByText('修改成功').waitFor();
-    await signIn(session, account.phone, 'Reset2024xy');
+    await signInAgain(session, account.phone, 'Reset2024xy');
   });
 
   it('change of phone: the new number gets the code, and the next sign-in uses it', async () => {
@@ -97,7 +95,7 @@ describe('account pages', () => {
     const newPhone = '13700000102';
     await session.open(LOGIN);
     const { page } = session;
-    await signIn(session, account.phone, account.password);
+    await signInAgain(session, account.phone, account.password);
     await openSettings(page);
     await top(page).getByText('139****0102').waitFor();
     await session.screenshot('account_settings');
@@ -116,14 +114,14 @@ describe('account pages', () => {
     await expect.poll(() => mountedRoutes(page)).toEqual([LOGIN]);
     await page.getByText('手机号码修改成功，请重新登录').waitFor();
     expect(await hostCalls(page, 'loginOut')).toHaveLength(1);
-    await signIn(session, newPhone, account.password);
+    await signInAgain(session, newPhone, account.password);
   });
 
   it('log-out: only the log-in page is left, and back does not return to home', async () => {
     const account = accounts['e2e-log-out'];
     await session.open(LOGIN);
     const { page } = session;
-    await signIn(session, account.phone, account.password);
+    await signInAgain(session, account.phone, account.password);
     await openSettings(page);
     await top(page)
       .getByRole('button', { name: /^账户安全/ })
@@ -153,7 +151,7 @@ describe('account pages', () => {
     const account = accounts['e2e-log-out'];
     await session.open(LOGIN);
     const { page } = session;
-    await signIn(session, account.phone, account.password);
+    await signInAgain(session, account.phone, account.password);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '消息盒子' }).click();
     await top(page).getByRole('heading', { name: '消息盒子' }).waitFor();

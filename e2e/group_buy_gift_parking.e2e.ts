@@ -1,21 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GIFT_CODES, GROUP_BUY_CODES, PARKING_CODES } from '../sandbox/group_buy/seed';
-import { useModule } from './support';
-
-const HOME = '[data-route="ovramall://app/module/home"]';
-/** The single-shop account (爱丽丝烘焙), every permission. */
-const PHONE = '13800000001';
-const PASSWORD = 'Shop2024ab';
-
-/** Signs in as a clerk would and waits for the home shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('请输入账号').fill(PHONE);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.locator(HOME).count(), { timeout: 10_000 }).toBe(1);
-}
+import { HOME, signIn, useModule } from './support';
 
 /** The page on top of the stack. */
 const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();

@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useModule } from './support';
+import { HOME, SHOP_ACCOUNT, signIn, useModule } from './support';
 
-const HOME = '[data-route="ovramall://app/module/home"]';
-/** The single-shop account: one shop (爱丽丝烘焙), every permission. */
-const PHONE = '13800000001';
-const PASSWORD = 'Shop2024ab';
 const DEVICE_ID = `e2e-home-${Date.now()}`;
 
 /** The browser host's device id, which the pop-up request sends as "imei". */
 async function useDeviceId(page: Page, imei: string): Promise<void> {
   await page.evaluate((id) => localStorage.setItem('ovraBrowserHost.imei', id), imei);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('请输入账号').fill(PHONE);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 const tab = (page: Page, title: string) => page.locator(HOME).getByRole('tab', { name: title });
@@ -34,8 +23,7 @@ describe('home shell', () => {
     const armed = await fetch(`${baseUrl}sandbox/home/popups?imei=${DEVICE_ID}`, { method: 'POST' });
     expect(await armed.json()).toEqual({ armed: true });
 
-    await signIn(page);
-    await expect.poll(() => page.locator(HOME).count(), { timeout: 10_000 }).toBe(1);
+    await signIn(page, SHOP_ACCOUNT, { keepPopups: true });
     await expect.poll(() => currentPanel(page).getByText('爱丽丝烘焙').count()).toBe(1);
     await expect.poll(() => currentPanel(page).getByText('奥拉城市广场').count()).toBe(1);
 

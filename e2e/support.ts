@@ -1,11 +1,25 @@
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 
 const ARTIFACTS = 'e2e/artifacts';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+export const HOME_ROUTE = 'ovramall://app/module/home';
+/** The home shell's layer. */
+export const HOME = `[data-route="${HOME_ROUTE}"]`;
+/** Steps that wait for the sandbox; other files may load the machine. */
+export const WAIT = { timeout: 8000 };
+
+export interface Account {
+  phone: string;
+  password: string;
+}
+
+/** The single-shop account: one shop (爱丽丝烘焙), every permission. */
+export const SHOP_ACCOUNT: Account = { phone: '13800000001', password: 'Shop2024ab' };
 
 export interface ModuleSession {
   /** A fresh phone-sized page per test. */
@@ -16,16 +30,33 @@ export interface ModuleSession {
   screenshot(name: string): Promise<void>;
 }
 
+// Runs in the page before the module: the route error boundary's view is reported on the console,
+// where the session hears it.
+const WATCH_ROUTE_FAILURES = () => {
+  const report = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    for (const failed of [node, ...node.querySelectorAll('[data-route-failed]')]) {
+      if (failed.hasAttribute('data-route-failed'))
+        console.error(`the route error boundary shows for "${failed.getAttribute('data-route-failed')}"`);
+    }
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) change.addedNodes.forEach(report);
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /**
- * One Chromium per test file and a fresh 375 x 812 context per test. An uncaught
- * exception in the page fails the test.
+ * One Chromium per test file and a fresh 375 x 812 context per test. A crash fails the road at
+ * once rather than by a time-out: an uncaught exception, any `console.error`, or the route error
+ * boundary's view (a page that threw) closes the page, with a screenshot, and fails the test.
  */
 export function useModule(): ModuleSession {
   const baseUrl = inject('baseUrl');
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
-  let pageErrors: string[] = [];
+  let crashes: string[] = [];
+  let testName = '';
 
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -38,10 +69,24 @@ export function useModule(): ModuleSession {
   afterAll(async () => {
     await browser?.close();
   });
+  beforeEach((test) => {
+    testName = test.task.name;
+  });
   afterEach(async () => {
     await context?.close();
-    expect(pageErrors, 'uncaught exceptions in the page').toEqual([]);
+    expect(crashes, 'crashes in the page').toEqual([]);
   });
+
+  function crashed(what: string): void {
+    crashes.push(what);
+    if (crashes.length > 1) return;
+    const shot = `${ARTIFACTS}/crash-${testName.replace(/[^\w\u4e00-\u9fff]+/g, '_').slice(0, 80)}.png`;
+    // Closing the page ends the road's pending waits now.
+    void page
+      .screenshot({ path: shot })
+      .catch(() => {})
+      .finally(() => page.close().catch(() => {}));
+  }
 
   const session: ModuleSession = {
     get page() {
@@ -58,8 +103,12 @@ export function useModule(): ModuleSession {
         locale: 'zh-CN',
       });
       page = await context.newPage();
-      pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      crashes = [];
+      page.on('pageerror', (error) => crashed(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') crashed(`console.error: ${message.text()}`);
+      });
+      await page.addInitScript(WATCH_ROUTE_FAILURES);
       const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
       await page.goto(`${baseUrl}${query}`);
     },
@@ -68,4 +117,58 @@ export function useModule(): ModuleSession {
     },
   };
   return session;
+}
+
+/** The home pop-ups' layers. */
+const homePopups = (page: Page) =>
+  page.locator('[data-route-kind="popup"]').filter({ has: page.locator('button[aria-label="查看详情"]') });
+
+/** Whether the home shell's pop-up request was answered, and with how many pop-ups. */
+export type PopupReply = Promise<number>;
+
+/** Starts listening for the home shell's pop-up reply; call it before the action that opens home. */
+export function popupReply(page: Page): PopupReply {
+  return page
+    .waitForResponse((response) => response.url().includes('/app/global/popup'), { timeout: 15_000 })
+    .then(async (response) => {
+      const body = (await response.json()) as { data?: unknown };
+      return Array.isArray(body.data) ? body.data.length : 0;
+    });
+}
+
+/**
+ * Closes the home pop-ups, one after the other as the shell shows them, until the `reply`'s
+ * count is closed.
+ */
+export async function closeHomePopups(page: Page, reply: PopupReply): Promise<void> {
+  const count = await reply;
+  for (let closed = 0; closed < count; closed++) {
+    const popup = homePopups(page);
+    await expect.poll(() => popup.count(), WAIT).toBe(1);
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => popup.count(), WAIT).toBe(0);
+  }
+}
+
+/**
+ * Signs in from the log-in page as a clerk does (account, password, the agreement, "登录") and waits
+ * for the home shell; its pop-ups, if the sandbox shows any, are closed unless `keepPopups`.
+ * `consent` first accepts the privacy consent of a first start.
+ */
+export async function signIn(
+  page: Page,
+  account: Account = SHOP_ACCOUNT,
+  options: { consent?: boolean; keepPopups?: boolean } = {},
+): Promise<void> {
+  // A first start shows the privacy consent over the log-in page.
+  if (options.consent) await page.getByRole('button', { name: '同意', exact: true }).click();
+  const reply = options.keepPopups ? null : popupReply(page);
+  // Awaited below; a road that fails before must not leave it rejecting unheard.
+  reply?.catch(() => {});
+  await page.getByLabel('请输入账号').fill(account.phone);
+  await page.getByLabel('请输入密码').fill(account.password);
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
+  if (reply !== null) await closeHomePopups(page, reply);
 }

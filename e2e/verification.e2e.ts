@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { CouponFixture, Fixtures } from '../sandbox/fixtures';
-import { useModule } from './support';
+import { HOME, signIn, useModule, WAIT } from './support';
 
-const HOME = '[data-route="ovramall://app/module/home"]';
 /**
  * The single-shop account (爱丽丝烘焙), where the common coupons apply. Other files sign it in
  * too but verify none of these coupons; home's look-up opens the page whatever their state.
  */
-const PHONE = '13800000001';
-const PASSWORD = 'Shop2024ab';
-/** Steps that wait for the sandbox; other files may load the machine. */
-const WAIT = { timeout: 8000 };
 /** The common coupons' types; the others open pages of their own. */
 const COMMON_TYPES = ['1', '2'];
-
-/** From a first start: the privacy consent, then the log-in page. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByLabel('请输入账号').fill(PHONE);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
-}
 
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 const topPage = (page: Page) => pages(page).last();
@@ -86,7 +71,7 @@ describe('common coupon verification', () => {
     const coupon = common('usable');
     await session.open();
     const { page, baseUrl } = session;
-    await signIn(page);
+    await signIn(page, undefined, { consent: true });
 
     // A second window of the same app, on the confirm page before the coupon is used.
     const stale = await page.context().newPage();
@@ -141,7 +126,7 @@ describe('common coupon verification', () => {
     const coupon = common('multi-use');
     await session.open();
     const { page } = session;
-    await signIn(page);
+    await signIn(page, undefined, { consent: true });
 
     await scanFromHome(page, coupon.code);
     expect(await rowValue(page, '可用数量：').innerText()).toBe('3');

@@ -3,14 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VoucherMemberCode } from '../sandbox/vouchers/seed';
 import { signParameters } from '../src/utilities/host/browser/parameter_signature';
-import { useModule } from './support';
+import { SHOP_ACCOUNT, useModule, WAIT } from './support';
 
 const VOUCHER_ROUTE = 'ovramall://app/module/verify/voucher/coupon';
-/** The single-shop account: one shop (爱丽丝烘焙). */
-const PHONE = '13800000001';
-const PASSWORD = 'Shop2024ab';
-/** Steps that wait for the sandbox; other runs may load the machine. */
-const WAIT = { timeout: 8000 };
 const SHOP = { merchantCode: 'S1001', merchantName: '爱丽丝烘焙', merchantType: '1' };
 
 /**
@@ -24,7 +19,10 @@ async function signedInUser(baseUrl: string): Promise<Record<string, unknown>> {
   const reply = await fetch(`${baseUrl}ovra-admin-service/v1/merchantUser/login?${query}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: PHONE, password: createHash('md5').update(PASSWORD).digest('hex') }),
+    body: JSON.stringify({
+      username: SHOP_ACCOUNT.phone,
+      password: createHash('md5').update(SHOP_ACCOUNT.password).digest('hex'),
+    }),
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   expect(body.code).toBe(0);

@@ -133,7 +133,13 @@ class RouteErrorBoundary extends Component<{ name?: string; children: ReactNode 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <button type="button" className={styles.failed} onClick={() => this.setState({ failed: false })}>
+      <button
+        type="button"
+        className={styles.failed}
+        // Marks a page that threw, for the tests that fail on it: the text is also a page's own error view's.
+        data-route-failed={this.props.name ?? ''}
+        onClick={() => this.setState({ failed: false })}
+      >
         加载错误，点击重试
       </button>
     );

@@ -79,9 +79,10 @@ export function DashedDecoratedBox({
           );
         })}
         {paint.dashColor !== null &&
-          paint.dashPaths.map((d) => (
+          paint.dashPaths.map((d, index) => (
             <path
-              key={d}
+              // biome-ignore lint/suspicious/noArrayIndexKey: dashes are painted in list order; a box not measured yet repeats one path
+              key={index}
               d={d}
               fill="none"
               stroke={argb(paint.dashColor!)}

@@ -2,16 +2,13 @@ import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { isJsonMap } from '../../utilities/model/json_read';
 import { OVSharedPrefs } from '../../utilities/shared_preferences/ov_shared_prefs';
 import { writeWithoutWaiting } from '../../utilities/shared_preferences/write_without_waiting';
+import { describeError } from '../../utilities/utils/describe_error';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { chooseMerchant } from './choose_merchant';
 import { ChangeMerchantModel } from './models/change_merchant_model';
 
 /** The preference key of the shop search history (spelt as the stores already hold it). */
 export const MERCHANT_SEARCH_HISTORY_KEY = 'mearchantSearch';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The shop search: filters the list's shops by name on the device and keeps a history of choices. */
 export class ChangeMerchantSearchPageVM extends BaseSingleModelVM<ChangeMerchantModel> {
@@ -32,7 +29,7 @@ export class ChangeMerchantSearchPageVM extends BaseSingleModelVM<ChangeMerchant
     try {
       text = await OVSharedPrefs.instance.getString(MERCHANT_SEARCH_HISTORY_KEY);
     } catch (error) {
-      OVLog.warn('search history not read:', describe(error));
+      OVLog.warn('search history not read:', describeError(error));
       return;
     }
     if (text === null || text === '') return;
@@ -41,7 +38,7 @@ export class ChangeMerchantSearchPageVM extends BaseSingleModelVM<ChangeMerchant
       entries = JSON.parse(text);
     } catch (error) {
       // A damaged history shows as none; the next choice writes a sound one.
-      OVLog.warn('search history unreadable:', describe(error));
+      OVLog.warn('search history unreadable:', describeError(error));
       return;
     }
     if (!Array.isArray(entries)) return;
@@ -61,7 +58,7 @@ export class ChangeMerchantSearchPageVM extends BaseSingleModelVM<ChangeMerchant
 
   deleteSearchMerchantHistory(): void {
     OVSharedPrefs.instance.remove(MERCHANT_SEARCH_HISTORY_KEY).catch((error: unknown) => {
-      OVLog.warn('search history not removed:', describe(error));
+      OVLog.warn('search history not removed:', describeError(error));
     });
     this.searchHistory = [];
     this.notifyListeners();

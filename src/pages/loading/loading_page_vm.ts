@@ -3,13 +3,10 @@ import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { BaseMerchantInfo, isLoggedIn, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVSharedPrefs } from '../../utilities/shared_preferences/ov_shared_prefs';
+import { describeError } from '../../utilities/utils/describe_error';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { PRIVACY_CONSENT_KEY } from './privacy_consent';
 import { showPrivacyTipDialog } from './views/ovra_privacy_tip_dialog';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A later turn of the event loop. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -35,7 +32,7 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
     try {
       user = await UserInfoModel.getUserInfoFromPrefs();
     } catch (error) {
-      OVLog.warn('stored user not read:', describe(error));
+      OVLog.warn('stored user not read:', describeError(error));
     }
     // A password 180 days old or more counts as signed out.
     this.isLogin = isLoggedIn(user);
@@ -43,7 +40,7 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
     try {
       shop = await BaseMerchantInfo.getMerchantInfoFromPrefs();
     } catch (error) {
-      OVLog.warn('stored shop not read:', describe(error));
+      OVLog.warn('stored shop not read:', describeError(error));
     }
     this.hasMerchantInfo = shop !== null;
     try {
@@ -63,7 +60,7 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
     try {
       agreed = await OVSharedPrefs.instance.getBool(PRIVACY_CONSENT_KEY);
     } catch (error) {
-      OVLog.warn('privacy consent not read:', describe(error));
+      OVLog.warn('privacy consent not read:', describeError(error));
     }
     if (agreed === true) return;
     await this.navigationStep;

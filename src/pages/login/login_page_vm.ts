@@ -22,7 +22,8 @@ import type { Navigator } from '../../utilities/navigator/navigator';
 import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVApi } from '../../utilities/ov_api/ov_api';
-import { failureText } from '../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { describeError } from '../../utilities/utils/describe_error';
 import { HomeUtils } from '../../utilities/utils/home_utils';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
@@ -52,7 +53,7 @@ export const LoginTexts = {
   /** A sign-in reply that can't be used: nothing is stored. */
   REPLY_UNREADABLE: '登录失败，请稍后重试',
   /** A failure that brings no message of its own. */
-  FAILED: '请求失败，请稍后重试',
+  FAILED: REQUEST_FAILED,
   NOT_ACTIVATED: AccountCheckTexts.NOT_ACTIVATED,
   PASSWORD_EXPIRED: '您距离上次修改密码已超过180天，\n为了您的账户安全，请尽快修改密码哟~^-^',
 } as const;
@@ -64,13 +65,9 @@ export function passwordWarningText(daysLeft: number): string {
 const GREEN = 0xff15cbaf;
 const GREY = 0xff999999;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A store operation nobody waits for; its failure is only logged. */
 function unwaited(what: string, operation: Promise<unknown>): void {
-  operation.catch((error: unknown) => OVLog.warn(`${what}:`, describe(error)));
+  operation.catch((error: unknown) => OVLog.warn(`${what}:`, describeError(error)));
 }
 
 // Loaded on the first tap: the first screen sends no request and shows no account dialog.
@@ -162,7 +159,7 @@ export class LoginPageVM extends BaseVM {
     try {
       remembered = await RememberUserInfoModel.getUserInfoFromPrefs();
     } catch (error) {
-      OVLog.warn('remembered sign-in unreadable:', describe(error));
+      OVLog.warn('remembered sign-in unreadable:', describeError(error));
       return;
     }
     if (!remembered.rememberPsw) return;
@@ -220,7 +217,7 @@ export class LoginPageVM extends BaseVM {
     return code.then(send, (error: unknown) => {
       LoadingDialog.hide();
       this.busy = false;
-      OVLog.warn('sign-in code not loaded:', describe(error));
+      OVLog.warn('sign-in code not loaded:', describeError(error));
       this.toast(null);
     });
   }
@@ -240,7 +237,7 @@ export class LoginPageVM extends BaseVM {
         const userName = this.userName;
         void loadFrozenDialogs().then(
           (dialogs) => dialogs.showFrozenCanApplyStatusDialog(context, userName),
-          (error: unknown) => OVLog.warn('account dialog not loaded:', describe(error)),
+          (error: unknown) => OVLog.warn('account dialog not loaded:', describeError(error)),
         );
         return;
       }
@@ -248,7 +245,7 @@ export class LoginPageVM extends BaseVM {
         const context = this.pageContext;
         void loadFrozenDialogs().then(
           (dialogs) => dialogs.showFrozenAlreadyApplyStatusDialog(context),
-          (error: unknown) => OVLog.warn('account dialog not loaded:', describe(error)),
+          (error: unknown) => OVLog.warn('account dialog not loaded:', describeError(error)),
         );
         return;
       }
@@ -346,7 +343,7 @@ export class LoginPageVM extends BaseVM {
   async loginSuccessAction(user: UserInfoModel, userName: string): Promise<void> {
     UserInfoModel.saveUserInfo(user);
     const stored = await UserInfoModel.getUserInfoFromPrefs().catch((error: unknown) => {
-      OVLog.warn('stored user not read back:', describe(error));
+      OVLog.warn('stored user not read back:', describeError(error));
       return null;
     });
     if (stored !== null) void ChannelManager.login();
@@ -354,7 +351,7 @@ export class LoginPageVM extends BaseVM {
     try {
       shop = await BaseMerchantInfo.getMerchantInfoFromPrefs();
     } catch (error) {
-      OVLog.warn('stored shop unreadable:', describe(error));
+      OVLog.warn('stored shop unreadable:', describeError(error));
     }
     const manager = OVGlobalManager.instance;
     manager.updateUserInfoModel(user);
@@ -364,7 +361,7 @@ export class LoginPageVM extends BaseVM {
     this.navigateOn(user, shop, sameUser);
     void loadUserFullInfo().then(
       ({ UserFullInfoModel }) => UserFullInfoModel.fetchUserInfo(),
-      (error: unknown) => OVLog.warn('user details code not loaded:', describe(error)),
+      (error: unknown) => OVLog.warn('user details code not loaded:', describeError(error)),
     );
   }
 

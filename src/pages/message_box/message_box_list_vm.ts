@@ -1,13 +1,13 @@
 import { BaseRvVM } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
-import { failureText } from '../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { OVNative } from '../../utilities/ov_native/ov_native';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MessageBoxListDataNetBinding, NotifyMessageBoxMessageReadNetBinding } from './message_box_bindings';
 import { MessageBoxItemModel } from './models/message_box_item_model';
 
 export const MessageBoxTexts = {
-  FAILED: '请求失败，请稍后重试',
+  FAILED: REQUEST_FAILED,
 } as const;
 
 const MessageBoxListBase = MessageBoxListDataNetBinding(

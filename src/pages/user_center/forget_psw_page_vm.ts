@@ -6,12 +6,12 @@ import {
   PHONE_LENGTH,
   VERIFICATION_USER_PATH,
 } from '../../utilities/model/account_check';
-import { failureText } from '../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
-import { REQUEST_FAILED, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
 
 export const ForgetPswTexts = {

@@ -1,9 +1,8 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { failureText } from '../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { REQUEST_FAILED } from './user_center_constants';
 import { pushResetPswPage, ResetPswType } from './user_center_routes';
 
 export const PASSWORD_VALIDATE_PATH = 'v1/merchant/password/validate';

@@ -12,9 +12,6 @@ export const UserCenterImages = {
   PASSWORD_SHOWN: 'resources/images/user_center/user_center_show_password_icon.png',
 } as const;
 
-/** Shown when a failure brings no message of its own. */
-export const REQUEST_FAILED = '请求失败，请稍后重试';
-
 /** An argument given as an integer or as a text holding one; `fallback` otherwise. */
 export function intArgument(value: unknown, fallback: number): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

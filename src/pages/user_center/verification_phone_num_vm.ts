@@ -1,10 +1,10 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { failureText } from '../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { signOutAfterChange } from './sign_out';
-import { intArgument, REQUEST_FAILED, textArgument } from './user_center_constants';
+import { intArgument, textArgument } from './user_center_constants';
 import { pushResetPswPage, ResetPswType, SmsType } from './user_center_routes';
 
 export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';

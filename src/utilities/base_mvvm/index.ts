@@ -7,4 +7,12 @@ export { BaseWidgetState, NO_DATA_IMAGE_SIZE } from './view/base_widget_state';
 export { BaseRvVM } from './viewmodel/base_rv_vm';
 export { BaseSingleModelVM, BaseVM } from './viewmodel/base_vm';
 export { ChangeNotifier } from './viewmodel/change_notifier';
+export {
+  type GuardedRequest,
+  type LoadingOptions,
+  NOT_SENT_CODE,
+  type RequestFailCallback,
+  RequestGuard,
+  type RequestGuardOwner,
+} from './viewmodel/request_guard';
 export { ViewState } from './viewmodel/view_state';

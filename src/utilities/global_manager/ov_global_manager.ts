@@ -8,15 +8,12 @@ import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_obser
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { BroadcastStream } from '../stream/broadcast_stream';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { ServerHostConfig } from './server_host_config';
 
 export type AppLifecycleState = 'resumed' | 'paused';
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The module's sign-in state for everybody: the user, the shop, the admin-service base

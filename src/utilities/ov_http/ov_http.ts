@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../model/json_read';
 import { UserInfoModel } from '../model/user_info_model';
 import { OVApi } from '../ov_api/ov_api';
 import { OVNative } from '../ov_native/ov_native';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVUiUtils } from '../utils/ov_ui_utils';
@@ -51,10 +52,6 @@ function plainText(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

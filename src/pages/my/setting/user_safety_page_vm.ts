@@ -1,11 +1,11 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
-import { failureText } from '../../../utilities/ov_http/failure_text';
+import { failureText, REQUEST_FAILED } from '../../../utilities/ov_http/failure_text';
 import { showIOSAlert } from '../../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
 import { signOutAfterChange } from '../../user_center/sign_out';
-import { REQUEST_FAILED, USER_CENTER_GREEN, USER_CENTER_GREY } from '../../user_center/user_center_constants';
+import { USER_CENTER_GREEN, USER_CENTER_GREY } from '../../user_center/user_center_constants';
 import { ServerDestroyAccountBinding } from './account_bindings';
 
 export const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确认注销' } as const;

@@ -1,5 +1,6 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 
@@ -33,7 +34,8 @@ export abstract class CountVerificationVM<M extends CountableCoupon> extends Bas
   batchNo = '';
   verifyStateSuccess = false;
   currentCount = 1;
-  protected submitting = false;
+  /** The verification: one at a time, with the loading dialog. */
+  protected readonly verification = new RequestGuard(this);
 
   constructor(coupon: M, checkCode: string) {
     super();
@@ -48,7 +50,7 @@ export abstract class CountVerificationVM<M extends CountableCoupon> extends Bas
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.verification.busy;
   }
 
   private get limit(): number {

@@ -1,10 +1,7 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { readText } from '../../../utilities/model/json_read';
-import { failureText } from '../../../utilities/ov_http/failure_text';
 import { formatServiceTime } from '../../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
-import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import type { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_coupon_info_model';
 import { CountVerificationVM, couponStateText, replyMap } from './count_verification_vm';
 import { COUNT_ROW_ID, GiftCouponDataModel } from './models/coupon_row_model';
@@ -57,34 +54,29 @@ export class GiftCouponPageVM extends CountVerificationVM<GiftCouponInfoModel> {
   }
 
   /** Sends the verification once; a failure leaves the form as it was. */
-  async verifyCouponData(): Promise<void> {
-    if (this.submitting || this.verifyStateSuccess) return;
-    this.submitting = true;
-    const closeLoading = openLoadingDialog();
-    try {
-      await SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = GIFT_COUPON_USE_PATH;
-          request.bizParameters = {
-            checkCode: this.checkCode,
-            couponCode: this.coupon.couponCode,
-            quantity: this.currentCount,
-          };
-        },
-        (data) => {
-          closeLoading();
-          const reply = replyMap(data);
-          this.batchNo = (reply === null ? null : readText(reply, 'batchNo')) ?? '';
-          this.verifyStateSuccess = true;
-          this.notifyListeners();
-        },
-        (_code, msg) => {
-          closeLoading();
-          void OVToast.show(failureText(msg));
-        },
-      );
-    } finally {
-      this.submitting = false;
-    }
+  verifyCouponData(): Promise<void> {
+    if (this.verifyStateSuccess) return Promise.resolve();
+    return this.verification.run({
+      loading: true,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = GIFT_COUPON_USE_PATH;
+            request.bizParameters = {
+              checkCode: this.checkCode,
+              couponCode: this.coupon.couponCode,
+              quantity: this.currentCount,
+            };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
+        const reply = replyMap(data);
+        this.batchNo = (reply === null ? null : readText(reply, 'batchNo')) ?? '';
+        this.verifyStateSuccess = true;
+        this.notifyListeners();
+      },
+    });
   }
 }

@@ -3,7 +3,6 @@ import { readStrictInt, readText } from '../../../utilities/model/json_read';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { failureText } from '../../../utilities/ov_http/failure_text';
 import { formatServiceTime } from '../../../utilities/utils/date_utils';
-import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import type { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
 import { CountVerificationVM, couponStateText, replyMap } from './count_verification_vm';
 import { COUNT_ROW_ID, ParkingCouponDataModel } from './models/coupon_row_model';
@@ -50,41 +49,40 @@ export class ParkingCouponPageVM extends CountVerificationVM<ParkingCouponInfoMo
    * Sends the verification once at a time; a failure opens the dialog whose buttons go to
    * `callback` ("重试" sends the same count with the same check code).
    */
-  async verifyCouponData(callback: ParkingDialogCallback): Promise<void> {
-    if (this.submitting || this.verifyStateSuccess) return;
-    this.submitting = true;
-    const closeLoading = openLoadingDialog();
-    let failure: string | null = null;
-    try {
-      await SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = PARKING_COUPON_USE_PATH;
-          request.bizParameters = {
-            couponsCode: this.coupon.couponsCode,
-            quantity: this.currentCount,
-            checkCode: this.checkCode,
-          };
-        },
-        (data) => {
-          closeLoading();
-          const reply = replyMap(data);
-          const batchNo = reply === null ? null : readText(reply, 'batchNo');
-          const quantity = reply === null ? null : readStrictInt(reply, 'quantity');
-          this.batchNo = batchNo ?? '';
-          // Without a count in the reply the result shows the count asked for.
-          if (quantity !== null) this.currentCount = quantity;
-          this.verifyStateSuccess = true;
-          this.notifyListeners();
-        },
-        (_code, msg) => {
-          closeLoading();
-          failure = failureText(msg);
-        },
-      );
-    } finally {
-      this.submitting = false;
-    }
-    if (failure === null) return;
+  verifyCouponData(callback: ParkingDialogCallback): Promise<void> {
+    if (this.verifyStateSuccess) return Promise.resolve();
+    return this.verification.run({
+      loading: true,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = PARKING_COUPON_USE_PATH;
+            request.bizParameters = {
+              couponsCode: this.coupon.couponsCode,
+              quantity: this.currentCount,
+              checkCode: this.checkCode,
+            };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
+        const reply = replyMap(data);
+        const batchNo = reply === null ? null : readText(reply, 'batchNo');
+        const quantity = reply === null ? null : readStrictInt(reply, 'quantity');
+        this.batchNo = batchNo ?? '';
+        // Without a count in the reply the result shows the count asked for.
+        if (quantity !== null) this.currentCount = quantity;
+        this.verifyStateSuccess = true;
+        this.notifyListeners();
+      },
+      // The failure shows in the dialog, not as a toast.
+      failureToast: false,
+      fail: (_code, msg) => void this.showFailure(failureText(msg), callback),
+    });
+  }
+
+  private async showFailure(failure: string, callback: ParkingDialogCallback): Promise<void> {
     const context = this.context ?? MerchantNavigatorObserver.getInstance().navigator;
     const choice = await showParkingCouponFailedDialog(context, failure);
     if (choice !== undefined) callback(choice);

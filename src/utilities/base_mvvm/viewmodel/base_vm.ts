@@ -14,6 +14,7 @@ export class BaseVM extends ChangeNotifier {
   errorMsg: string | null = null;
   userInfoModel: UserInfoModel | null = null;
   isLogin = false;
+  private readonly disposeListeners: (() => void)[] = [];
 
   constructor() {
     super();
@@ -49,9 +50,23 @@ export class BaseVM extends ChangeNotifier {
   /** Hook: a logged-in user arrived on the user stream. */
   loginSuccessCallback(): void {}
 
+  /**
+   * Runs `release` when this view model is disposed (at once when it already is): what a helper
+   * of the view model holds (a request's loading dialog) goes with the page.
+   */
+  onDispose(release: () => void): void {
+    if (this.isDisposed) {
+      release();
+      return;
+    }
+    this.disposeListeners.push(release);
+  }
+
   /** Hook: the page is disposed; release timers, subscriptions and controllers here. */
   dispose(): void {
+    const listeners = this.disposeListeners.splice(0);
     this.markDisposed();
+    for (const release of listeners) release();
   }
 }
 

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../model/json_read';
+import { describeError } from '../../utils/describe_error';
 import { OVLog } from '../../utils/ov_log';
 import { maskSecrets } from '../../utils/secret_mask';
 import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../channel_names';
@@ -149,14 +150,4 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
 }

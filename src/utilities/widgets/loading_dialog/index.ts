@@ -1,2 +1,2 @@
-export { LoadingDialog } from './loading_dialog';
+export { LoadingDialog, type LoadingDialogCloser } from './loading_dialog';
 export { openLoadingDialog } from './open_loading_dialog';

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { PageRoute, PopupRoute } from '../../navigator/route';
 import { LoadingDialog } from './loading_dialog';
-import { openLoadingDialog } from './open_loading_dialog';
 
 function setUp() {
   const harness = renderNavigator();
@@ -34,38 +33,49 @@ describe('LoadingDialog', () => {
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
   });
 
-  it('needs one hide per show, and a further hide leaves the page alone', () => {
+  it('each closer closes its own dialog, once; a further close leaves the page alone', () => {
     const navigator = setUp();
     const pages = [...navigator.routes];
+    let closeSubmitting = () => {};
+    let closeVerifying = () => {};
     act(() => {
-      LoadingDialog.show('正在提交');
-      LoadingDialog.show('核销中');
+      closeSubmitting = LoadingDialog.show('正在提交');
+      closeVerifying = LoadingDialog.show('核销中');
     });
-    act(() => LoadingDialog.hide());
-    expect(screen.getByRole('dialog', { name: '正在提交' })).toBeTruthy();
-    expect(screen.queryByRole('dialog', { name: '核销中' })).toBeNull();
-    act(() => LoadingDialog.hide());
-    act(() => LoadingDialog.hide());
+    act(() => closeSubmitting());
+    expect(screen.queryByRole('dialog', { name: '正在提交' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: '核销中' })).toBeTruthy();
+    act(() => {
+      closeVerifying();
+      closeVerifying();
+      closeSubmitting();
+    });
     expect(navigator.routes).toEqual(pages);
     expect(loadingDialogs()).toHaveLength(0);
   });
 
-  it('after back closed a dismissible dialog, hide does nothing', () => {
+  it('after back closed a dismissible dialog, its closer does nothing', () => {
     const navigator = setUp();
     const pages = [...navigator.routes];
-    act(() => LoadingDialog.show('加载中...', true));
+    let close = () => {};
+    act(() => {
+      close = LoadingDialog.show('加载中...', true);
+    });
     act(() => void navigator.maybePop());
     expect(navigator.routes).toEqual(pages);
-    act(() => LoadingDialog.hide());
+    act(() => close());
     expect(navigator.routes).toEqual(pages);
   });
 
-  it('hide closes its own dialog, not a route pushed over it', () => {
+  it('the closer closes its own dialog, not a route pushed over it', () => {
     const navigator = setUp();
-    act(() => LoadingDialog.show());
+    let close = () => {};
+    act(() => {
+      close = LoadingDialog.show();
+    });
     const above = new PopupRoute(() => <p>上层</p>);
     act(() => void navigator.push(above));
-    act(() => LoadingDialog.hide());
+    act(() => close());
     expect(loadingDialogs()).toHaveLength(0);
     expect(navigator.currentRoute).toBe(above);
     expect(navigator.routes).toHaveLength(3);
@@ -73,27 +83,15 @@ describe('LoadingDialog', () => {
 
   it('a dialog removed with the stack (log-out) is not closed again', () => {
     const navigator = setUp();
-    act(() => LoadingDialog.show());
+    let close = () => {};
+    act(() => {
+      close = LoadingDialog.show();
+    });
     act(
       () =>
         void navigator.pushAndRemoveUntil(new PageRoute(() => <p>登录</p>, { animate: false }), () => false),
     );
-    act(() => LoadingDialog.hide());
+    act(() => close());
     expect(navigator.routes).toHaveLength(1);
-  });
-
-  it("openLoadingDialog's closer hides one dialog however often it is called", () => {
-    setUp();
-    act(() => LoadingDialog.show('正在提交'));
-    let close = () => {};
-    act(() => {
-      close = openLoadingDialog('核销中', false);
-    });
-    act(() => {
-      close();
-      close();
-    });
-    expect(screen.getByRole('dialog', { name: '正在提交' })).toBeTruthy();
-    expect(loadingDialogs()).toHaveLength(1);
   });
 });

@@ -7,15 +7,20 @@ import styles from './loading_dialog.module.css';
 const LOADING_BARRIER_COLOR = 0x00000001;
 const SPINNER_TICKS = 8;
 
+/** Closes one loading dialog; calls after the first do nothing. */
+export type LoadingDialogCloser = () => void;
+
 /**
- * The modal loading dialog on the module's navigator. Every `show` pushes its own route and
- * every `hide` removes the newest one still open, wherever it sits on the stack, so a hide
- * never closes a page or another dialog.
+ * The modal loading dialog on the module's navigator. Every `show` pushes a route of its own and
+ * returns the closer of that route: it closes that dialog the first time it is called, wherever
+ * the dialog sits on the stack, and does nothing once the dialog has gone (closed by back, removed
+ * with the stack), so a closer never closes a page or another dialog. View models show it through
+ * their `RequestGuard`, which calls the closer exactly once.
  */
 export class LoadingDialog {
   private static readonly openRoutes: PopupRoute[] = [];
 
-  static show(tip = '加载中...', backDismiss = false): void {
+  static show(tip = '加载中...', backDismiss = false): LoadingDialogCloser {
     const navigator = MerchantNavigatorObserver.getInstance().navigator;
     const route = new PopupRoute(() => <CustomAnimationProgressDialog tip={tip} />, {
       backDismiss,
@@ -23,9 +28,19 @@ export class LoadingDialog {
     });
     LoadingDialog.openRoutes.push(route);
     void navigator.push(route).then(() => LoadingDialog.forget(route));
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      LoadingDialog.forget(route);
+      if (route.isActive) navigator.removeRoute(route);
+    };
   }
 
-  /** Closes the newest open loading dialog; does nothing when none is open. */
+  /**
+   * Closes the newest open loading dialog; does nothing when none is open.
+   * @deprecated call the closer `show` returned (or let a `RequestGuard` show the dialog).
+   */
   static hide(): void {
     const observer = MerchantNavigatorObserver.getInstance();
     if (!observer.hasNavigator) return;

@@ -1,16 +1,9 @@
-import { LoadingDialog } from './loading_dialog';
+import { LoadingDialog, type LoadingDialogCloser } from './loading_dialog';
 
 /**
- * Shows a loading dialog for one request and returns its closer, which hides it the first time
- * only: a reply that fails after its success step already closed the dialog must not close
- * another one.
+ * Shows a loading dialog for one request and returns its closer.
+ * @deprecated use `LoadingDialog.show`, whose closer closes its own dialog once (or a `RequestGuard`).
  */
-export function openLoadingDialog(...args: Parameters<typeof LoadingDialog.show>): () => void {
-  LoadingDialog.show(...args);
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    LoadingDialog.hide();
-  };
+export function openLoadingDialog(...args: Parameters<typeof LoadingDialog.show>): LoadingDialogCloser {
+  return LoadingDialog.show(...args);
 }

@@ -27,6 +27,9 @@ export function voucherVM(options: { pilot: boolean; orderAmount?: string }): Vo
   });
   vi.spyOn(LoadingDialog, 'show').mockImplementation(() => {
     loading.shown++;
+    return () => {
+      loading.hidden++;
+    };
   });
   vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => {
     loading.hidden++;

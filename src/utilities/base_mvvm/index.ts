@@ -11,7 +11,6 @@ export {
   type GuardedRequest,
   type LoadingOptions,
   NOT_SENT_CODE,
-  type RequestFailCallback,
   RequestGuard,
   type RequestGuardOwner,
 } from './viewmodel/request_guard';

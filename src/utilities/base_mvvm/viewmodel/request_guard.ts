@@ -4,11 +4,12 @@ import { describeError } from '../../utils/describe_error';
 import { OVLog } from '../../utils/ov_log';
 import { LoadingDialog, type LoadingDialogCloser } from '../../widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../widgets/toast/ov_toast';
+import type { FailCallback } from '../service/base_restful_service';
 
-/** A service's `fail` callback: the reply's code (-1 for the module's own failures) and message. */
-export type RequestFailCallback = (code: number, message: string | null) => void;
-
-/** The code `fail` gets when the request was never sent (its code failed to load): the module's own. */
+/**
+ * The code `fail` gets when the request was never sent (its code failed to load): the module's own
+ * failure code (`OWN_FAILURE_CODE`, kept out of here so the pipeline loads only with a request).
+ */
 export const NOT_SENT_CODE = -1;
 
 /** What a guard needs of the view model it serves (`BaseVM` has it). */
@@ -27,7 +28,7 @@ export interface LoadingOptions {
 /** One guarded request; `A` is what the service hands to `success` (the data, or a list page). */
 export interface GuardedRequest<A extends unknown[]> {
   /** Sends the request: hands `success` and `fail` to one service call and returns its promise. */
-  send(success: (...args: A) => Promise<void>, fail: RequestFailCallback): Promise<unknown>;
+  send(success: (...args: A) => Promise<void>, fail: FailCallback): Promise<unknown>;
   /** Handles the reply once the dialog has closed. The guard stays shut until it has completed. */
   success?(...args: A): void | Promise<void>;
   /** What a failure does besides the toast (keep the input, open a retry dialog). */
@@ -91,7 +92,7 @@ export class RequestGuard {
       await this.settle(() => request.success?.(...args));
     };
     // The service also reports here when `success` threw (an unreadable reply): that is a failure.
-    const fail: RequestFailCallback = (code, message) => {
+    const fail: FailCallback = (code, message) => {
       reported = true;
       succeeded = false;
       if (this.isGone) return;

@@ -15,7 +15,7 @@ interface LayerEntry {
 
 /** Draws the navigator's stack: every route mounted, the pages under the top one hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useVersionedStore(navigator);
+  useVersionedStore(navigator, { commitAtOnce: true });
   const routes = navigator.routes;
   const entries: LayerEntry[] = routes.map((route, index) => ({ route, index, phase: 'active' }));
   for (const exit of navigator.exiting) {

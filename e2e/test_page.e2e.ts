@@ -14,9 +14,12 @@ describe('developer test page', () => {
     expect(await rows.nth(6).innerText()).toBe('中奖记录');
     expect(await rows.nth(8).innerText()).toBe(' 商场服务');
     await session.screenshot('test_page');
-    // The back arrow pops the only route: an empty screen, no error.
+    // The back arrow pops the only route: the browser host can't close the module, so the
+    // closed screen replaces the blank one.
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => page.locator('[data-route]').count()).toBe(0);
+    await expect.poll(() => page.getByText('商户端已退出').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await session.screenshot('module_closed_after_last_page');
   });
 
   it('an unknown first route opens nothing and does not crash', async () => {

@@ -142,8 +142,10 @@ describe('voucher coupon verification', () => {
     ).toBe(1);
     await session.screenshot('voucher_success_older');
 
+    // The voucher page was the module's only page: its end is the module's end.
     await voucherPage(page).getByRole('button', { name: '返回首页' }).click();
-    await expect.poll(() => page.locator('[data-route-kind="page"]').count(), WAIT).toBe(0);
+    await expect.poll(() => page.getByText('商户端已退出').count(), WAIT).toBe(1);
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count(), WAIT).toBe(1);
   });
 
   it('verifies in a pilot mall: stacking checked by the service, a refused pick stays off', async () => {

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { ChannelManager } from '../../../utilities/channel_manager/channel_manager';
-import { HostExtras } from '../../../utilities/host/host_extras';
 import type { Navigator } from '../../../utilities/navigator/navigator';
 import { type PageContext, RouteContext } from '../../../utilities/navigator/route_context';
 import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_prefs';
@@ -8,7 +7,7 @@ import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
 import { goToUserPrivacyContract, PRIVACY_CONSENT_KEY } from '../privacy_consent';
-import { showModuleClosedScreen } from './module_closed_view';
+import { endModule } from './module_closed_view';
 import styles from './ovra_privacy_tip_dialog.module.css';
 
 const CONTRACT_LINK = '《用户隐私协议》';
@@ -41,9 +40,7 @@ export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
   forceToExitApp(context: PageContext): void {
     const navigator: Navigator = context.navigator;
     closeRoute(context.route);
-    void HostExtras.closeModule().then((closed) => {
-      if (!closed) showModuleClosedScreen(navigator);
-    });
+    void endModule(navigator);
   }
 
   goToUserPrivacyContract(): void {

@@ -9,6 +9,23 @@ async function useDeviceId(page: Page, imei: string): Promise<void> {
   await page.evaluate((id) => localStorage.setItem('ovraBrowserHost.imei', id), imei);
 }
 
+/** A one-finger swipe as a touch screen sends it (touch events, not a mouse drag). */
+async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const STEPS = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= STEPS; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / STEPS,
+      y: from.y + ((to.y - from.y) * step) / STEPS,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const tab = (page: Page, title: string) => page.locator(HOME).getByRole('tab', { name: title });
 const currentPanel = (page: Page) => page.locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`);
 const popupLayers = (page: Page) => page.locator('[data-route-kind="popup"]');
@@ -97,15 +114,24 @@ describe('home shell', () => {
     const environment = currentPanel(page).getByRole('button', { name: /环境切换/ });
     await environment.scrollIntoViewIfNeeded();
     await session.screenshot('home_my_tab_bottom');
+  });
 
-    // A swipe to the right goes back one tab.
+  it('a finger swipes between the tabs: right goes back one, left on again, up and down stays', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    await tab(page, '我的').click();
+    await expect.poll(() => currentPanel(page).getByText('张店长').count()).toBe(1);
     const box = (await currentPanel(page).boundingBox())!;
-    await page.mouse.move(box.x + 60, box.y + 500);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 160, box.y + 505, { steps: 5 });
-    await page.mouse.move(box.x + 300, box.y + 505, { steps: 5 });
-    await page.mouse.up();
+    await touchSwipe(page, { x: box.x + 60, y: box.y + 300 }, { x: box.x + 300, y: box.y + 305 });
     await expect.poll(() => tab(page, '退货').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => currentPanel(page).getByText('商品退货').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await touchSwipe(page, { x: box.x + 300, y: box.y + 300 }, { x: box.x + 60, y: box.y + 290 });
+    await expect.poll(() => tab(page, '我的').getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(400);
+    await touchSwipe(page, { x: box.x + 180, y: box.y + 500 }, { x: box.x + 185, y: box.y + 150 });
+    await page.waitForTimeout(400);
+    expect(await tab(page, '我的').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -48,16 +48,24 @@ const tab = (title: string) => screen.getByRole('tab', { name: title });
 const panel = () => screen.getByRole('tabpanel');
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-/** A horizontal drag across the pages by `dx` px, in `steps` moves `stepMs` apart (quick by default). */
-async function swipe(dx: number, steps = 2, stepMs = 0): Promise<void> {
+/**
+ * A horizontal drag across the pages by `dx` px, in `steps` moves `stepMs` apart (quick by
+ * default). The events carry those times themselves, so a loaded machine can't slow a flick.
+ */
+async function swipe(dx: number, steps = 2, stepMs = 1): Promise<void> {
   const view = panel().parentElement!;
   const start = { pointerId: 1, isPrimary: true, clientX: 500, clientY: 300 };
-  fireEvent.pointerDown(view, start);
+  const at = (event: Event, time: number) => {
+    Object.defineProperty(event, 'timeStamp', { value: time });
+    fireEvent(view, event);
+  };
+  const base = performance.now();
+  at(createEvent.pointerDown(view, start), base);
   for (let step = 1; step <= steps; step++) {
-    if (stepMs > 0) await act(() => new Promise((resolve) => setTimeout(resolve, stepMs)));
-    fireEvent.pointerMove(view, { ...start, clientX: 500 + (dx * step) / steps, clientY: 305 });
+    const x = 500 + (dx * step) / steps;
+    at(createEvent.pointerMove(view, { ...start, clientX: x, clientY: 305 }), base + step * stepMs);
   }
-  fireEvent.pointerUp(view, { ...start, clientX: 500 + dx, clientY: 305 });
+  at(createEvent.pointerUp(view, { ...start, clientX: 500 + dx, clientY: 305 }), base + steps * stepMs);
   // The pages settle back into place.
   await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50)));
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { endModule } from './pages/loading/routes';
 import { LOADING_ROUTE } from './route_names';
 import { RouterManager } from './router_manager';
 import { MerchantNavigatorObserver } from './utilities/navigator/merchant_navigator_observer';
 import { Navigator, type NavigatorObserver } from './utilities/navigator/navigator';
 import { NavigatorView } from './utilities/navigator/navigator_view';
-import { OVLog } from './utilities/utils/ov_log';
 
 /** The first route is the one the host names in the page address (`?route=`), "/" by default. */
 export function initialRouteName(search: string): string {
@@ -34,10 +34,7 @@ class LastRouteObserver implements NavigatorObserver {
   private endWhenEmpty(): void {
     const navigator = this.navigator;
     if (navigator === null || navigator.routes.length > 0) return;
-    import('./pages/loading/views/module_closed_view').then(
-      ({ endModule }) => endModule(navigator, true),
-      (error: unknown) => OVLog.error('closed screen not loaded:', error),
-    );
+    void endModule(navigator, true);
   }
 }
 

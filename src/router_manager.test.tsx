@@ -1,5 +1,10 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouterManager } from './router_manager';
+
+/** The page a row of the table builds. */
+const page = (name: string) =>
+  RouterManager.routes.get(name)!().build() as ReactElement<Record<string, unknown>>;
 
 describe('RouterManager', () => {
   it('takes the scheme as part of the name', () => {
@@ -9,10 +14,9 @@ describe('RouterManager', () => {
 
   it('builds a new page each time, with an empty event channel and the arguments kept in the route settings', () => {
     const route = RouterManager.onGenerateRoute({ name: 'ovra://app/module/test', arguments: { id: 1 } });
-    expect(route?.settings.arguments).toEqual({ id: 1 });
-    const builder = RouterManager.routes.get('ovra://app/module/test')!;
-    const first = builder();
-    expect(first).not.toBe(builder());
+    expect(route?.settings).toEqual({ name: 'ovra://app/module/test', arguments: { id: 1 } });
+    const first = route!.build() as ReactElement<Record<string, unknown>>;
+    expect(first).not.toBe(route!.build());
     expect(first.props).toEqual({ eventChannelName: '', pageTag: '' });
   });
 
@@ -26,7 +30,11 @@ describe('RouterManager', () => {
       { eventChannelName: '', params: {}, pageTag: '', memberId: '', couponNo: '' },
     ],
   ])("builds %s with the table's constructor values", (name, props) => {
-    expect(RouterManager.routes.get(name)!().props).toEqual(props);
+    expect(page(name).props).toEqual(props);
+  });
+
+  it('names each row route by its URI, as a push by name does', () => {
+    for (const [name, row] of RouterManager.routes) expect(row().settings.name).toBe(name);
   });
 
   it('keeps the table order', () => {

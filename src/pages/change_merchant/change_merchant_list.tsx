@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
-import { PageRoute } from '../../utilities/navigator/route';
 import { assetUrl } from '../../utilities/utils/assets';
 import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NAV_BAR_WHITE } from '../../utilities/widgets/general_navi_bar/nav_bar_model';
 import styles from './change_merchant.module.css';
 import { ChangeMerchantImages } from './change_merchant_images';
 import { ChangeMerchantListVM } from './change_merchant_list_vm';
-import { ChangeMerchantSearchPage } from './change_merchant_search_page';
+import { changeMerchantSearchRoute } from './change_merchant_search_route';
 import { ChangeMerchantIndexBar } from './views/change_merchant_index_bar';
 import { ChangeMerchantListView } from './views/change_merchant_list_view';
 import { MerchantScrollController } from './views/merchant_scroll_controller';
@@ -68,9 +67,7 @@ export class ChangeMerchantList extends BaseWidgetState<BasePage, ChangeMerchant
 
   private openSearch(): void {
     const shopList = [...this.vm.shopList];
-    void this.pageContext.navigator.push(
-      new PageRoute(() => <ChangeMerchantSearchPage eventChannelName="" pageTag="" shopList={shopList} />),
-    );
+    void this.pageContext.navigator.push(changeMerchantSearchRoute(shopList));
   }
 
   private readonly onLetterChanged = (letter: string) => {

@@ -5,11 +5,10 @@ import { deferred } from '../../test_support/async';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { fakeGetReplies, okReply } from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
-import { PageRoute } from '../../utilities/navigator/route';
+import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
-import { ConfirmVerificationPageVM, SHOP_LIST_UNAVAILABLE } from './confirm_verification_page_vm';
-import { verificationDetailPages } from './confirm_verification_routes';
+import { ConfirmVerificationPageVM } from './confirm_verification_page_vm';
 import { CommonCouponInfoModel } from './models/common_coupon_info_model';
 
 const SALE = {
@@ -284,27 +283,12 @@ describe('ConfirmVerificationPageVM guard', () => {
 });
 
 describe('ConfirmVerificationPage applicable shops', () => {
-  it('opens the shop list only for more than one shop', async () => {
-    const names: (readonly string[])[] = [];
-    verificationDetailPages.shopList = (list) => {
-      names.push(list);
-      return new PageRoute(() => <p>适用店铺列表</p>, { animate: false });
-    };
-    try {
-      openPage();
-      expect(screen.queryByRole('button', { name: /适用店铺/ })).toBeNull();
-      const navigator = openPage({ applyShopCount: 2, applyShopList: ['爱丽丝烘焙', '百味轩'] });
-      await userEvent.click(screen.getByRole('button', { name: /适用店铺/ }));
-      expect(names).toEqual([['爱丽丝烘焙', '百味轩']]);
-      expect(navigator.routes).toHaveLength(3);
-    } finally {
-      verificationDetailPages.shopList = null;
-    }
-  });
-
-  it('tells the clerk while the shop list is not in the build', async () => {
-    openPage({ applyShopCount: 2, applyShopList: ['爱丽丝烘焙', '百味轩'] });
+  it('offers the shop list only for more than one shop, and tells the clerk while it is not in the build', async () => {
+    openPage();
+    expect(screen.queryByRole('button', { name: /适用店铺/ })).toBeNull();
+    const navigator = openPage({ applyShopCount: 2, applyShopList: ['爱丽丝烘焙', '百味轩'] });
     await userEvent.click(screen.getByRole('button', { name: /适用店铺/ }));
-    expect(toasts).toEqual([SHOP_LIST_UNAVAILABLE]);
+    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
+    expect(navigator.routes).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
+import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { failureText } from '../../utilities/ov_http/failure_text';
 import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
@@ -8,8 +8,7 @@ import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression
 import { openLoadingDialog } from '../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
-import { verificationDetailPages } from './confirm_verification_routes';
-import { confirmVerificationSuccessRoute } from './confirm_verification_success_page';
+import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 import { isWithinProduct, productText } from './deduction_amount';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
 import { ConfirmVerificationDataModel } from './models/confirm_verification_data_model';
@@ -17,9 +16,6 @@ import { ConfirmVerificationResultModel } from './models/confirm_verification_re
 import { replacePage } from './replace_page';
 
 export const USE_COUPON_PATH = 'v4/useCoupon';
-
-/** Shown while the consumption records' shop list is not in this build. */
-export const SHOP_LIST_UNAVAILABLE = '暂不支持查看适用店铺';
 
 export const STATUS_VERIFIED = 2;
 export const STATUS_VERIFIABLE = 1;
@@ -108,16 +104,13 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
     return this.coupon.applyShopList.length > 1;
   }
 
-  /** "适用店铺：": the applicable shops, on this page's navigator. */
+  /**
+   * "适用店铺：": the applicable shops (`VerificationDetailShopList` with `coupon.applyShopList`,
+   * pushed on this page's navigator).
+   */
   openApplyShopList(): void {
     if (!this.hasShopList) return;
-    const factory = verificationDetailPages.shopList;
-    if (factory === null) {
-      void OVToast.show(SHOP_LIST_UNAVAILABLE);
-      return;
-    }
-    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-    void navigator.push(factory(this.coupon.applyShopList));
+    notBuiltYet('VerificationDetailShopList');
   }
 
   /** Whether `text` deducts at most the current count's worth. */

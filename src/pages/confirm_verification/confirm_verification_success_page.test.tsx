@@ -2,13 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
-import { PageRoute } from '../../utilities/navigator/route';
+import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { OVApi } from '../../utilities/ov_api/ov_api';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
-import { verificationDetailPages } from './confirm_verification_routes';
-import { confirmVerificationSuccessRoute } from './confirm_verification_success_page';
-import { DETAIL_UNAVAILABLE } from './confirm_verification_success_page_vm';
+import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 
 let toasts: string[];
 beforeEach(() => {
@@ -18,7 +16,7 @@ beforeEach(() => {
   });
 });
 
-function openSuccessPage(title = '50元代金券', consumeCodeId = 'K77') {
+async function openSuccessPage(title = '50元代金券', consumeCodeId = 'K77') {
   const harness = renderNavigator();
   harness.pushPage(() => <p>首页</p>, { name: 'home' });
   act(() => {
@@ -26,43 +24,29 @@ function openSuccessPage(title = '50元代金券', consumeCodeId = 'K77') {
       confirmVerificationSuccessRoute({ title, couponNo: 'C0001', type: '4', consumeCodeId }),
     );
   });
+  // The page is a chunk of its own.
+  await screen.findByText('核销成功！');
   return harness.navigator;
 }
 
 describe('ConfirmVerificationSuccessPage', () => {
-  it('shows what was verified', () => {
-    openSuccessPage();
+  it('shows what was verified', async () => {
+    await openSuccessPage();
     expect(screen.getByText('核销成功！')).toBeTruthy();
     expect(screen.getByText('50元代金券')).toBeTruthy();
     expect(screen.getByText('C0001')).toBeTruthy();
     expect(screen.getByRole('button', { name: '查看详情' })).toBeTruthy();
   });
 
-  it('"查看详情" puts the verification detail in its place, once', async () => {
-    const opened: string[][] = [];
-    verificationDetailPages.detailPage = (consumeCodeId, couponNo, type) => {
-      opened.push([consumeCodeId, couponNo, type]);
-      return new PageRoute(() => <p>核销详情</p>, { settings: { name: 'detail' }, animate: false });
-    };
-    try {
-      const navigator = openSuccessPage('', '');
-      await userEvent.dblClick(screen.getByRole('button', { name: '查看详情' }));
-      expect(opened).toEqual([['', 'C0001', '4']]);
-      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home', 'detail']);
-    } finally {
-      verificationDetailPages.detailPage = null;
-    }
-  });
-
-  it('"查看详情" tells the clerk while the detail is not in the build', async () => {
-    const navigator = openSuccessPage();
-    await userEvent.click(screen.getByRole('button', { name: '查看详情' }));
-    expect(toasts).toEqual([DETAIL_UNAVAILABLE]);
+  it('"查看详情" tells the clerk, each tap, while the detail is not in the build, and stays', async () => {
+    const navigator = await openSuccessPage();
+    await userEvent.dblClick(screen.getByRole('button', { name: '查看详情' }));
+    expect(toasts).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
     expect(navigator.routes).toHaveLength(2);
   });
 
   it('"继续核销" closes the page and starts one scan without a page context', async () => {
-    const navigator = openSuccessPage();
+    const navigator = await openSuccessPage();
     const scan = vi.spyOn(HomeScanCouponVM, 'scanAndDispatch').mockResolvedValue();
     await userEvent.dblClick(screen.getByRole('button', { name: '继续核销' }));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home']);
@@ -71,7 +55,7 @@ describe('ConfirmVerificationSuccessPage', () => {
   });
 
   it('"继续核销" with a cancelled scan leaves the page that started the scan on top', async () => {
-    const navigator = openSuccessPage();
+    const navigator = await openSuccessPage();
     const scanner = vi.spyOn(OVApi, 'scanCoupon').mockResolvedValue(null);
     await userEvent.click(screen.getByRole('button', { name: '继续核销' }));
     await waitFor(() => expect(scanner).toHaveBeenCalledOnce());

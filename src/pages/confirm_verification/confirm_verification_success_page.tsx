@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { PageRoute, type Route } from '../../utilities/navigator/route';
 import { assetUrl } from '../../utilities/utils/assets';
 import styles from './confirm_verification_success_page.module.css';
 import {
@@ -55,9 +54,4 @@ export class ConfirmVerificationSuccessPage extends BaseWidgetState<
       </div>
     );
   }
-}
-
-/** The success page as the confirm page's replacement. */
-export function confirmVerificationSuccessRoute(args: ConfirmVerificationSuccessArgs): Route {
-  return new PageRoute(() => <ConfirmVerificationSuccessPage eventChannelName="" pageTag="" {...args} />);
 }

@@ -1,11 +1,6 @@
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
-import { verificationDetailPages } from './confirm_verification_routes';
-import { replacePage } from './replace_page';
-
-/** Shown while the consumption records' detail page is not in this build. */
-export const DETAIL_UNAVAILABLE = '暂不支持查看核销详情';
 
 /** What the success page was opened with. */
 export interface ConfirmVerificationSuccessArgs {
@@ -32,16 +27,13 @@ export class ConfirmVerificationSuccessPageVM extends BaseVM {
     this.consumeCodeId = args.consumeCodeId;
   }
 
-  /** "查看详情": the verification's detail takes this page's place. */
+  /**
+   * "查看详情": the verification's detail (`VerificationDetailPage` with `consumeCodeId`, `couponNo`
+   * and `type`) takes this page's place (`replacePage`), at most once.
+   */
   toVerificationDetail(): void {
     if (this.leaving) return;
-    const factory = verificationDetailPages.detailPage;
-    if (factory === null) {
-      void OVToast.show(DETAIL_UNAVAILABLE);
-      return;
-    }
-    this.leaving = true;
-    replacePage(this.context, factory(this.consumeCodeId, this.couponNo, this.type));
+    notBuiltYet('VerificationDetailPage');
   }
 
   /** "继续核销": `close` takes this page away, then the next coupon is scanned from the app navigator. */

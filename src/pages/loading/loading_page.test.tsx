@@ -13,6 +13,19 @@ import { LoadingPage } from './loading_page';
 import { PRIVACY_CONSENT_KEY } from './privacy_consent';
 import { MODULE_CLOSED_TEXT } from './views/module_closed_view';
 
+// The three destinations stand in for themselves.
+vi.mock('../login/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), { loginRoute: '登录页' }),
+);
+vi.mock('../home/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), { mainHomeRoute: '首页' }),
+);
+vi.mock('../change_merchant/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    changeMerchantListRoute: '选择店铺',
+  }),
+);
+
 let module: ModuleUnderTest;
 
 function start(answers: Record<string, HostAnswer> = {}): void {
@@ -38,11 +51,7 @@ function agreeEarlier(): void {
 }
 
 function openLoadingPage() {
-  const harness = renderNavigator({
-    [LOGIN_ROUTE]: () => <p>登录页</p>,
-    [MAIN_HOME_ROUTE]: () => <p>首页</p>,
-    [CHANGE_MERCHANT_LIST_ROUTE]: () => <p>选择店铺</p>,
-  });
+  const harness = renderNavigator();
   harness.pushPage(() => <LoadingPage eventChannelName="" pageTag="LoadingPage" />);
   return harness.navigator;
 }

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { CHANGE_MERCHANT_LIST_ROUTE, LOGIN_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
+import type { Route } from '../../utilities/navigator/route';
 import { assetUrl } from '../../utilities/utils/assets';
+import { changeMerchantListRoute } from '../change_merchant/routes';
+import { mainHomeRoute } from '../home/routes';
+import { loginRoute } from '../login/routes';
 import styles from './loading_page.module.css';
 import { LoadingPageVM } from './loading_page_vm';
 
@@ -29,11 +32,11 @@ export class LoadingPage extends BaseWidgetState<BasePage, LoadingPageVM> {
     const route = this.context?.route;
     const navigator = route?.navigator;
     if (route == null || navigator == null || !route.isActive) return;
-    let target: string;
-    if (!this.vm.isLogin) target = LOGIN_ROUTE;
-    else if (this.vm.hasMerchantInfo) target = MAIN_HOME_ROUTE;
-    else target = CHANGE_MERCHANT_LIST_ROUTE;
-    void navigator.pushReplacementNamed(target);
+    let target: Route;
+    if (!this.vm.isLogin) target = loginRoute();
+    else if (this.vm.hasMerchantInfo) target = mainHomeRoute();
+    else target = changeMerchantListRoute();
+    void navigator.pushReplacement(target);
   };
 
   override getTitle(): string | null {

@@ -2,6 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CHANGE_MERCHANT_LIST_ROUTE,
+  FORGET_PSW_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_HOME_ROUTE,
+} from '../../route_names';
+import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
@@ -13,20 +19,26 @@ import { RememberUserInfoModel } from '../../utilities/model/remember_user_info_
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
 import { BaseMerchantInfo, UserInfoModel } from '../../utilities/model/user_info_model';
 import type { Navigator } from '../../utilities/navigator/navigator';
-import { LOGIN_ROUTE_NAME, OVNative } from '../../utilities/ov_native/ov_native';
-import { HOME_ROUTE_NAME } from '../../utilities/utils/home_utils';
+import { OVNative } from '../../utilities/ov_native/ov_native';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { APPEAL_PATH } from '../../utilities/widgets/confined_dialog/appeal_request';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
-import { SELECT_MERCHANT_ROUTE_NAME } from '../change_merchant/select_merchant_route';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import { LoginPage } from './login_page';
-import {
-  FORGET_PASSWORD_ROUTE_NAME,
-  LoginPageLinks,
-  type VerificationPhoneNumArguments,
-} from './login_page_links';
 import { LOGIN_PATH, LoginTexts, VERIFICATION_USER_PATH } from './login_page_vm';
+
+// The pages the sign-in opens stand in for themselves; the SMS page is the real one.
+vi.mock('../home/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), { mainHomeRoute: '首页' }),
+);
+vi.mock('../change_merchant/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    changeMerchantListRoute: '选择店铺',
+  }),
+);
+vi.mock('../user_center/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), { forgetPswRoute: '忘记密码' }),
+);
 
 const PHONE = '13800000001';
 const OTHER_PHONE = '13800000002';
@@ -67,20 +79,18 @@ beforeEach(() => {
     envelope({ user: { username: PHONE, permissionList: [] }, mallName: '奥拉' }),
   );
   CommodityFormCache.commodityEditConstantsModelCache = null;
-  LoginPageLinks.pushVerificationPhoneNumPage = null;
 });
 
 /** Opens the log-in page, over an earlier page when `below` (as the 401 jump does). */
 async function openLogin(below = false): Promise<Navigator> {
   const harness = renderNavigator({
-    [LOGIN_ROUTE_NAME]: () => <LoginPage eventChannelName="" pageTag="loginPage" />,
-    [HOME_ROUTE_NAME]: () => <p>首页</p>,
-    [SELECT_MERCHANT_ROUTE_NAME]: () => <p>选择店铺</p>,
-    [FORGET_PASSWORD_ROUTE_NAME]: () => <p>忘记密码</p>,
+    // The foundation opens these two by name (the 401 jump, the return home).
+    [LOGIN_ROUTE]: () => <LoginPage eventChannelName="" pageTag="loginPage" />,
+    [MAIN_HOME_ROUTE]: () => <p>首页</p>,
     [OLD_PAGE]: () => <p>旧页面</p>,
   });
   if (below) act(() => void harness.navigator.pushNamed(OLD_PAGE));
-  act(() => void harness.navigator.pushNamed(LOGIN_ROUTE_NAME));
+  act(() => void harness.navigator.pushNamed(LOGIN_ROUTE));
   await screen.findByText('Welcome');
   return harness.navigator;
 }
@@ -202,7 +212,7 @@ describe('sign-in: the input checks after a normal account', () => {
     await waitFor(() => expect(toasts()).toEqual([LoginTexts.AGREE_PRIVACY]));
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([MAIN_HOME_ROUTE]));
     expect(service.requestsTo(LOGIN_PATH)).toHaveLength(1);
     expect(service.requestsTo(VERIFICATION_USER_PATH)).toHaveLength(1);
   });
@@ -227,7 +237,7 @@ describe('sign-in: code loaded on the first tap', () => {
       vi.doUnmock(DIGEST_MODULE);
     }
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([MAIN_HOME_ROUTE]));
   });
 });
 
@@ -237,7 +247,7 @@ describe('sign-in: the reply', () => {
     const navigator = await openLogin();
     fill(PHONE);
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([MAIN_HOME_ROUTE]));
     expect(service.requestsTo(LOGIN_PATH)[0].body).toEqual({
       username: PHONE,
       password: MD5HexDigest.generateMd5(PASSWORD),
@@ -252,9 +262,9 @@ describe('sign-in: the reply', () => {
   });
 
   it.each([
-    ['a user with several shops', { hasManyMerchant: 1 }, SELECT_MERCHANT_ROUTE_NAME],
-    ['a reply without hasManyMerchant', { hasManyMerchant: undefined }, SELECT_MERCHANT_ROUTE_NAME],
-    ['period 176', { period: 176 }, HOME_ROUTE_NAME],
+    ['a user with several shops', { hasManyMerchant: 1 }, CHANGE_MERCHANT_LIST_ROUTE],
+    ['a reply without hasManyMerchant', { hasManyMerchant: undefined }, CHANGE_MERCHANT_LIST_ROUTE],
+    ['period 176', { period: 176 }, MAIN_HOME_ROUTE],
   ])('%s goes on to %s', async (_case, changes, target) => {
     answer(1, envelope(signInReply(PHONE, changes)));
     const navigator = await openLogin();
@@ -279,7 +289,7 @@ describe('sign-in: the reply', () => {
     expect(manager.userInfoModel).toBeNull();
     expect(await storedUser()).toBeNull();
     expect(module.host.callsOf('login')).toHaveLength(0);
-    expect(pageNames(navigator)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(pageNames(navigator)).toEqual([LOGIN_ROUTE]);
   });
 
   it('period 180 forces the change: "立即修改" opens the forgotten password over the dialog', async () => {
@@ -291,20 +301,19 @@ describe('sign-in: the reply', () => {
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '立即修改' })));
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup', 'page']);
-    expect(navigator.currentRoute?.settings.name).toBe(FORGET_PASSWORD_ROUTE_NAME);
+    expect(navigator.currentRoute?.settings.name).toBe(FORGET_PSW_ROUTE);
     expect(await storedUser()).toBeNull();
   });
 
   it('a reply of a not activated user opens the activation dialog, whose "确认" opens the SMS page', async () => {
-    const opened: VerificationPhoneNumArguments[] = [];
-    LoginPageLinks.pushVerificationPhoneNumPage = (_navigator, args) => opened.push(args);
     answer(1, envelope(signInReply(PHONE, {}, { state: 0 })));
-    await openLogin();
+    const navigator = await openLogin();
     fill(PHONE);
     await tapLogin();
     await screen.findByText('您的账号还未激活，请先去激活');
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '确认' })));
-    expect(opened).toEqual([{ phoneNum: PHONE, type: 100 }]);
+    expect(await screen.findByRole('heading', { name: '账号激活' })).toBeTruthy();
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ phoneNum: PHONE, type: 100 });
     expect(await storedUser()).toBeNull();
   });
 
@@ -336,7 +345,7 @@ describe('sign-in: remember-me', () => {
     fill(PHONE);
     fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([MAIN_HOME_ROUTE]));
     expect((await RememberUserInfoModel.getUserInfoFromPrefs()).phone).toBe(PHONE);
     expect(module.storage.getItem('rememberUserInfo')).not.toContain(PASSWORD);
 
@@ -361,7 +370,7 @@ describe('sign-in: remember-me', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '记住密码' }));
     fill(OTHER_PHONE);
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([SELECT_MERCHANT_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([CHANGE_MERCHANT_LIST_ROUTE]));
     expect((await RememberUserInfoModel.getUserInfoFromPrefs()).rememberPsw).toBe(false);
     expect(await BaseMerchantInfo.getMerchantInfoFromPrefs()).toBeNull();
   });
@@ -394,8 +403,8 @@ describe('sign-in after a reply code 401', () => {
   });
 
   it.each([
-    ['one shop', 0, HOME_ROUTE_NAME],
-    ['several shops', 1, SELECT_MERCHANT_ROUTE_NAME],
+    ['one shop', 0, MAIN_HOME_ROUTE],
+    ['several shops', 1, CHANGE_MERCHANT_LIST_ROUTE],
   ])('another user with %s replaces the whole stack and drops the form', async (_case, many, target) => {
     afterA401();
     answer(1, envelope(signInReply(OTHER_PHONE, { hasManyMerchant: many })));
@@ -440,7 +449,7 @@ describe('sign-in after a reply code 401', () => {
     );
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     await tapLogin();
-    await waitFor(() => expect(pageNames(navigator)).toEqual([HOME_ROUTE_NAME]));
+    await waitFor(() => expect(pageNames(navigator)).toEqual([MAIN_HOME_ROUTE]));
   });
 
   it('a 401 while the page shows keeps it and what was typed', async () => {
@@ -448,7 +457,7 @@ describe('sign-in after a reply code 401', () => {
     fill(PHONE);
     act(() => OVNative.gotoLogin());
     await settled();
-    expect(pageNames(navigator)).toEqual([OLD_PAGE, LOGIN_ROUTE_NAME]);
+    expect(pageNames(navigator)).toEqual([OLD_PAGE, LOGIN_ROUTE]);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入账号').value).toBe(PHONE);
   });
 
@@ -459,9 +468,9 @@ describe('sign-in after a reply code 401', () => {
     const manager = OVGlobalManager.instance;
     expect(manager.isLoginPageOpening).toBe(true);
     // Removed with the stack (a log-out) rather than popped.
-    act(() => void navigator.pushNamedAndRemoveUntil(HOME_ROUTE_NAME, () => false));
+    act(() => void navigator.pushNamedAndRemoveUntil(MAIN_HOME_ROUTE, () => false));
     await waitFor(() => expect(manager.isLoginPageOpening).toBe(false));
     act(() => OVNative.gotoLogin());
-    expect(navigator.currentRoute?.settings.name).toBe(LOGIN_ROUTE_NAME);
+    expect(navigator.currentRoute?.settings.name).toBe(LOGIN_ROUTE);
   });
 });

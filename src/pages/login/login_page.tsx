@@ -1,10 +1,11 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { LOGIN_ROUTE, SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
+import { LOGIN_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
+import { settingEnvironmentRoute } from '../environment/routes';
 import { LoginImages } from './login_images';
 import styles from './login_page.module.css';
 import { LoginPageVM } from './login_page_vm';
@@ -76,7 +77,7 @@ export class LoginPage extends BaseWidgetState<BasePage, LoginPageVM> {
           <button
             type="button"
             className={styles.environment}
-            onClick={() => void this.pageContext.navigator.pushNamed(SETTING_ENVIRONMENT_ROUTE)}
+            onClick={() => void this.pageContext.navigator.push(settingEnvironmentRoute())}
           >
             环境切换
           </button>

@@ -1,9 +1,3 @@
-import {
-  ACTIVATION_ACCOUNT_ROUTE,
-  CHANGE_MERCHANT_LIST_ROUTE,
-  FORGET_PSW_ROUTE,
-  MAIN_HOME_ROUTE,
-} from '../../route_names';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
@@ -31,9 +25,15 @@ import { closeRoute } from '../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { changeMerchantListRoute } from '../change_merchant/routes';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
-import { SmsType } from '../user_center/user_center_routes';
-import { pushVerificationPhoneNumPage } from './login_page_links';
+import { mainHomeRoute } from '../home/routes';
+import {
+  activationAccountRoute,
+  forgetPswRoute,
+  SmsType,
+  verificationPhoneNumRoute,
+} from '../user_center/routes';
 
 export { VERIFICATION_USER_PATH };
 export const LOGIN_PATH = 'v1/merchantUser/login';
@@ -382,7 +382,7 @@ export class LoginPageVM extends BaseVM {
       return;
     }
     if (user.hasManyMerchant !== 0) {
-      this.replaceWith(context.navigator, CHANGE_MERCHANT_LIST_ROUTE, sameUser);
+      this.replaceWith(context.navigator, changeMerchantListRoute(), sameUser);
       return;
     }
     const own = new BaseMerchantInfo();
@@ -393,12 +393,12 @@ export class LoginPageVM extends BaseVM {
     manager.merchantInfo = own;
     // The only shop is the one the pages below were made for: back to them, never a second home.
     if (sameUser && hasPageBelow(context.navigator, context.route)) closeRoute(context.route);
-    else this.replaceWith(context.navigator, MAIN_HOME_ROUTE, sameUser);
+    else this.replaceWith(context.navigator, mainHomeRoute(), sameUser);
   }
 
-  private replaceWith(navigator: Navigator, name: string, sameUser: boolean): void {
-    if (sameUser) void navigator.pushReplacementNamed(name);
-    else void navigator.pushNamedAndRemoveUntil(name, () => false);
+  private replaceWith(navigator: Navigator, route: Route, sameUser: boolean): void {
+    if (sameUser) void navigator.pushReplacement(route);
+    else void navigator.pushAndRemoveUntil(route, () => false);
   }
 
   /** The signing-in phone is the one whose pages may lie below (or, failing that, the remembered one). */
@@ -427,7 +427,9 @@ export class LoginPageVM extends BaseVM {
           text: '确认',
           color: GREEN,
           onPress: () =>
-            pushVerificationPhoneNumPage(this.pageContext.navigator, { phoneNum, type: SmsType.ACTIVATION }),
+            void this.pageContext.navigator.push(
+              verificationPhoneNumRoute({ phoneNum, type: SmsType.ACTIVATION }),
+            ),
         },
       ],
     });
@@ -464,11 +466,11 @@ export class LoginPageVM extends BaseVM {
   // ---- links ----
 
   forgetPsw(): void {
-    void this.pageContext.navigator.pushNamed(FORGET_PSW_ROUTE);
+    void this.pageContext.navigator.push(forgetPswRoute());
   }
 
   activityUser(): void {
-    void this.pageContext.navigator.pushNamed(ACTIVATION_ACCOUNT_ROUTE);
+    void this.pageContext.navigator.push(activationAccountRoute());
   }
 
   private get pageContext(): PageContext {

@@ -1,12 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  CONSUME_RECORD_CONDITION_ROUTE,
-  MAIN_HOME_ROUTE,
-  MESSAGE_BOX_LIST_ROUTE,
-  SETTING_ENVIRONMENT_ROUTE,
-} from '../../route_names';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAIN_HOME_ROUTE, SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
 import {
   envelope,
   type FakeAdminService,
@@ -17,19 +12,28 @@ import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
+import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import { HOME_POPUP_PATH } from '../home/home_vm';
 import { MainHome } from '../home/main_home';
-import { FEATURE_NOT_OPEN } from '../home/marketing/marketing_home_items';
 import { profileReply, signInUser, toasts } from '../home/testing/home_test_support';
 import { MyPage } from './my_page';
 import { MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
 import { rentRecordCondition } from './rent_record_condition';
 
+vi.mock('../message_box/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    messageBoxListRoute: '消息盒子',
+  }),
+);
+vi.mock('../environment/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    settingEnvironmentRoute: '环境切换页',
+  }),
+);
+
 let module: ModuleUnderTest;
 let service: FakeAdminService;
-
-const page = (text: string) => () => <p>{text}</p>;
 
 beforeEach(() => {
   module = resetQuietModule();
@@ -45,10 +49,7 @@ async function openMyTab(
 ) {
   service.on(USER_FULL_INFO_PATH, envelope(profileReply(profile)));
   service.on(CONFIG_PATH, envelope(config));
-  const harness = renderNavigator({
-    [MESSAGE_BOX_LIST_ROUTE]: page('消息盒子'),
-    [CONSUME_RECORD_CONDITION_ROUTE]: page('查看核销记录'),
-  });
+  const harness = renderNavigator();
   harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: MAIN_HOME_ROUTE });
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   await screen.findByText(String(profile.realName ?? '张店长'));
@@ -115,20 +116,19 @@ describe('MyPage in the home shell', () => {
     await waitFor(() => expect(dot()).toBeNull());
   });
 
-  it('the records cells open their pages; the rental records are not in this build yet', async () => {
+  it('the records cells say their pages are not in this build yet, and open nothing', async () => {
     const navigator = await openMyTab({});
     await userEvent.click(screen.getByRole('button', { name: /核销记录/ }));
-    expect(navigator.routes.at(-1)?.settings.name).toBe(CONSUME_RECORD_CONDITION_ROUTE);
-    act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: /租借记录/ }));
-    expect(toasts(module)).toEqual([FEATURE_NOT_OPEN]);
+    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
+    expect(navigator.routes).toHaveLength(1);
   });
 });
 
 describe('MyPage opened alone', () => {
   it('shows empty profile fields, an inactive state, no dot, and the environment cell outside distribution builds', async () => {
     await OVGlobalManager.instance.baseApiDecided;
-    const harness = renderNavigator({ [SETTING_ENVIRONMENT_ROUTE]: page('环境切换页') });
+    const harness = renderNavigator();
     act(() => {
       OVGlobalManager.instance.isDistribution = true;
     });
@@ -144,6 +144,7 @@ describe('MyPage opened alone', () => {
     harness.pushPage(() => <MyPage eventChannelName="" params={{}} pageTag="" />);
     await userEvent.click(screen.getByRole('button', { name: /环境切换/ }));
     expect(harness.navigator.routes.at(-1)?.settings.name).toBe(SETTING_ENVIRONMENT_ROUTE);
+    expect(await screen.findByText('环境切换页')).toBeTruthy();
   });
 });
 

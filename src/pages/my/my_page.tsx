@@ -1,31 +1,25 @@
 import type { ReactNode } from 'react';
-import {
-  CHANGE_MERCHANT_LIST_ROUTE,
-  CONSUME_RECORD_CONDITION_ROUTE,
-  MARKET_RECORD_ROUTE,
-  SETTING_ENVIRONMENT_ROUTE,
-  SETTING_ROUTE,
-} from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useOptionalBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
-import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
+import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { type PageContext, usePageContext } from '../../utilities/navigator/route_context';
 import {
   showConfinedStatusDialog,
   showJudgingStatusDialog,
 } from '../../utilities/widgets/confined_dialog/confined_utils';
 import type { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
-import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { changeMerchantListRoute } from '../change_merchant/routes';
+import { settingEnvironmentRoute } from '../environment/routes';
 import { showFrozenDialogOnce } from '../home/consume/frozen_dialog_guard';
 import { HomeVM } from '../home/home_vm';
-import { FEATURE_NOT_OPEN } from '../home/marketing/marketing_home_items';
 import { HOME_FRAGMENT_BACKGROUND, homeNavBarBuilder } from '../home/views/home_fragment_state';
 import { HomeFragmentSubTitle } from '../home/views/home_fragment_sub_title';
 import styles from './my_page.module.css';
 import { MyCurrentType, MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
+import { settingRoute } from './setting/setting_route';
 import { MyMessageBoxButton } from './views/my_message_box_button';
 import { MyPageDataCellView } from './views/my_page_data_cell_view';
 import { MyPersonDetailView } from './views/my_person_detail_view';
@@ -36,31 +30,26 @@ const IMAGES = 'resources/images/pages/my';
 function onCellTap(type: MyCurrentType, context: PageContext): void {
   switch (type) {
     case MyCurrentType.settingData:
-      void context.navigator.pushNamed(SETTING_ROUTE);
+      void context.navigator.push(settingRoute());
       break;
+    // The record pages open on the app's navigator.
     case MyCurrentType.voucherRecord:
-      void MerchantNavigatorObserver.getInstance().navigator.pushNamed(CONSUME_RECORD_CONDITION_ROUTE);
+      notBuiltYet('ConsumeRecordConditionPage');
       break;
     case MyCurrentType.marketingRecord:
-      void MerchantNavigatorObserver.getInstance().navigator.pushNamed(MARKET_RECORD_ROUTE);
+      notBuiltYet('MarketRecordPage');
       break;
     case MyCurrentType.rentRecord:
-      openRentRecords();
+      // The rentals of the last 30 days (`rentRecordCondition`), with an empty event channel and
+      // the tag "ConsumeRecordConditionPage".
+      notBuiltYet('ConsumeRecordOldListPage');
       break;
     case MyCurrentType.environment:
-      void context.navigator.pushNamed(SETTING_ENVIRONMENT_ROUTE);
+      void context.navigator.push(settingEnvironmentRoute());
       break;
     default:
       break;
   }
-}
-
-/**
- * The rentals of the last 30 days (`rentRecordCondition`) open in `ConsumeRecordOldListPage`, with an
- * empty event channel and the tag "ConsumeRecordConditionPage", once that page is in the build.
- */
-function openRentRecords(): void {
-  void OVToast.show(FEATURE_NOT_OPEN);
 }
 
 function accountStateAction(
@@ -153,7 +142,7 @@ export class MyPage extends BaseWidgetState<BasePage, MyPageVM> {
 
   override createBaseNarBuilder(): BaseNavBarBuilder {
     return homeNavBarBuilder(
-      () => void this.pageContext.navigator.pushNamed(CHANGE_MERCHANT_LIST_ROUTE),
+      () => void this.pageContext.navigator.push(changeMerchantListRoute()),
     ).setActions([<MyMessageBoxButton key="messageBox" />]);
   }
 

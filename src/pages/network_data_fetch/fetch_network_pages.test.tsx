@@ -5,7 +5,7 @@ import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVHttError } from '../../utilities/ov_http/ov_htt_client';
 import { OVHttObject } from '../../utilities/ov_http/ov_htt_object';
 import { FetchNetworkManager } from './fetch_network_manager';
-import { pushFetchNetworkListPage } from './index';
+import { fetchNetworkListRoute } from './routes';
 import { LONG_PRESS_MS } from './views/fetch_net_work_detail_item_view';
 
 let module: ModuleUnderTest;
@@ -25,7 +25,7 @@ const toasts = () => module.host.toasts();
 async function openList() {
   const harness = renderNavigator();
   act(() => {
-    void pushFetchNetworkListPage(harness.navigator);
+    void harness.navigator.push(fetchNetworkListRoute());
   });
   await screen.findByText('数据列表');
   return harness;

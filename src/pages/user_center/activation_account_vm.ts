@@ -2,7 +2,8 @@ import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { PHONE_LENGTH } from '../../utilities/model/account_check';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
-import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
+import { SmsType } from './user_center_constants';
+import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
 export const BAD_PHONE_TEXT = '请输入正确的手机号';
 
@@ -14,7 +15,7 @@ export function toSmsPage(vm: BaseVM, phoneNum: string, type: number): void {
   }
   const context = vm.context;
   if (context === null || !context.route.isCurrent) return;
-  pushVerificationPhoneNumPage(context.navigator, { phoneNum, type });
+  void context.navigator.push(verificationPhoneNumRoute({ phoneNum, type }));
 }
 
 /** The activation page: the number of the account to activate. */

@@ -11,8 +11,8 @@ import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
-import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
+import { SmsType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
 export const ForgetPswTexts = {
   ...AccountCheckTexts,
@@ -89,6 +89,6 @@ export class ForgetPswPageVM extends PhoneStepVM {
       void OVToast.show(ForgetPswTexts.BAD_PHONE);
       return;
     }
-    pushVerificationPhoneNumPage(context.navigator, { phoneNum: this.phoneNum, type });
+    void context.navigator.push(verificationPhoneNumRoute({ phoneNum: this.phoneNum, type }));
   }
 }

@@ -3,7 +3,8 @@ import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
-import { pushResetPswPage, ResetPswType } from './user_center_routes';
+import { resetPswRoute } from './reset_psw_route';
+import { ResetPswType } from './user_center_constants';
 
 export const PASSWORD_VALIDATE_PATH = 'v1/merchant/password/validate';
 
@@ -42,6 +43,6 @@ export class ModifyPswVM extends BaseVM {
     const context = this.context;
     // Only from this page: a reply after it has gone, or a second one, opens nothing.
     if (context === null || !context.route.isCurrent) return;
-    pushResetPswPage(context.navigator, { type: ResetPswType.UPDATE });
+    void context.navigator.push(resetPswRoute({ type: ResetPswType.UPDATE }));
   }
 }

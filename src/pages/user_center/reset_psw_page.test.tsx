@@ -9,8 +9,9 @@ import {
   typeInto,
 } from '../../test_support/account_test_kit';
 import { envelope } from '../../test_support/fake_admin_service';
+import { resetPswRoute } from './reset_psw_route';
 import { PASSWORD_SET_PATH, PASSWORD_UPDATE_PATH, RESET_PSW_PATH, ResetPswTexts } from './reset_psw_vm';
-import { pushResetPswPage, ResetPswType } from './user_center_routes';
+import { ResetPswType } from './user_center_constants';
 
 // The test build's cipher key (vitest.config.ts).
 const CIPHER_KEY = 'unit-test-key-16';
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 async function openResetPage(args: Record<string, unknown>) {
   kit.harness.pushPage(() => <p>下面的页面</p>);
-  act(() => pushResetPswPage(kit.harness.navigator, args as { type: number }));
+  act(() => void kit.harness.navigator.push(resetPswRoute(args as { type: number })));
   await screen.findByText(ResetPswTexts.RULE, {}, { timeout: 5000 });
 }
 

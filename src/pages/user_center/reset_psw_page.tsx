@@ -4,10 +4,9 @@ import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { PASSWORD_MIN_LENGTH } from '../../utilities/model/account_check';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { ResetPswTexts, ResetPswVM } from './reset_psw_vm';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { ResetPswType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import styles from './user_center_page.module.css';
 import { UserCenterPageState } from './user_center_page_state';
-import { ResetPswType } from './user_center_routes';
 import { UserCenterChangeObscureTextFieldWidget } from './views/user_center_change_obscure_text_field_widget';
 import { UserCenterSubmitBtnWidget } from './views/user_center_submit_btn_widget';
 

@@ -7,8 +7,7 @@ import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { signOutAfterChange } from './sign_out';
-import { intArgument, textArgument } from './user_center_constants';
-import { ResetPswType } from './user_center_routes';
+import { intArgument, ResetPswType, textArgument } from './user_center_constants';
 
 export const RESET_PSW_PATH = 'v1/merchantUser/resetPsw';
 export const PASSWORD_UPDATE_PATH = 'v1/merchant/password/update';

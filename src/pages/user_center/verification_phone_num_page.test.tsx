@@ -9,8 +9,9 @@ import {
   tap,
 } from '../../test_support/account_test_kit';
 import { envelope } from '../../test_support/fake_admin_service';
-import { LoginPageLinks } from '../login/login_page_links';
-import { pushVerificationPhoneNumPage, SmsType } from './user_center_routes';
+import { verificationPhoneNumRoute as publicRoute } from './routes';
+import { SmsType } from './user_center_constants';
+import { verificationPhoneNumRoute } from './verification_phone_num_route';
 import { MOBILE_UPDATE_PATH, SEND_CHECK_CODE_PATH } from './verification_phone_num_vm';
 
 const PHONE = '13800000001';
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 async function openSmsPage(type: number, phoneNum = PHONE) {
-  act(() => pushVerificationPhoneNumPage(kit.harness.navigator, { phoneNum, type }));
+  act(() => void kit.harness.navigator.push(verificationPhoneNumRoute({ phoneNum, type })));
   // The page's chunk loads on first use.
   await screen.findByText('我们已发送了验证码到你的手机：', {}, { timeout: 5000 });
 }
@@ -52,11 +53,10 @@ describe('SMS page', () => {
     },
   );
 
-  it('the sign-in opens it through its link', async () => {
-    act(() =>
-      LoginPageLinks.pushVerificationPhoneNumPage?.(kit.harness.navigator, { phoneNum: PHONE, type: 100 }),
-    );
+  it('other features open it through the routes file, with its arguments in the route', async () => {
+    act(() => void kit.harness.navigator.push(publicRoute({ phoneNum: PHONE, type: 100 })));
     expect(await screen.findByRole('heading', { name: '账号激活' })).toBeTruthy();
+    expect(kit.harness.navigator.currentRoute?.settings.arguments).toEqual({ phoneNum: PHONE, type: 100 });
   });
 
   it('counts 60 seconds down once a second, refusing a second send meanwhile, then offers a new code', async () => {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
-import { maskPhone, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { maskPhone, SmsType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import { UserCenterPageState } from './user_center_page_state';
-import { SmsType } from './user_center_routes';
 import { VerificationPhoneNumVM } from './verification_phone_num_vm';
 import { UserCenterSubmitBtnWidget } from './views/user_center_submit_btn_widget';
 import { VerificationPhoneNumCountDownTextFieldWidget } from './views/verification_phone_num_count_down_text_field_widget';

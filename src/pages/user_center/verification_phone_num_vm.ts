@@ -3,9 +3,9 @@ import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { resetPswRoute } from './reset_psw_route';
 import { signOutAfterChange } from './sign_out';
-import { intArgument, textArgument } from './user_center_constants';
-import { pushResetPswPage, ResetPswType, SmsType } from './user_center_routes';
+import { intArgument, ResetPswType, SmsType, textArgument } from './user_center_constants';
 
 export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';
 export const MOBILE_UPDATE_PATH = 'v1/merchant/mobile/update';
@@ -103,11 +103,13 @@ export class VerificationPhoneNumVM extends BaseVM {
     const context = this.context;
     // A second tap finds the new-password page on top already.
     if (this.code === '' || context === null || !context.route.isCurrent) return;
-    pushResetPswPage(context.navigator, {
-      code: this.code,
-      type: this.type === SmsType.ACTIVATION ? ResetPswType.SET : ResetPswType.RESET,
-      mobile: this.phoneNum,
-    });
+    void context.navigator.push(
+      resetPswRoute({
+        code: this.code,
+        type: this.type === SmsType.ACTIVATION ? ResetPswType.SET : ResetPswType.RESET,
+        mobile: this.phoneNum,
+      }),
+    );
   }
 
   private changePhone(): void {

@@ -9,8 +9,8 @@ import {
   TEST_API,
   webBaseUrl,
 } from '../../config/environment';
-import { FETCH_NETWORK_LIST_ROUTE } from '../../pages/network_data_fetch';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
+import { FETCH_NETWORK_LIST_ROUTE } from '../../pages/network_data_fetch/routes';
 import type { HostAnswer } from '../../test_support/fake_host_transport';
 import { resetModule } from '../../test_support/module_under_test';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';

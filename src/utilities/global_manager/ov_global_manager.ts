@@ -1,6 +1,6 @@
 import { PROD_API, TEST_API } from '../../config/environment';
-import { pushFetchNetworkListPage } from '../../pages/network_data_fetch';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
+import { fetchNetworkListRoute } from '../../pages/network_data_fetch/routes';
 import { ChannelManager } from '../channel_manager/channel_manager';
 import { OvraMessageChannelManager } from '../channel_manager/ovra_message_channel_manager';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
@@ -134,7 +134,7 @@ export class OVGlobalManager {
   initConfig(): void {
     try {
       OvraMessageChannelManager.handleBasicMessageChannel(
-        () => void pushFetchNetworkListPage(MerchantNavigatorObserver.getInstance().navigator),
+        () => void MerchantNavigatorObserver.getInstance().navigator.push(fetchNetworkListRoute()),
       );
     } catch (error) {
       OVLog.warn('host message channel not installed:', describeError(error));

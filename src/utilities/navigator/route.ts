@@ -86,6 +86,15 @@ export class PageRoute<T = unknown> extends Route<T> {
   build(): ReactNode {
     return this.builder();
   }
+
+  /** A new route to the same page under other settings: how a push by name keeps its name and arguments. */
+  withSettings(settings: RouteSettings): PageRoute<T> {
+    return new PageRoute<T>(this.builder, {
+      settings,
+      backPolicy: this.backPolicy,
+      animate: this.transitionMs !== 0,
+    });
+  }
 }
 
 export interface PopupRouteOptions {

@@ -4,9 +4,6 @@ import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { OVLog } from '../utils/ov_log';
 
-/** The old name of `LOGIN_ROUTE`, for callers not switched yet. */
-export const LOGIN_ROUTE_NAME = LOGIN_ROUTE;
-
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** Jumps that code without a view context makes: the log-in page and web links. */

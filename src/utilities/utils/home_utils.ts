@@ -3,8 +3,6 @@ import { HOME_OPERATION_SCAN, HomePageModel } from '../model/home_page_model';
 import { CouponUtils } from './coupon_utils';
 import type { NavigatorContext } from './login_utils';
 
-/** The old name of `MAIN_HOME_ROUTE`, for callers not switched yet. */
-export const HOME_ROUTE_NAME = MAIN_HOME_ROUTE;
 /** Digits of the random id that makes each home argument distinct (31 digits, the first not 0). */
 const HOME_OPERATION_ID_BITS = 32;
 

@@ -13,7 +13,7 @@ import {
   showConfinedStatusDialog,
   showJudgingStatusDialog,
 } from '../../../utilities/widgets/confined_dialog/confined_utils';
-import { openGroupBuyCouponDetail } from '../../verify_coupon/group_buy/group_data_router';
+import { groupBuyCouponDetailRoute } from '../../verify_coupon/routes';
 import { HomeReturnModel } from '../models/home_return_model';
 import { HomeScanCouponVM } from '../scan_coupon/home_scan_coupon_vm';
 import { showFrozenDialogOnce } from './frozen_dialog_guard';
@@ -151,5 +151,5 @@ export class ConsumeHomeVM extends BaseVM {
 
 /** The "｜团购券" tile's scanned code opens the group-buy coupon's detail. */
 export function openScannedGroupBuyCoupon(couponCode: string): void {
-  openGroupBuyCouponDetail(MerchantNavigatorObserver.getInstance().navigator, couponCode);
+  void MerchantNavigatorObserver.getInstance().navigator.push(groupBuyCouponDetailRoute(couponCode));
 }

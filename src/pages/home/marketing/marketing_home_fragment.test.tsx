@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdminService } from '../../../test_support/fake_admin_service';
@@ -8,9 +8,9 @@ import {
   ConsumePermissionManager,
   PermissionCode,
 } from '../../../utilities/model/consume_permission_manager';
+import { NOT_BUILT_YET_TEXT } from '../../../utilities/navigator/not_built_yet';
 import { signInUser, toasts } from '../testing/home_test_support';
 import { _getCouponWidgetList, _getToolWidgetList, MarketingHomeFragment } from './marketing_home_fragment';
-import { FEATURE_NOT_OPEN } from './marketing_home_items';
 
 let module: ModuleUnderTest;
 
@@ -64,7 +64,7 @@ describe('marketing tiles by permission', () => {
 });
 
 function openTab() {
-  const harness = renderNavigator({ 'ovramall://app/module/marketCoupon/assign': () => <p>定向注券列表</p> });
+  const harness = renderNavigator();
   harness.pushPage(() => <MarketingHomeFragment eventChannelName="" params={{}} pageTag="" />);
   return harness.navigator;
 }
@@ -78,19 +78,13 @@ describe('MarketingHomeFragment', () => {
     expect(screen.queryByText('券管理')).toBeNull();
   });
 
-  it('a route tile opens its page by name; a tile whose page comes later says so', async () => {
+  it('a tile whose page comes later, by route or by class, says so and opens nothing', async () => {
     ConsumePermissionManager.getInstance().setDataPermission([PermissionCode.PARKING_COUPON_CASH]);
     const navigator = openTab();
     const coupons = await screen.findByRole('region', { name: '券管理' });
     await userEvent.click(within(coupons).getByRole('button'));
-    expect(toasts(module)).toEqual([FEATURE_NOT_OPEN]);
-    expect(navigator.routes).toHaveLength(1);
-
     await userEvent.click(screen.getByRole('button', { name: /定向注券/ }));
-    await waitFor(() => expect(screen.getByText('定向注券列表')).toBeTruthy());
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
-      undefined,
-      'ovramall://app/module/marketCoupon/assign',
-    ]);
+    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,19 +1,7 @@
-import {
-  INJECT_USER_ROUTE,
-  MARKET_COUPON_ASSIGN_ROUTE,
-  MARKET_COUPON_DYNAMIC_ROUTE,
-} from '../../../route_names';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import styles from './marketing_home.module.css';
-
-/** Shown by tiles whose page is not in this build yet. */
-export const FEATURE_NOT_OPEN = '该功能暂未开放';
-
-/** The grid of the tiles: three a row. */
-export const MarketingHomeGrid = { columnCount: 3, sideMargin: 16, itemSpace: 8 } as const;
 
 /** What one marketing tile shows and does. */
 export interface MarketingHomeBaseItem {
@@ -27,14 +15,8 @@ export interface MarketingHomeBaseItem {
   onItemPressed(): void;
 }
 
-function pushNamed(route: string): void {
-  void MerchantNavigatorObserver.getInstance().navigator.pushNamed(route);
-}
-
-/** A tile whose list page is not built yet says so instead of opening nothing. */
-function notOpenYet(): void {
-  void OVToast.show(FEATURE_NOT_OPEN);
-}
+// The tiles' pages open on the app's navigator: the three tool tiles their routes
+// ("ovramall://app/module/marketCoupon/assign", ".../marketCoupon/dynamic", "ovra://app/module/inject/user").
 
 function tile(
   key: string,
@@ -64,7 +46,7 @@ export const MarketingHomeDesignatedInjectItem = tile(
   '| 定向注券',
   TOOL_COLOR,
   '指定手机用户\n注入优惠券',
-  () => pushNamed(MARKET_COUPON_ASSIGN_ROUTE),
+  () => notBuiltYet('MarketCouponAssignPage'),
 );
 
 export const MarketingHomeDynamicInjectItem = tile(
@@ -73,7 +55,7 @@ export const MarketingHomeDynamicInjectItem = tile(
   '| 动态码领券',
   TOOL_COLOR,
   '微信扫码\n即可领券',
-  () => pushNamed(MARKET_COUPON_DYNAMIC_ROUTE),
+  () => notBuiltYet('MarketCouponDynamicPage'),
 );
 
 export const MarketingHomeInjectUserItem = tile(
@@ -82,57 +64,54 @@ export const MarketingHomeInjectUserItem = tile(
   '| 注入指定用户',
   TOOL_COLOR,
   '给指定用户\n注券/售券',
-  () => pushNamed(INJECT_USER_ROUTE),
+  () => notBuiltYet('InjectUserPage'),
 );
 
-// NormalCommodityEditListPage
 export const MarketingHomeNormalCommodityItem = tile(
   'normalCommodity',
   'normal_commodity',
   '| 翻货管理',
   COMMODITY_COLOR,
   '增加售卖信息',
-  notOpenYet,
+  () => notBuiltYet('NormalCommodityEditListPage'),
 );
 
-// SingleCommodityEditListPage
 export const MarketingHomeSingleCommodityItem = tile(
   'singleCommodity',
   'single_commodity',
   '| 单品普卖',
   COMMODITY_COLOR,
   '单品普卖管理',
-  notOpenYet,
+  () => notBuiltYet('SingleCommodityEditListPage'),
 );
 
-// ParkingCouponManagementListPage with {"type": ParkingCouponManagementListType.TIME}
 export const MarketingHomeParkingCouponTimeItem = tile(
   'parkingCouponTime',
   'parking_coupon_time',
   '| 停车券',
   COUPON_COLOR,
   '停车时长券\n管理',
-  notOpenYet,
+  // With {"type": ParkingCouponManagementListType.TIME}.
+  () => notBuiltYet('ParkingCouponManagementListPage'),
 );
 
-// ParkingCouponManagementListPage with {"type": ParkingCouponManagementListType.CASH}
 export const MarketingHomeParkingCouponCashItem = tile(
   'parkingCouponCash',
   'parking_coupon_cash',
   '| 停车券',
   COUPON_COLOR,
   '停车代金券\n管理',
-  notOpenYet,
+  // With {"type": ParkingCouponManagementListType.CASH}.
+  () => notBuiltYet('ParkingCouponManagementListPage'),
 );
 
-// CouponCommodityEditListPage
 export const MarketingHomeCouponCommodityItem = tile(
   'couponCommodity',
   'coupon_commodity',
   '| 商品券',
   COUPON_COLOR,
   '商品券管理',
-  notOpenYet,
+  () => notBuiltYet('CouponCommodityEditListPage'),
 );
 
 /** One tile: a white card, the picture strip, the title and the two-line subtitle. */

@@ -1,23 +1,24 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
 } from '../../../test_support/fake_admin_service';
-import { resetQuietModule } from '../../../test_support/module_under_test';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import { NOT_BUILT_YET_TEXT } from '../../../utilities/navigator/not_built_yet';
 import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
 import { HomeReturnModel } from '../models/home_return_model';
-import { signInUser } from '../testing/home_test_support';
+import { signInUser, toasts } from '../testing/home_test_support';
 import { ReturnHomeFragment } from './return_home_fragment';
 
+let module: ModuleUnderTest;
 let service: FakeAdminService;
 
 beforeEach(() => {
-  resetQuietModule();
+  module = resetQuietModule();
   service = installFakeAdminService();
   signInUser(1);
 });
@@ -33,12 +34,7 @@ describe('HomeReturnModel', () => {
 });
 
 function openTab() {
-  const page = (text: string) => () => <p>{text}</p>;
-  const harness = renderNavigator({
-    [RETURN_RECORD_ROUTE]: page('退货记录'),
-    [TICKET_REFUND_ROUTE]: page('券退货申请'),
-    [TICKET_REFUND_RECORDS_ROUTE]: page('审批记录'),
-  });
+  const harness = renderNavigator();
   harness.pushPage(() => <ReturnHomeFragment eventChannelName="" params={{}} pageTag="" />);
   return harness.navigator;
 }
@@ -66,17 +62,17 @@ describe('ReturnHomeFragment', () => {
     expect(screen.queryByText(/加载错误/)).toBeNull();
   });
 
-  it('the whole main row opens its page; "退款审批记录" opens the approval records', async () => {
+  it('the whole main row and "退款审批记录" each say their page comes later, and open nothing', async () => {
     service.on(HOME_RETURN_PATH, envelope({ returnCount: 0, refundCount: 0 }));
     const navigator = openTab();
-    const top = () => navigator.routes[navigator.routes.length - 1].settings.name;
-    await userEvent.click(screen.getByRole('button', { name: /商品退货/ }));
-    expect(top()).toBe(RETURN_RECORD_ROUTE);
-    act(() => navigator.pop());
-    await userEvent.click(screen.getByRole('button', { name: /退款审批记录/ }));
-    expect(top()).toBe(TICKET_REFUND_RECORDS_ROUTE);
-    act(() => navigator.pop());
-    await userEvent.click(screen.getByRole('button', { name: /券退货/ }));
-    expect(top()).toBe(TICKET_REFUND_ROUTE);
+    for (const [row, shown] of [
+      [/商品退货/, 1],
+      [/退款审批记录/, 2],
+      [/券退货/, 3],
+    ] as const) {
+      await userEvent.click(screen.getByRole('button', { name: row }));
+      expect(toasts(module)).toEqual(Array(shown).fill(NOT_BUILT_YET_TEXT));
+    }
+    expect(navigator.routes).toHaveLength(1);
   });
 });

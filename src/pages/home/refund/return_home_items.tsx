@@ -1,6 +1,5 @@
-import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import { ConsumeHomeVM } from '../consume/consume_home_vm';
@@ -9,10 +8,6 @@ import styles from './return_home.module.css';
 const ARROW_IMAGE = 'resources/images/home/icon_home_refund_item_arrow_right.png';
 const COUNT_RED = 0xffff2f3f;
 const COUNT_GREY = 0xff999999;
-
-function pushNamed(route: string): void {
-  void MerchantNavigatorObserver.getInstance().navigator.pushNamed(route);
-}
 
 interface ReturnHomeItemProps {
   title: string;
@@ -65,6 +60,9 @@ export function ReturnHomeItem({
   );
 }
 
+// The cards' pages open on the app's navigator, by their routes ("ovramall://app/module/return/record",
+// ".../ticket/refund", ".../ticket/refund/records").
+
 /** "商品退货": the goods-return records. */
 export function ReturnHomeCommodityReturnItem() {
   const vm = useBaseVM(ConsumeHomeVM);
@@ -73,7 +71,7 @@ export function ReturnHomeCommodityReturnItem() {
       title="商品退货"
       count={vm.homeReturnModel.returnCount}
       color={0xa615cbaf}
-      onPressed={() => pushNamed(RETURN_RECORD_ROUTE)}
+      onPressed={() => notBuiltYet('ReturnRecordPage')}
     />
   );
 }
@@ -86,9 +84,9 @@ export function ReturnHomeCouponReturnItem() {
       title="券退货"
       count={vm.homeReturnModel.refundCount}
       color={0xa62fb6e5}
-      onPressed={() => pushNamed(TICKET_REFUND_ROUTE)}
+      onPressed={() => notBuiltYet('TicketRefundPage')}
       subTitle="退款审批记录"
-      onSubPressed={() => pushNamed(TICKET_REFUND_RECORDS_ROUTE)}
+      onSubPressed={() => notBuiltYet('TicketRefundRecordsPage')}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import {
@@ -8,15 +8,16 @@ import {
 } from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { Navigator } from '../../../utilities/navigator/navigator';
+import { NOT_BUILT_YET_TEXT, notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { HomeScanCouponVM, UNSUPPORTED_COUPON_TYPE } from './home_scan_coupon_vm';
+import { HomeScanCouponVM } from './home_scan_coupon_vm';
 import { ScanCouponType } from './models/scan_coupon_detail_info_model';
-import { type ScanCouponPageRequest, scanCouponPages } from './scan_coupon_pages';
+import type { ScanCouponPageFactory, ScanCouponPageRequest } from './scan_coupon_pages';
 
 /** A page route standing in for a coupon type's page; it records what it was opened with. */
 function fakePage(name: string, opened: ScanCouponPageRequest[]) {
@@ -42,6 +43,8 @@ beforeAll(() => import('../../confirm_verification/confirm_verification_page'));
 
 let toasts: string[];
 let opened: ScanCouponPageRequest[];
+/** Stand-ins for the page of each coupon type with a page of its own. */
+let pages: Record<ScanCouponType, ScanCouponPageFactory>;
 
 beforeEach(() => {
   toasts = [];
@@ -49,14 +52,12 @@ beforeEach(() => {
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
   });
-  for (const type of Object.values(ScanCouponType))
-    scanCouponPages.set(type, fakePage(`page ${type}`, opened));
+  const entries = Object.values(ScanCouponType).map((type) => [type, fakePage(`page ${type}`, opened)]);
+  pages = Object.fromEntries(entries);
 });
 
-afterEach(() => scanCouponPages.clear());
-
 function dispatcher(context: PageContext | null = null, checkCode = 'CHECK-1'): HomeScanCouponVM {
-  const vm = new HomeScanCouponVM();
+  const vm = new HomeScanCouponVM(pages);
   vm.checkCode = checkCode;
   vm.context = context;
   return vm;
@@ -119,12 +120,22 @@ describe('HomeScanCouponVM dispatch', () => {
     expect(routeNames(app)).toEqual(['page 100', 'page 100']);
   });
 
-  it('toasts a type whose page is not in the build yet', async () => {
+  it('a type whose page is not in the build yet says so and opens nothing', async () => {
     const app = renderNavigator().navigator;
-    scanCouponPages.delete(ScanCouponType.PARKING);
+    pages[ScanCouponType.PARKING] = () => notBuiltYet('ParkingCouponPage');
     fakeGetReplies(() => okReply({ couponType: '103' }));
     await act(() => dispatcher().lookUp('P1'));
-    expect(toasts).toEqual([UNSUPPORTED_COUPON_TYPE]);
+    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
+    expect(app.routes).toHaveLength(0);
+  });
+
+  it('a rental coupon says its page is not in the build yet (the real table)', async () => {
+    const app = renderNavigator().navigator;
+    fakeGetReplies(() => okReply({ couponType: '7' }));
+    const vm = new HomeScanCouponVM();
+    vm.checkCode = 'CK';
+    await act(() => vm.lookUp('R1'));
+    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
     expect(app.routes).toHaveLength(0);
   });
 

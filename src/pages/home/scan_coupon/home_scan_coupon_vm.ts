@@ -4,30 +4,24 @@ import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_v
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Navigator } from '../../../utilities/navigator/navigator';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
-import type { Route } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import {
-  confirmVerificationRoute,
-  preloadConfirmVerificationPage,
-} from '../../confirm_verification/confirm_verification_routes';
+import { confirmVerificationRoute, preloadConfirmVerificationPage } from '../../confirm_verification/routes';
 import {
   isOwnPageType,
   ScanCouponDetailInfoModel,
   ScanCouponType,
 } from './models/scan_coupon_detail_info_model';
-import { scanCouponPages } from './scan_coupon_pages';
+import { type ScanCouponPages, scanCouponPages } from './scan_coupon_pages';
 
 export const GET_COUPON_PATH = 'v5/getCoupon';
 export const CHECK_CODE_LENGTH = 30;
 /** The rental detail completes with this after a verified pick-up: scan the next coupon. */
 export const RENTAL_RESCAN_RESULT = 2;
-/** Shown for a coupon type whose page is not in this build yet. */
-export const UNSUPPORTED_COUPON_TYPE = '暂不支持该券类型';
 
 /** Types whose page opens on the given page's navigator; the rest, and the confirm page, on the app's. */
 const OPENS_OVER_CONTEXT: ReadonlySet<ScanCouponType> = new Set([
@@ -42,6 +36,11 @@ const OPENS_OVER_CONTEXT: ReadonlySet<ScanCouponType> = new Set([
 export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
   /** Goes with the look-up and the verification of this scan; the same for a rescan. */
   checkCode = '';
+
+  /** `pages`: the page of each coupon type with a page of its own (tests hand in their own). */
+  constructor(private readonly pages: ScanCouponPages = scanCouponPages) {
+    super();
+  }
 
   /**
    * Asks the host's scanner for a code and dispatches it with a new dispatcher. `context` is
@@ -93,13 +92,11 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       this.finish();
       return;
     }
-    const factory = scanCouponPages.get(type);
-    if (factory === undefined) {
-      void OVToast.show(UNSUPPORTED_COUPON_TYPE);
+    const route = this.pages[type]({ couponCode, checkCode: this.checkCode, info });
+    if (route === null) {
       this.finish();
       return;
     }
-    const route: Route = factory({ couponCode, checkCode: this.checkCode, info });
     const navigator = OPENS_OVER_CONTEXT.has(type) ? pageOrAppNavigator(this.context) : this.appNavigator;
     const popped = navigator.push(route);
     if (type !== ScanCouponType.RENTAL) {

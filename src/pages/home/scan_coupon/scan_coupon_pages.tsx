@@ -1,8 +1,12 @@
+import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
-import { giftCouponRoute, parkingCouponRoute } from '../../verify_coupon/gift_parking/gift_parking_routes';
-import { GroupDataRouter } from '../../verify_coupon/group_buy/group_data_router';
-import { voucherCouponRoute } from '../../verify_coupon/voucher/voucher_coupon_routes';
-import { type ScanCouponDetailInfoModel, ScanCouponType } from './models/scan_coupon_detail_info_model';
+import {
+  giftCouponRoute,
+  groupBuyFillMoneyRoute,
+  parkingCouponRoute,
+  voucherCouponRoute,
+} from '../../verify_coupon/routes';
+import type { ScanCouponDetailInfoModel, ScanCouponType } from './models/scan_coupon_detail_info_model';
 
 /** What a scanned coupon's page is opened with; each page takes the parts it needs. */
 export interface ScanCouponPageRequest {
@@ -13,24 +17,23 @@ export interface ScanCouponPageRequest {
   readonly info: ScanCouponDetailInfoModel;
 }
 
-export type ScanCouponPageFactory = (request: ScanCouponPageRequest) => Route;
+/** The route of a coupon type's page; null when the page opens nothing (not built yet). */
+export type ScanCouponPageFactory = (request: ScanCouponPageRequest) => Route | null;
+
+export type ScanCouponPages = Readonly<Record<ScanCouponType, ScanCouponPageFactory>>;
 
 /**
- * The page of each coupon type with a page of its own: a factory of a page route around a
- * `React.lazy` page, so each page stays its own chunk.
+ * The page of each coupon type with a page of its own:
  * - "100" `GroupBuyCouponFillMoneyPage` with `couponCode`;
  * - "101" `VoucherCouponPage` with `info.memberId` and `couponCode`;
  * - "102" `GiftCouponPage` with `info.giftCouponInfoModel` and `checkCode`;
- * - "103" `ParkingCouponPage` with `info.parkingCouponInfoModel` and `checkCode`.
- * The rental detail of "7" (with `couponCode` and the flag 1; its route completes with 2 to scan
- * again) is not built yet: until it is, a rental coupon is answered with a toast.
+ * - "103" `ParkingCouponPage` with `info.parkingCouponInfoModel` and `checkCode`;
+ * - "7" the rental detail with `couponCode` and the flag 1; its route completes with 2 to scan again.
  */
-export const scanCouponPages = new Map<ScanCouponType, ScanCouponPageFactory>([
-  [ScanCouponType.GROUP_BUY, ({ couponCode }) => GroupDataRouter.fillMoneyRoute(couponCode)],
-  [ScanCouponType.VOUCHER, ({ info, couponCode }) => voucherCouponRoute(info.memberId, couponCode)],
-  [ScanCouponType.GIFT, ({ info, checkCode }) => giftCouponRoute(info.giftCouponInfoModel, checkCode)],
-  [
-    ScanCouponType.PARKING,
-    ({ info, checkCode }) => parkingCouponRoute(info.parkingCouponInfoModel, checkCode),
-  ],
-]);
+export const scanCouponPages: ScanCouponPages = {
+  '100': ({ couponCode }) => groupBuyFillMoneyRoute(couponCode),
+  '101': ({ info, couponCode }) => voucherCouponRoute(info.memberId, couponCode),
+  '102': ({ info, checkCode }) => giftCouponRoute(info.giftCouponInfoModel, checkCode),
+  '103': ({ info, checkCode }) => parkingCouponRoute(info.parkingCouponInfoModel, checkCode),
+  '7': () => notBuiltYet('RentalCompleteDetail'),
+};

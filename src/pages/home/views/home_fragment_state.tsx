@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CHANGE_MERCHANT_LIST_ROUTE } from '../../../route_names';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NAV_BAR_DARK } from '../../../utilities/widgets/general_navi_bar/nav_bar_model';
+import { changeMerchantListRoute } from '../../change_merchant/routes';
 import { HomeFragmentSubTitle } from './home_fragment_sub_title';
 
 export const MY_MERCHANT_IMAGE = 'resources/images/pages/my/my_merchant.png';
@@ -37,7 +37,7 @@ export abstract class HomeFragmentState<P extends BasePage, VM extends BaseVM> e
   }
 
   override createBaseNarBuilder(): BaseNavBarBuilder {
-    return homeNavBarBuilder(() => void this.pageContext.navigator.pushNamed(CHANGE_MERCHANT_LIST_ROUTE));
+    return homeNavBarBuilder(() => void this.pageContext.navigator.push(changeMerchantListRoute()));
   }
 
   override getBackgroundColor(): number {

@@ -6,8 +6,8 @@ import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_p
 import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
+import { endModule } from '../module_closed_route';
 import { goToUserPrivacyContract, PRIVACY_CONSENT_KEY } from '../privacy_consent';
-import { endModule } from './module_closed_view';
 import styles from './ovra_privacy_tip_dialog.module.css';
 
 const CONTRACT_LINK = '《用户隐私协议》';

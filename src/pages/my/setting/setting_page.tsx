@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, USER_SAFETY_ROUTE } from '../../../route_names';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import { modifyPhoneRoute, modifyPswRoute } from '../../user_center/routes';
 import { MyCurrentType } from '../my_page_vm';
 import styles from './setting.module.css';
 import { settingNavBarBuilder } from './setting_nav_bar';
 import { SettingPageVM } from './setting_page_vm';
+import { userSafetyRoute } from './user_safety_route';
 import { MyQuitLoginAlertButtonType, showMyQuitAlert } from './views/my_quit_alert_view';
 import { SettingCellView } from './views/setting_cell_view';
 
@@ -38,13 +39,13 @@ export class SettingPage extends BaseWidgetState<BasePage, SettingPageVM> {
     const navigator = this.pageContext.navigator;
     switch (type) {
       case MyCurrentType.phoneData:
-        void navigator.pushNamed(MODIFY_PHONE_ROUTE);
+        void navigator.push(modifyPhoneRoute());
         break;
       case MyCurrentType.changePassword:
-        void navigator.pushNamed(MODIFY_PSW_ROUTE);
+        void navigator.push(modifyPswRoute());
         break;
       case MyCurrentType.safety:
-        void navigator.pushNamed(USER_SAFETY_ROUTE);
+        void navigator.push(userSafetyRoute());
         break;
       default:
         break;

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MODIFY_PHONE_ROUTE, MODIFY_PSW_ROUTE, USER_SAFETY_ROUTE } from '../../../route_names';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type AccountTestKit,
   expectSignedOut,
@@ -19,6 +18,18 @@ import { SettingPage } from './setting_page';
 import { SettingPageVM } from './setting_page_vm';
 import { UserSafetyPage } from './user_safety_page';
 
+vi.mock('../../user_center/routes', async (real) =>
+  (await import('../../../test_support/stub_pages')).stubPages(await real(), {
+    modifyPhoneRoute: '修改手机号页',
+    modifyPswRoute: '修改密码页',
+  }),
+);
+vi.mock('./user_safety_route', async (real) =>
+  (await import('../../../test_support/stub_pages')).stubPages(await real(), {
+    userSafetyRoute: '账户安全页',
+  }),
+);
+
 let kit: AccountTestKit;
 
 const SIGNED_IN_RECORDS = [
@@ -29,11 +40,7 @@ const SIGNED_IN_RECORDS = [
 ];
 
 beforeEach(async () => {
-  kit = setUpAccountTest({
-    [MODIFY_PHONE_ROUTE]: () => <p>修改手机号页</p>,
-    [MODIFY_PSW_ROUTE]: () => <p>修改密码页</p>,
-    [USER_SAFETY_ROUTE]: () => <p>账户安全页</p>,
-  });
+  kit = setUpAccountTest();
   const prefs = kit.module.prefs;
   await prefs.setString(PrefKeys.USER_INFO, JSON.stringify({ authenticate: { token: 't' } }));
   await prefs.setString(PrefKeys.MERCHANT_INFO, JSON.stringify({ merchantCode: 'S1001' }));

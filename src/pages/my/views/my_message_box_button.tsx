@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
-import { MESSAGE_BOX_LIST_ROUTE } from '../../../route_names';
 import { useOptionalBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import { usePageContext } from '../../../utilities/navigator/route_context';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { HomeVM } from '../../home/home_vm';
+import { messageBoxListRoute } from '../../message_box/routes';
 import styles from '../my_page.module.css';
 
 const MESSAGE_BOX_IMAGE = 'resources/images/pages/my/my_message_box.png';
@@ -17,7 +17,7 @@ export function MyMessageBoxButton() {
   const userConfig = homeVM?.configInfoModel.userConfig ?? null;
   const unread = (userConfig?.marketMessageCount ?? 0) >= 1;
   const onTap = () => {
-    void context.navigator.pushNamed(MESSAGE_BOX_LIST_ROUTE).then(rebuild);
+    void context.navigator.push(messageBoxListRoute()).then(rebuild);
     if (userConfig !== null) userConfig.marketMessageCount = 0;
   };
   return (

@@ -12,9 +12,9 @@ import {
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_coupon_info_model';
 import { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
+import { giftCouponRoute, parkingCouponRoute } from '../routes';
 import { CHOOSE_AT_LEAST_ONE_COUPON, COUNT_ABOVE_QUANTITY } from './count_verification_vm';
 import { GiftCouponPageVM } from './gift_coupon_page_vm';
-import { giftCouponRoute, parkingCouponRoute } from './gift_parking_routes';
 
 const GIFT = {
   couponsName: '精美马克杯兑换券',

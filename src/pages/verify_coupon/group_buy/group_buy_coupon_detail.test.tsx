@@ -9,7 +9,7 @@ import {
   okReply,
 } from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { openGroupBuyCouponDetail } from './group_data_router';
+import { groupBuyCouponDetailRoute } from '../routes';
 
 const NEVER_USED = {
   mobile: '13712345678',
@@ -38,7 +38,7 @@ beforeEach(() => {
 async function openDetail(couponCode: string) {
   const harness = renderNavigator();
   harness.pushPage(() => <p>首页</p>);
-  act(() => void openGroupBuyCouponDetail(harness.navigator, couponCode));
+  act(() => void harness.navigator.push(groupBuyCouponDetailRoute(couponCode)));
   return harness.navigator;
 }
 

@@ -8,30 +8,45 @@ import {
   fakeReplies,
   okReply,
 } from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import type { Route } from '../../../utilities/navigator/route';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { groupBuyFillMoneyRoute } from '../routes';
 import { AMOUNT_EMPTY, AMOUNT_NOT_A_NUMBER } from './group_buy_input_money_coupon_page_vm';
-import { GroupDataRouter } from './group_data_router';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 
+/** What the scan page was opened with: the order, and the route that completing it closes. */
+const { handedOver, orderRoutes } = vi.hoisted(() => ({
+  handedOver: [] as GroupBuyNativeParmsModel[],
+  orderRoutes: [] as (Route | null)[],
+}));
+
+// The scan page itself is tested on its own; here only the hand-off counts.
+vi.mock('./group_buy_scan_consume_route', async () => {
+  const { PageRoute } = await import('../../../utilities/navigator/route');
+  return {
+    groupBuyScanRoute: (params: GroupBuyNativeParmsModel, orderRoute: Route | null) => {
+      handedOver.push(params);
+      orderRoutes.push(orderRoute);
+      return new PageRoute(() => <p>扫码核销</p>, { animate: false });
+    },
+  };
+});
+
 let toasts: string[];
-let handedOver: GroupBuyNativeParmsModel[];
 
 beforeEach(() => {
   toasts = [];
-  handedOver = [];
+  handedOver.length = 0;
+  orderRoutes.length = 0;
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
-  });
-  // The scan page itself is tested on its own; here only the hand-off counts.
-  vi.spyOn(GroupDataRouter, 'toGroupBuyScanPage').mockImplementation(async (_context, params) => {
-    handedOver.push(params);
   });
 });
 
 async function openAmountPage(couponCode = 'TG-SCANNED') {
   const harness = renderNavigator();
   harness.pushPage(() => <p>首页</p>);
-  act(() => void harness.navigator.push(GroupDataRouter.fillMoneyRoute(couponCode)));
+  act(() => void harness.navigator.push(groupBuyFillMoneyRoute(couponCode)));
   await screen.findByText('订单金额');
   return harness.navigator;
 }
@@ -54,13 +69,18 @@ describe('GroupBuyCouponFillMoneyPage', () => {
 
   it('hands the order over with its batch number, a new check code and the scanned code, then starts afresh', async () => {
     const sent = fakeReplies(() => okReply({ bunchNo: `TG${sent.length}` }));
-    await openAmountPage('TG-SCANNED');
+    const navigator = await openAmountPage('TG-SCANNED');
+    const amountRoute = navigator.routes[1];
     type('12.3');
     next();
     await waitFor(() => expect(handedOver).toHaveLength(1));
     expect(sent[0]).toMatchObject({ method: 'GET', path: 'v1/erp/batchNo', bizParameters: {} });
     expect(handedOver[0]).toMatchObject({ orderAmount: 12.3, couponCode: 'TG-SCANNED', bunchNo: 'TG1' });
     expect(handedOver[0].checkCode).toMatch(/^[1-9]\d{14}$/);
+    // The scan page opens over the amount page, which its completion closes too.
+    expect(navigator.routes.at(-1)?.build()).toEqual(<p>扫码核销</p>);
+    expect(orderRoutes).toEqual([amountRoute]);
+    act(() => navigator.pop());
     expect(field().value).toBe('');
 
     type('-5');

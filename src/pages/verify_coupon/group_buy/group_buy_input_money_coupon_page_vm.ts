@@ -1,12 +1,13 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText } from './group_buy_amounts';
-import { GroupDataRouter } from './group_data_router';
+import { groupBuyScanRoute } from './group_buy_scan_consume_route';
 import { GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
 import { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 
@@ -91,7 +92,9 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
             batch.bunchNo,
           );
           this.amountInput = '';
-          void GroupDataRouter.toGroupBuyScanPage(this.context, params);
+          // Completing the order closes this page too, while it is still open.
+          const orderRoute = this.context?.route.isActive ? this.context.route : null;
+          void pageOrAppNavigator(this.context).push(groupBuyScanRoute(params, orderRoute));
           this.clearSomeData();
           this.notifyListeners();
         },

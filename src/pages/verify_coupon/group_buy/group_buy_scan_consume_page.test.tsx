@@ -19,7 +19,7 @@ import {
   NOTHING_OWED,
   SCAN_FIRST,
 } from './group_buy_consume_coupon_page_vm';
-import { GroupDataRouter } from './group_data_router';
+import { groupBuyScanRoute } from './group_buy_scan_consume_route';
 import { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 
 const MEITUAN = {
@@ -68,7 +68,7 @@ async function openScanPage(params: Partial<GroupBuyNativeParmsModel> = {}) {
     params.couponCode ?? '',
     params.bunchNo === undefined ? 'TG-B1' : params.bunchNo,
   );
-  act(() => void navigator.push(GroupDataRouter.scanRoute(model, navigator.routes[1])));
+  act(() => void navigator.push(groupBuyScanRoute(model, navigator.routes[1])));
   await screen.findByText('扫描券码');
   return navigator;
 }

@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+import type { ChangeMerchantModel } from './models/change_merchant_model';
+
+const ChangeMerchantSearchPage = lazy(() => import('./change_merchant_search_page'));
+
+/** The shop search over the shops the choice has loaded. */
+export function changeMerchantSearchRoute(shopList: readonly ChangeMerchantModel[]): Route {
+  return new PageRoute(() => <ChangeMerchantSearchPage eventChannelName="" pageTag="" shopList={shopList} />);
+}

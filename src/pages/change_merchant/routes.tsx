@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { CHANGE_MERCHANT_LIST_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const ChangeMerchantList = lazy(() => import('./change_merchant_list'));
+
+/** The shop choice ("ovramall://app/module/select/merchant"). */
+export function changeMerchantListRoute(): PageRoute {
+  return new PageRoute(() => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />, {
+    settings: { name: CHANGE_MERCHANT_LIST_ROUTE },
+  });
+}

@@ -1,0 +1,26 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+import { loadConfirmVerificationSuccessPage } from './confirm_verification_success_route';
+import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
+
+const loadConfirmVerificationPage = () => import('./confirm_verification_page');
+
+const ConfirmVerificationPage = lazy(() =>
+  loadConfirmVerificationPage().then((module) => ({ default: module.ConfirmVerificationPage })),
+);
+
+/**
+ * Starts loading the confirm and success pages' chunks, so a scan's pages appear without waiting;
+ * a failure here is retried when a page is opened.
+ */
+export function preloadConfirmVerificationPage(): void {
+  loadConfirmVerificationPage().catch(() => {});
+  loadConfirmVerificationSuccessPage().catch(() => {});
+}
+
+/** The confirm page of a scanned coupon of a common type. */
+export function confirmVerificationRoute(model: CommonCouponInfoModel): Route {
+  return new PageRoute(() => (
+    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} />
+  ));
+}

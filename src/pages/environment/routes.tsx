@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const SettingEnvironmentPage = lazy(() => import('./setting_environment_page'));
+
+/** The environment switch ("ovramall://app/module/environment"). */
+export function settingEnvironmentRoute(): PageRoute {
+  return new PageRoute(() => <SettingEnvironmentPage eventChannelName="" pageTag="" />, {
+    settings: { name: SETTING_ENVIRONMENT_ROUTE },
+  });
+}

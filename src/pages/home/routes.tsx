@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { MAIN_HOME_ROUTE } from '../../route_names';
+import type { HomePageModel } from '../../utilities/model/home_page_model';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const MainHome = lazy(() => import('./main_home'));
+
+/**
+ * The home shell ("ovramall://app/module/home"). A `HomePageModel` travels in the route's
+ * arguments (type 1: open the scanner on arrival); the page never gets it as a prop.
+ */
+export function mainHomeRoute(model?: HomePageModel): PageRoute {
+  return new PageRoute(() => <MainHome eventChannelName="" pageTag="" />, {
+    settings: { name: MAIN_HOME_ROUTE, arguments: model },
+  });
+}

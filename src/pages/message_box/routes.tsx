@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { MESSAGE_BOX_LIST_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const MessageBoxListPage = lazy(() => import('./message_box_list_page'));
+
+/** The message box ("ovramall://app/module/messageBox/list"). */
+export function messageBoxListRoute(): PageRoute {
+  return new PageRoute(() => <MessageBoxListPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: MESSAGE_BOX_LIST_ROUTE },
+  });
+}

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { USER_SAFETY_ROUTE } from '../../../route_names';
+import { PageRoute } from '../../../utilities/navigator/route';
+
+const UserSafetyPage = lazy(() => import('./user_safety_page'));
+
+/** The account safety ("ovramall://app/module/usercenter/userSafety"). */
+export function userSafetyRoute(): PageRoute {
+  return new PageRoute(() => <UserSafetyPage eventChannelName="" pageTag="" />, {
+    settings: { name: USER_SAFETY_ROUTE },
+  });
+}

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+import type { FetchNetworkModel } from './models/fetch_network_model';
+
+const FetchNetworkDetailPage = lazy(() =>
+  import('./fetch_network_detail_page').then((module) => ({ default: module.FetchNetworkDetailPage })),
+);
+
+/** One captured exchange in full. */
+export function fetchNetworkDetailRoute(model: FetchNetworkModel | null): Route {
+  return new PageRoute(() => <FetchNetworkDetailPage model={model} />);
+}

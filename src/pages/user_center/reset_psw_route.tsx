@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+
+const ResetPswPage = lazy(() => import('./reset_psw_page'));
+
+export interface ResetPswArguments {
+  type: number;
+  mobile?: string;
+  code?: string;
+}
+
+/** The new-password page; its arguments also stay in the route's settings. */
+export function resetPswRoute(args: ResetPswArguments): Route {
+  const params: Record<string, unknown> = { ...args };
+  return new PageRoute(() => <ResetPswPage eventChannelName="" pageTag="" params={params} />, {
+    settings: { arguments: params },
+  });
+}

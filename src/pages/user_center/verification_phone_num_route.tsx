@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+
+const VerificationPhoneNumPage = lazy(() => import('./verification_phone_num_page'));
+
+export interface VerificationPhoneNumArguments {
+  phoneNum: string;
+  type: number;
+}
+
+/** The SMS page of a flow; its arguments also stay in the route's settings. */
+export function verificationPhoneNumRoute(args: VerificationPhoneNumArguments): Route {
+  const params = { phoneNum: args.phoneNum, type: args.type };
+  return new PageRoute(() => <VerificationPhoneNumPage eventChannelName="" pageTag="" params={params} />, {
+    settings: { arguments: params },
+  });
+}

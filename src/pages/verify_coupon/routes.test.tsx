@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RouterManager } from '../../router_manager';
+import { PageRoute } from '../../utilities/navigator/route';
+import { ScanCouponDetailInfoModel } from '../home/scan_coupon/models/scan_coupon_detail_info_model';
+import { scanCouponPages } from '../home/scan_coupon/scan_coupon_pages';
+
+describe('the ways to the voucher page', () => {
+  it('the route opens it with no member and no code', () => {
+    const page = RouterManager.routes.get('ovramall://app/module/verify/voucher/coupon')!().build();
+    expect((page as ReactElement).props).toEqual({
+      eventChannelName: '',
+      params: {},
+      pageTag: '',
+      memberId: '',
+      couponNo: '',
+    });
+  });
+
+  it('a scanned coupon of type "101" opens it with the look-up’s member and the scanned code', () => {
+    const info = ScanCouponDetailInfoModel.fromMap({ couponType: '101', memberId: 13911110001 });
+    const route = scanCouponPages['101']({ couponCode: '610100000001', checkCode: 'C', info });
+    expect(route).toBeInstanceOf(PageRoute);
+    const page = route!.build() as ReactElement<Record<string, unknown>>;
+    expect(page.props).toMatchObject({ memberId: '13911110001', couponNo: '610100000001', pageTag: '' });
+  });
+});

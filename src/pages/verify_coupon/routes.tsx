@@ -1,0 +1,63 @@
+import { lazy } from 'react';
+import { VOUCHER_COUPON_ROUTE } from '../../route_names';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+import type { GiftCouponInfoModel } from '../home/scan_coupon/models/gift_coupon_info_model';
+import type { ParkingCouponInfoModel } from '../home/scan_coupon/models/parking_coupon_info_model';
+
+// Each page is its own chunk.
+const VoucherCouponPage = lazy(() => import('./voucher/voucher_coupon_page'));
+const GiftCouponPage = lazy(() =>
+  import('./gift_parking/gift_coupon_page').then((module) => ({ default: module.GiftCouponPage })),
+);
+const ParkingCouponPage = lazy(() =>
+  import('./gift_parking/parking_coupon_page').then((module) => ({ default: module.ParkingCouponPage })),
+);
+const GroupBuyCouponFillMoneyPage = lazy(() =>
+  import('./group_buy/group_buy_coupon_fill_money_page').then((module) => ({
+    default: module.GroupBuyCouponFillMoneyPage,
+  })),
+);
+const GroupBuyCouponDetail = lazy(() =>
+  import('./group_buy/group_buy_coupon_detail').then((module) => ({ default: module.GroupBuyCouponDetail })),
+);
+
+/**
+ * The voucher page ("ovramall://app/module/verify/voucher/coupon"): for a scanned code of type
+ * "101" with the member the look-up named; the host opens it with two empty texts.
+ */
+export function voucherCouponRoute(memberId: string, couponNo: string): PageRoute {
+  return new PageRoute(
+    () => (
+      <VoucherCouponPage eventChannelName="" params={{}} pageTag="" memberId={memberId} couponNo={couponNo} />
+    ),
+    { settings: { name: VOUCHER_COUPON_ROUTE } },
+  );
+}
+
+/** The gift verification of a scanned gift coupon; `checkCode` is the scan's. */
+export function giftCouponRoute(model: GiftCouponInfoModel, checkCode: string): Route {
+  return new PageRoute(() => (
+    <GiftCouponPage eventChannelName="" params={{}} pageTag="" model={model} checkCode={checkCode} />
+  ));
+}
+
+/** The parking verification of a scanned parking coupon; `checkCode` is the scan's. */
+export function parkingCouponRoute(model: ParkingCouponInfoModel, checkCode: string): Route {
+  return new PageRoute(() => (
+    <ParkingCouponPage eventChannelName="" params={{}} pageTag="" model={model} checkCode={checkCode} />
+  ));
+}
+
+/** The group-buy amount page of a scanned group-buy coupon. */
+export function groupBuyFillMoneyRoute(couponCode: string): Route {
+  return new PageRoute(() => (
+    <GroupBuyCouponFillMoneyPage eventChannelName="" params={{}} pageTag="" couponCode={couponCode} />
+  ));
+}
+
+/** The detail of a scanned group-buy coupon (the verify tab's "｜团购券"). */
+export function groupBuyCouponDetailRoute(couponCode: string): Route {
+  return new PageRoute(() => (
+    <GroupBuyCouponDetail eventChannelName="" params={{}} pageTag="" couponCode={couponCode} />
+  ));
+}

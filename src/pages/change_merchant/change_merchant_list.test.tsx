@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_HOME_ROUTE } from '../../route_names';
 import {
   envelope,
@@ -15,6 +15,9 @@ import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import { ChangeMerchantList } from './change_merchant_list';
 import { SHOPS_PATH } from './change_merchant_list_vm';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./change_merchant_search_page'));
 
 const shop = (shopId: string, shopFirstLetter: string, shopName: string) => ({
   shopId,

@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { OVApi } from '../../utilities/ov_api/ov_api';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./confirm_verification_success_page'));
 
 let toasts: string[];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CHANGE_MERCHANT_LIST_ROUTE,
   FORGET_PSW_ROUTE,
@@ -26,6 +26,9 @@ import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_di
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
 import { LoginPage } from './login_page';
 import { LOGIN_PATH, LoginTexts, VERIFICATION_USER_PATH } from './login_page_vm';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('../user_center/verification_phone_num_page'));
 
 // The pages the sign-in opens stand in for themselves; the SMS page is the real one.
 vi.mock('../home/routes', async (real) =>

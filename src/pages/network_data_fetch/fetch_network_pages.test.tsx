@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ModuleUnderTest, resetModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVHttError } from '../../utilities/ov_http/ov_htt_client';
@@ -7,6 +7,9 @@ import { OVHttObject } from '../../utilities/ov_http/ov_htt_object';
 import { FetchNetworkManager } from './fetch_network_manager';
 import { fetchNetworkListRoute } from './routes';
 import { LONG_PRESS_MS } from './views/fetch_net_work_detail_item_view';
+
+// The pages are chunks of their own: load them before the first case's time runs.
+beforeAll(() => Promise.all([import('./fetch_network_list_page'), import('./fetch_network_detail_page')]));
 
 let module: ModuleUnderTest;
 

@@ -1,6 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type AccountTestKit,
   expectSignedOut,
@@ -12,6 +12,9 @@ import { envelope } from '../../test_support/fake_admin_service';
 import { resetPswRoute } from './reset_psw_route';
 import { PASSWORD_SET_PATH, PASSWORD_UPDATE_PATH, RESET_PSW_PATH, ResetPswTexts } from './reset_psw_vm';
 import { ResetPswType } from './user_center_constants';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./reset_psw_page'));
 
 // The test build's cipher key (vitest.config.ts).
 const CIPHER_KEY = 'unit-test-key-16';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ROUTE } from '../../route_names';
 import {
   type AccountTestKit,
@@ -13,6 +13,9 @@ import { verificationPhoneNumRoute as publicRoute } from './routes';
 import { SmsType } from './user_center_constants';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 import { MOBILE_UPDATE_PATH, SEND_CHECK_CODE_PATH } from './verification_phone_num_vm';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./verification_phone_num_page'));
 
 const PHONE = '13800000001';
 let kit: AccountTestKit;

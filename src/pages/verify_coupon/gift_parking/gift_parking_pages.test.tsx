@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test_support/async';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
@@ -15,6 +15,9 @@ import { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_co
 import { giftCouponRoute, parkingCouponRoute } from '../routes';
 import { CHOOSE_AT_LEAST_ONE_COUPON, COUNT_ABOVE_QUANTITY } from './count_verification_vm';
 import { GiftCouponPageVM } from './gift_coupon_page_vm';
+
+// The pages are chunks of their own: load them before the first case's time runs.
+beforeAll(() => Promise.all([import('./gift_coupon_page'), import('./parking_coupon_page')]));
 
 const GIFT = {
   couponsName: '精美马克杯兑换券',

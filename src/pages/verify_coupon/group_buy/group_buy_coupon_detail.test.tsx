@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
   type FakeReply,
@@ -10,6 +10,9 @@ import {
 } from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { groupBuyCouponDetailRoute } from '../routes';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./group_buy_coupon_detail'));
 
 const NEVER_USED = {
   mobile: '13712345678',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test_support/async';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
@@ -13,6 +13,9 @@ import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { groupBuyFillMoneyRoute } from '../routes';
 import { AMOUNT_EMPTY, AMOUNT_NOT_A_NUMBER } from './group_buy_input_money_coupon_page_vm';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./group_buy_coupon_fill_money_page'));
 
 /** What the scan page was opened with: the order, and the route that completing it closes. */
 const { handedOver, orderRoutes } = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test_support/async';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
@@ -21,6 +21,9 @@ import {
 } from './group_buy_consume_coupon_page_vm';
 import { groupBuyScanRoute } from './group_buy_scan_consume_route';
 import { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+
+// The page is a chunk of its own: load it before the first case's time runs.
+beforeAll(() => import('./group_buy_scan_consume_page'));
 
 const MEITUAN = {
   type: '1',

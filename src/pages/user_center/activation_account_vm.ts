@@ -2,7 +2,7 @@ import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { PHONE_LENGTH } from '../../utilities/model/account_check';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
-import { SmsType } from './user_center_constants';
+import { SmsType } from './sms_type';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
 export const BAD_PHONE_TEXT = '请输入正确的手机号';

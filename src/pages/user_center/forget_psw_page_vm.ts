@@ -11,7 +11,8 @@ import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
-import { SmsType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { SmsType } from './sms_type';
+import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
 export const ForgetPswTexts = {

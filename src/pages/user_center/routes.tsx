@@ -7,7 +7,7 @@ import {
 } from '../../route_names';
 import { PageRoute } from '../../utilities/navigator/route';
 
-export { SmsType } from './user_center_constants';
+export { SmsType } from './sms_type';
 export {
   type VerificationPhoneNumArguments,
   verificationPhoneNumRoute,

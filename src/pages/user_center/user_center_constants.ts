@@ -12,9 +12,6 @@ export const UserCenterImages = {
   PASSWORD_SHOWN: 'resources/images/user_center/user_center_show_password_icon.png',
 } as const;
 
-/** The flows of the SMS page; the number is also the type sent with the request for a code. */
-export const SmsType = { ACTIVATION: 100, FORGOT_PASSWORD: 11, CHANGE_PHONE: 21 } as const;
-
 /** The requests of the new-password page. */
 export const ResetPswType = { RESET: 12, UPDATE: 13, SET: 14 } as const;
 

@@ -10,7 +10,7 @@ import {
 } from '../../test_support/account_test_kit';
 import { envelope } from '../../test_support/fake_admin_service';
 import { verificationPhoneNumRoute as publicRoute } from './routes';
-import { SmsType } from './user_center_constants';
+import { SmsType } from './sms_type';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 import { MOBILE_UPDATE_PATH, SEND_CHECK_CODE_PATH } from './verification_phone_num_vm';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
-import { maskPhone, SmsType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { SmsType } from './sms_type';
+import { maskPhone, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
 import { UserCenterPageState } from './user_center_page_state';
 import { VerificationPhoneNumVM } from './verification_phone_num_vm';
 import { UserCenterSubmitBtnWidget } from './views/user_center_submit_btn_widget';

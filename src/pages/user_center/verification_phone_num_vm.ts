@@ -5,7 +5,8 @@ import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_di
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { resetPswRoute } from './reset_psw_route';
 import { signOutAfterChange } from './sign_out';
-import { intArgument, ResetPswType, SmsType, textArgument } from './user_center_constants';
+import { SmsType } from './sms_type';
+import { intArgument, ResetPswType, textArgument } from './user_center_constants';
 
 export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';
 export const MOBILE_UPDATE_PATH = 'v1/merchant/mobile/update';

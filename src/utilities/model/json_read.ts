@@ -37,6 +37,32 @@ export function lenientInt(value: unknown, key = ''): number | null {
   throw new JsonReadError(`${describe(key)} is not an integer: ${JSON.stringify(value)}`);
 }
 
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A number given as any JSON number or as a text holding a decimal number; absent or null gives null. */
+export function readLenientNum(map: JsonMap, key: string): number | null {
+  return lenientNum(map[key], key);
+}
+
+export function lenientNum(value: unknown, key = ''): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value)) {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  throw new JsonReadError(`${describe(key)} is not a number: ${JSON.stringify(value)}`);
+}
+
+/** A JSON text, number or boolean in its text form (102 gives "102"); absent or null gives "". */
+export function readTextForm(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new JsonReadError(`${describe(key)} has no text form: ${JSON.stringify(value)}`);
+}
+
 /** An integer that must be a JSON number. */
 export function readStrictInt(map: JsonMap, key: string): number | null {
   const value = map[key];

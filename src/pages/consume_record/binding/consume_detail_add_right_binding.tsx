@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/base_restful_service';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import type { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import type { PageContext } from '../../../utilities/navigator/route_context';
@@ -103,7 +103,8 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
       content: string | null,
       record: ConsumeSignRecordsModel | null,
     ): Promise<void> {
-      if (OVTextUtils.isTextEmpty(consumeId) || record === null || this.markInFlight) return Promise.resolve();
+      if (OVTextUtils.isTextEmpty(consumeId) || record === null || this.markInFlight)
+        return Promise.resolve();
       this.markInFlight = true;
       const body: JsonMap = { consumeId, signEquityTypes: [record.signEquityType] };
       if (record.signEquityType === OTHER_RIGHT_TYPE) body.signEquityContent = content ?? '';

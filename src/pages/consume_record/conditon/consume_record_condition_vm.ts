@@ -119,7 +119,12 @@ export class ConsumeRecordConditionVM extends BaseSingleModelVM<ConditionModel> 
   }
 
   async showConsumeCouponPickerDialog(show: ShowConditionPicker): Promise<void> {
-    const row = await show({ title: '券类型', confirmText: '确认', names: this.consumeCouponTypeNames, index: 0 });
+    const row = await show({
+      title: '券类型',
+      confirmText: '确认',
+      names: this.consumeCouponTypeNames,
+      index: 0,
+    });
     if (row !== undefined) this.chooseCouponType(row);
   }
 
@@ -174,7 +179,8 @@ export class ConsumeRecordConditionVM extends BaseSingleModelVM<ConditionModel> 
   private checkFailure(): string | null {
     const model = this.model;
     if (model === null) return '请选择业务类型';
-    if (OVTextUtils.isTextEmpty(model.type) || model.type === COUPON_VERIFICATION_CODE) return '请选择业务类型';
+    if (OVTextUtils.isTextEmpty(model.type) || model.type === COUPON_VERIFICATION_CODE)
+      return '请选择业务类型';
     if (OVTextUtils.isTextEmpty(model.startTime)) return '请选择开始时间';
     if (OVTextUtils.isTextEmpty(model.endTime)) return '请选择结束时间';
     const start = readDay(model.startTime);

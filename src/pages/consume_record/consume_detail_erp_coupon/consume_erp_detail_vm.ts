@@ -1,4 +1,4 @@
-import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/base_restful_service';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
@@ -50,7 +50,9 @@ export class ConsumeErpDetailVM extends ConsumeErpDetailBase {
   /** The codes the card shows: the first three while folded. */
   get shownCouponCodes(): string[] {
     const codes = this.model?.couponsCodeList ?? [];
-    return !this.isShowAllCoupons && codes.length > FOLDED_CODE_COUNT ? codes.slice(0, FOLDED_CODE_COUNT) : codes;
+    return !this.isShowAllCoupons && codes.length > FOLDED_CODE_COUNT
+      ? codes.slice(0, FOLDED_CODE_COUNT)
+      : codes;
   }
 
   setShowAllCoupons(showAll: boolean): void {

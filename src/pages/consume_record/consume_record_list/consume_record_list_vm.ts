@@ -1,10 +1,11 @@
-import { ListDataRestfulService, SingleModelRestfulService } from '../../../utilities/base_mvvm/service/base_restful_service';
+import { ListDataRestfulService } from '../../../utilities/base_mvvm/service/list_data_restful_service';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import type { ConditionModel } from '../conditon/models/condition_model';
-import { RecordRowType } from '../models/record_row_type';
 import { recordPeriodTitle, recordQueryParameters } from '../models/record_query';
+import { RecordRowType } from '../models/record_row_type';
 import { ConsumeRecordModel } from './models/consume_record_model';
 import { ConsumeRecordTypeModel } from './models/consume_record_type_model';
 import { ConsumeRecordVerifyCountModel } from './models/consume_record_verify_count_model';

@@ -1,10 +1,16 @@
-import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/base_restful_service';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
-import { isJsonMap, type JsonMap, JsonReadError, lenientInt, readList } from '../../../utilities/model/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+  lenientInt,
+  readList,
+} from '../../../utilities/model/json_read';
 import type { ConditionModel } from '../conditon/models/condition_model';
-import { RecordRowType } from '../models/record_row_type';
 import { recordPeriodTitle, recordQueryParameters } from '../models/record_query';
+import { RecordRowType } from '../models/record_row_type';
 import { ConsumeRecordOldModel } from './models/consume_record_old_model';
 import { ConsumeRecordOldTypeModel } from './models/consume_record_old_type_model';
 import { ConsumeRecordOldVerifyCountModel } from './models/consume_record_old_verify_count_model';
@@ -89,7 +95,8 @@ export class ConsumeRecordOldListVM extends BaseRvVM<ConsumeRecordOldTypeModel> 
     const rows: ConsumeRecordOldTypeModel[] = [];
     if (this.pageNum <= 1) {
       this.shownDates.clear();
-      if (this.consumeRecordVerifyCountModel !== null) rows.push(new ConsumeRecordOldTypeModel(RecordRowType.HEADER));
+      if (this.consumeRecordVerifyCountModel !== null)
+        rows.push(new ConsumeRecordOldTypeModel(RecordRowType.HEADER));
     }
     for (const record of records) {
       const day = record.useDate.day;

@@ -1,4 +1,4 @@
-import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/base_restful_service';
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';

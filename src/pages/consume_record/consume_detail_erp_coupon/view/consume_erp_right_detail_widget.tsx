@@ -4,7 +4,10 @@ import { FormattedInput } from '../../../../utilities/widgets/formatted_input/fo
 import { InputFormatters } from '../../../../utilities/widgets/formatted_input/input_formatters';
 import type { ConsumeErpRightDetailWidgetListener } from '../../binding/consume_erp_right_detail_widget_listener';
 import { ConsumeErpRightDetailWidgetEditStatus } from '../../binding/models/consume_erp_right_detail_widget_edit_status';
-import { type ConsumeSignRecordsModel, OTHER_RIGHT_TYPE } from '../../binding/models/consume_sign_records_model';
+import {
+  type ConsumeSignRecordsModel,
+  OTHER_RIGHT_TYPE,
+} from '../../binding/models/consume_sign_records_model';
 import styles from './consume_erp_right_detail_widget.module.css';
 import { CouponConsumeEventProcessItemWidget } from './coupon_consume_event_process_item_widget';
 
@@ -26,7 +29,11 @@ export function extractTypeOtherData(
 }
 
 /** "标记权益信息：": the rights as chips, the other right's text, and the edit button. */
-export function ConsumeErpRightDetailWidget({ signRecords, editStatus, listener }: ConsumeErpRightDetailWidgetProps) {
+export function ConsumeErpRightDetailWidget({
+  signRecords,
+  editStatus,
+  listener,
+}: ConsumeErpRightDetailWidgetProps) {
   if (signRecords === null || signRecords.length === 0) return null;
   const otherSignRecord = extractTypeOtherData(signRecords);
   const editing = editStatus === ConsumeErpRightDetailWidgetEditStatus.EN_EDIT;
@@ -53,14 +60,12 @@ export function ConsumeErpRightDetailWidget({ signRecords, editStatus, listener 
           />
         ))}
       </div>
-      {editing ? (
-        otherSignRecord?.isSelected === true && <OtherTextInput listener={listener} />
-      ) : (
-        otherSignRecord !== null &&
-        !OVTextUtils.isTextEmpty(otherSignRecord.signEquityContent) && (
-          <p className={styles.otherDesc}>{`* 其他: ${otherSignRecord.signEquityContent}`}</p>
-        )
-      )}
+      {editing
+        ? otherSignRecord?.isSelected === true && <OtherTextInput listener={listener} />
+        : otherSignRecord !== null &&
+          !OVTextUtils.isTextEmpty(otherSignRecord.signEquityContent) && (
+            <p className={styles.otherDesc}>{`* 其他: ${otherSignRecord.signEquityContent}`}</p>
+          )}
       {hasUnmarked && (
         <button type="button" className={styles.bottomButton} onClick={onBottomButtonPressed}>
           {editing ? '确认更改' : '编辑标记权益信息'}

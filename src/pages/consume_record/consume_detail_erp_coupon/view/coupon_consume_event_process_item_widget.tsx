@@ -24,16 +24,40 @@ export function CouponConsumeEventProcessItemWidget({
   const title = signRecord.signEquityRealName;
   if (editStatus === ConsumeErpRightDetailWidgetEditStatus.UN_EDIT) {
     return signRecord.isMarked ? (
-      <CouponConsumeUIItemWidget title={title} backgroundColor={CHIP_WHITE} textColor={CHIP_DARK_TEXT} hasBorder={false} />
+      <CouponConsumeUIItemWidget
+        title={title}
+        backgroundColor={CHIP_WHITE}
+        textColor={CHIP_DARK_TEXT}
+        hasBorder={false}
+      />
     ) : (
-      <CouponConsumeUIItemWidget title={title} backgroundColor={CHIP_GREY} textColor={CHIP_GREY_TEXT} hasBorder={false} />
+      <CouponConsumeUIItemWidget
+        title={title}
+        backgroundColor={CHIP_GREY}
+        textColor={CHIP_GREY_TEXT}
+        hasBorder={false}
+      />
     );
   }
   if (signRecord.isMarked) {
-    return <CouponConsumeUIItemWidget title={title} backgroundColor={CHIP_GREY} textColor={CHIP_WHITE} hasBorder={false} />;
+    return (
+      <CouponConsumeUIItemWidget
+        title={title}
+        backgroundColor={CHIP_GREY}
+        textColor={CHIP_WHITE}
+        hasBorder={false}
+      />
+    );
   }
   if (signRecord.isSelected) {
-    return <CouponConsumeUIItemWidget title={title} backgroundColor={CHIP_GREEN} textColor={CHIP_WHITE} hasBorder={false} />;
+    return (
+      <CouponConsumeUIItemWidget
+        title={title}
+        backgroundColor={CHIP_GREEN}
+        textColor={CHIP_WHITE}
+        hasBorder={false}
+      />
+    );
   }
   return (
     <CouponConsumeUIItemWidget

@@ -1,0 +1,54 @@
+import { useId } from 'react';
+import styles from './consume_record_condition_views.module.css';
+
+export interface ConditionWidgetProps {
+  title: string;
+  required?: boolean;
+  onTap?: () => void;
+  readOnly?: boolean;
+  value: string | null;
+  onChanged?: (text: string) => void;
+}
+
+/** A labelled, underlined one-line field; a read-only one opens a picker on tap instead of a keyboard. */
+export function ConditionWidget({
+  title,
+  required = false,
+  onTap,
+  readOnly = false,
+  value,
+  onChanged,
+}: ConditionWidgetProps) {
+  const id = useId();
+  const shown = value == null || value.trim() === '' ? '' : value;
+  return (
+    <div className={styles.condition}>
+      <label className={styles.conditionTitle} htmlFor={id}>
+        {title}
+        {required && <span className={styles.required}>*</span>}
+      </label>
+      {readOnly ? (
+        <input
+          className={styles.conditionInput}
+          type="text"
+          value={shown}
+          placeholder="请选择"
+          readOnly
+          id={id}
+          onClick={onTap}
+        />
+      ) : (
+        // The text lives in the field: typing writes the condition without a rebuild of the form.
+        <input
+          className={styles.conditionInput}
+          type="text"
+          defaultValue={shown}
+          placeholder="请选择"
+          id={id}
+          onClick={onTap}
+          onChange={(event) => onChanged?.(event.target.value)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
+import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
+import { consumeRecordListRoute, consumeRecordOldListRoute } from '../../consume_record_routes';
+import { ConsumeRecordConditionVM, isErpRecordType } from '../consume_record_condition_vm';
+import type { ConditionModel } from '../models/condition_model';
+import styles from './consume_record_condition_views.module.css';
+
+/** Opens the list for the query: the ERP list for the ERP coupon types, the list by consume type otherwise. */
+export function gotoConsumeRecordPage(type: string, conditionModel: ConditionModel): void {
+  const route = isErpRecordType(type)
+    ? consumeRecordListRoute(conditionModel)
+    : consumeRecordOldListRoute(conditionModel);
+  void MerchantNavigatorObserver.getInstance().navigator.push(route);
+}
+
+/** "查询" under the card. */
+export function ConsumeRecordConditionFooter() {
+  const vm = useBaseVM(ConsumeRecordConditionVM);
+  const onQuery = () => {
+    const model = vm.model;
+    if (model !== null && vm.isCanGotoRecord()) gotoConsumeRecordPage(model.type, model);
+  };
+  return (
+    <div className={styles.footer}>
+      <button type="button" className={styles.query} onClick={onQuery}>
+        查询
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import type { ConditionModel } from '../conditon/models/condition_model';
+import { consumeErpDetailRoute } from '../consume_record_routes';
+import { RecordRowType } from '../models/record_row_type';
+import { RecordDayRow } from '../views/record_header_band';
+import { ConsumeRecordListVM } from './consume_record_list_vm';
+import type { VerifyBatchListModel } from './models/verify_batch_list_model';
+import { ConsumeRecordItemWidget } from './views/consume_record_item_widget';
+import { ConsumeRecordVerifyCountWidget } from './views/consume_record_verify_count_widget';
+
+const PAGE_BACKGROUND = 0xfff5f5f5;
+
+export interface ConsumeRecordListPageProps extends BasePage {
+  conditionModel: ConditionModel;
+}
+
+/** The ERP verification records of a query, ten a page, under their totals. */
+export class ConsumeRecordListPage extends BaseRvWidgetState<
+  ConsumeRecordListPageProps,
+  ConsumeRecordListVM
+> {
+  protected override createVM(): ConsumeRecordListVM {
+    return new ConsumeRecordListVM(this.props.conditionModel);
+  }
+
+  override initData(): void {
+    this.vm.fetchVerifyCountInfo();
+  }
+
+  override errorClick(): void {
+    this.vm.fetchVerifyCountInfo();
+  }
+
+  override getTitle(): string | null {
+    return this.vm.getTitle();
+  }
+
+  override getBackgroundColor(): number {
+    return PAGE_BACKGROUND;
+  }
+
+  /** A batch opens its detail with the query's coupon type. */
+  private openBatch(batch: VerifyBatchListModel): void {
+    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+    void navigator.push(consumeErpDetailRoute(batch.batchNo, this.vm.conditionModel.type));
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    const row = this.vm.models[index];
+    switch (row?.type) {
+      case RecordRowType.HEADER:
+        return <ConsumeRecordVerifyCountWidget vm={this.vm} />;
+      case RecordRowType.RECORD:
+        return row.recordModel === null ? null : (
+          <ConsumeRecordItemWidget
+            record={row.recordModel}
+            vm={this.vm}
+            onBatchTap={(batch) => this.openBatch(batch)}
+          />
+        );
+      case RecordRowType.DAY:
+        return <RecordDayRow dateText={row.dateText} />;
+      default:
+        return null;
+    }
+  }
+}
+
+export default ConsumeRecordListPage;

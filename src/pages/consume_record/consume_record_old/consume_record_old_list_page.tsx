@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { verificationDetailRoute } from '../../verification_detail/verification_detail_routes';
+import type { ConditionModel } from '../conditon/models/condition_model';
+import { RecordRowType } from '../models/record_row_type';
+import { RecordDayRow } from '../views/record_header_band';
+import { ConsumeRecordOldListVM } from './consume_record_old_list_vm';
+import type { ConsumeRecordOldModel } from './models/consume_record_old_model';
+import { ConsumeRecordOldItemWidget } from './views/consume_record_old_item_widget';
+import { ConsumeRecordOldVerifyCountWidget } from './views/consume_record_old_verify_count_widget';
+
+const PAGE_BACKGROUND = 0xfff5f5f5;
+
+export interface ConsumeRecordOldListPageProps extends BasePage {
+  conditionModel: ConditionModel;
+}
+
+/** The verification records of one consume type, ten a page, under the type's header. */
+export class ConsumeRecordOldListPage extends BaseRvWidgetState<
+  ConsumeRecordOldListPageProps,
+  ConsumeRecordOldListVM
+> {
+  protected override createVM(): ConsumeRecordOldListVM {
+    return new ConsumeRecordOldListVM(this.props.conditionModel);
+  }
+
+  override initData(): void {
+    this.vm.fetchRecordListData();
+  }
+
+  override errorClick(): void {
+    this.vm.fetchRecordListData();
+  }
+
+  override getTitle(): string | null {
+    return this.vm.getTitle();
+  }
+
+  override getBackgroundColor(): number {
+    return PAGE_BACKGROUND;
+  }
+
+  /** A rental opens its rental detail; any other record its verification detail. */
+  private openRecord(record: ConsumeRecordOldModel): void {
+    if (this.vm.isRental) {
+      // TODO(records): the rental detail's route once it is built.
+      void OVToast.show('该功能暂未开放');
+      return;
+    }
+    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+    void navigator.push(
+      verificationDetailRoute({
+        type: record.type,
+        couponNo: record.couponNo,
+        consumeCodeId: record.consumeCodeId,
+      }),
+    );
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    const row = this.vm.models[index];
+    switch (row?.type) {
+      case RecordRowType.HEADER:
+        return <ConsumeRecordOldVerifyCountWidget vm={this.vm} />;
+      case RecordRowType.RECORD:
+        return row.recordModel === null ? null : (
+          <ConsumeRecordOldItemWidget
+            record={row.recordModel}
+            vm={this.vm}
+            onTap={(record) => this.openRecord(record)}
+          />
+        );
+      case RecordRowType.DAY:
+        return <RecordDayRow dateText={row.dateText} />;
+      default:
+        return null;
+    }
+  }
+}
+
+export default ConsumeRecordOldListPage;

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import { NormalHeader } from '../../../utilities/widgets/normal_header/normal_header';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { verificationDetailShopListRoute } from '../verification_detail_routes';
+import styles from './verification_detail_page.module.css';
+import { VerificationDetailPageVM } from './verification_detail_page_vm';
+import { VerificationDetailDataView } from './views/verification_detail_data_view';
+
+export interface VerificationDetailPageProps extends BasePage {
+  /** The consume-type code. */
+  type?: string;
+  couponNo?: string;
+  consumeCodeId?: string;
+}
+
+/** "查看核销详情": one verification with its rights. */
+export class VerificationDetailPage extends BaseWidgetState<
+  VerificationDetailPageProps,
+  VerificationDetailPageVM
+> {
+  protected override createVM(): VerificationDetailPageVM {
+    const { type, couponNo, consumeCodeId } = this.props;
+    return new VerificationDetailPageVM({ type, couponNo, consumeCodeId });
+  }
+
+  override initData(): void {
+    void this.vm.requestVerificationDetailData();
+  }
+
+  override errorClick(): void {
+    void this.vm.requestVerificationDetailData();
+  }
+
+  override getTitle(): string | null {
+    return '';
+  }
+
+  override createBaseNarBuilder(): BaseNavBarBuilder {
+    return BaseNavBarBuilder.createDefaultNav('', null);
+  }
+
+  override canResizeToAvoidBottomInset(): boolean {
+    return true;
+  }
+
+  private get navigator() {
+    return this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+  }
+
+  private openShops(): void {
+    const model = this.vm.model;
+    if (model === null || !this.vm.canShowShopList) return;
+    void this.navigator.push(verificationDetailShopListRoute(model.applyShopList));
+  }
+
+  private openReturn(): void {
+    // TODO(records): the finished-return detail's route once it is built.
+    void OVToast.show('该功能暂未开放');
+  }
+
+  override getContent(): ReactNode {
+    return (
+      <div className={styles.page}>
+        <NormalHeader title="查看核销详情" />
+        <VerificationDetailDataView
+          onShopsTap={() => this.openShops()}
+          onReturnTap={() => this.openReturn()}
+        />
+      </div>
+    );
+  }
+}
+
+export default VerificationDetailPage;

@@ -3,7 +3,7 @@ import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { ConditionModel } from '../conditon/models/condition_model';
-import { consumeErpDetailRoute } from '../consume_record_routes';
+import { consumeErpDetailRoute } from '../routes';
 import { RecordRowType } from '../models/record_row_type';
 import { RecordDayRow } from '../views/record_header_band';
 import { ConsumeRecordListVM } from './consume_record_list_vm';

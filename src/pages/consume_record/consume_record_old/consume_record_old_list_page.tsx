@@ -3,7 +3,7 @@ import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { verificationDetailRoute } from '../../verification_detail/verification_detail_routes';
+import { verificationDetailRoute } from '../../verification_detail/routes';
 import type { ConditionModel } from '../conditon/models/condition_model';
 import { RecordRowType } from '../models/record_row_type';
 import { RecordDayRow } from '../views/record_header_band';

@@ -5,7 +5,7 @@ import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NormalHeader } from '../../../utilities/widgets/normal_header/normal_header';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { verificationDetailShopListRoute } from '../verification_detail_routes';
+import { verificationDetailShopListRoute } from '../routes';
 import styles from './verification_detail_page.module.css';
 import { VerificationDetailPageVM } from './verification_detail_page_vm';
 import { VerificationDetailDataView } from './views/verification_detail_data_view';

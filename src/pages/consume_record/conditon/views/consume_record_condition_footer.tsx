@@ -1,6 +1,6 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
-import { consumeRecordListRoute, consumeRecordOldListRoute } from '../../consume_record_routes';
+import { consumeRecordListRoute, consumeRecordOldListRoute } from '../../routes';
 import { ConsumeRecordConditionVM, isErpRecordType } from '../consume_record_condition_vm';
 import type { ConditionModel } from '../models/condition_model';
 import styles from './consume_record_condition_views.module.css';

@@ -1,6 +1,6 @@
 import { ListDataRestfulService } from '../../../utilities/base_mvvm/service/list_data_restful_service';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
-import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
+import { BaseRvVM, type PageLoad } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import type { ConditionModel } from '../conditon/models/condition_model';
@@ -45,9 +45,8 @@ export class ConsumeRecordListVM extends BaseRvVM<ConsumeRecordTypeModel> {
   fetchVerifyCountInfo(): void {
     // A sign-in may come while a later page is shown; reloading that page alone would leave the
     // loading view up for good if it failed, since a later page's failure only ends load-more.
-    this.pageNum = 1;
     this.setViewState(ViewState.LOADING);
-    this.onLoadData();
+    this.onRefresh();
   }
 
   override loginSuccessCallback(): void {
@@ -55,36 +54,37 @@ export class ConsumeRecordListVM extends BaseRvVM<ConsumeRecordTypeModel> {
   }
 
   override onLoadData(): void {
+    const load = this.startLoad();
     const parameters = recordQueryParameters(this.conditionModel, true);
     void SingleModelRestfulService.instance.fetchDataByPost(
       (request) => {
         request.path = ConsumeRecordListPath.COUNT;
         request.bizParameters = { ...parameters };
       },
-      (data) => {
+      load.guard((data: unknown) => {
         if (!isJsonMap(data)) throw new JsonReadError('the count reply has no data object');
         this.consumeRecordVerifyCountModel = ConsumeRecordVerifyCountModel.fromMap(data);
-        this.fetchRecordListData(parameters);
-      },
-      (code, message) => this.fetchDataFail(code, message),
+        this.fetchRecordListData(load, parameters);
+      }),
+      load.fail,
     );
   }
 
-  fetchRecordListData(parameters: JsonMap): void {
-    const pageNum = this.pageNum;
+  /** The second request of a load: the record page, once the counts are in. */
+  fetchRecordListData(load: PageLoad, parameters: JsonMap): void {
     void ListDataRestfulService.instance.fetchDataByPost(
       (request) => {
         request.path = ConsumeRecordListPath.RECORD;
-        request.bizParameters = { ...parameters, pageNum, pageSize: PAGE_SIZE };
+        request.bizParameters = { ...parameters, pageNum: load.pageNum, pageSize: PAGE_SIZE };
       },
-      (list, replyPageNum, pages) => {
+      load.guard((list: unknown[] | null, replyPageNum: number | null, pages: number | null) => {
         if (list === null || replyPageNum === null || pages === null) {
           throw new JsonReadError('the record page lacks "pageNum", "pages" or "list"');
         }
         this.setViewState(ViewState.LOADING_SUCCESS);
         this.fetchDataSuccess(list, replyPageNum, pages);
-      },
-      (code, message) => this.fetchDataFail(code, message),
+      }),
+      load.fail,
     );
   }
 

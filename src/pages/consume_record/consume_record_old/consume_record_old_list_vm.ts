@@ -41,13 +41,13 @@ export class ConsumeRecordOldListVM extends BaseRvVM<ConsumeRecordOldTypeModel> 
 
   /** The first load and the error view's retry: page 1 under the loading view. */
   fetchRecordListData(): void {
-    this.pageNum = 1;
     this.setViewState(ViewState.LOADING);
-    this.onLoadData();
+    this.onRefresh();
   }
 
   override onLoadData(): void {
-    const pageNum = this.pageNum;
+    const load = this.startLoad();
+    const pageNum = load.pageNum;
     void SingleModelRestfulService.instance.fetchDataByPost(
       (request) => {
         request.path = CONSUME_RECORD_OLD_LIST_PATH;
@@ -57,21 +57,21 @@ export class ConsumeRecordOldListVM extends BaseRvVM<ConsumeRecordOldTypeModel> 
           pageSize: PAGE_SIZE,
         };
       },
-      (data) => this.readPage(data),
-      (code, message) => this.fetchDataFail(code, message),
+      load.guard((data: unknown) => this.readPage(data, pageNum)),
+      load.fail,
     );
   }
 
-  private readPage(data: unknown): void {
+  private readPage(data: unknown, pageNum: number): void {
     if (!isJsonMap(data)) throw new JsonReadError('the record reply has no data object');
     const pages = lenientInt(data.pages, 'pages');
     const list = readList(data, 'list');
     if (pages === null || list === null) throw new JsonReadError('the record reply lacks "pages" or "list"');
     // Read before anything changes: an unreadable page leaves the list as it was.
-    const counts = this.pageNum <= 1 ? this.createVerifyCountModel(data) : null;
+    const counts = pageNum <= 1 ? this.createVerifyCountModel(data) : null;
     this.setViewState(ViewState.LOADING_SUCCESS);
     if (counts !== null) this.consumeRecordVerifyCountModel = counts;
-    this.fetchDataSuccess(list, this.pageNum, pages);
+    this.fetchDataSuccess(list, pageNum, pages);
   }
 
   createVerifyCountModel(data: JsonMap): ConsumeRecordOldVerifyCountModel {

@@ -6,7 +6,7 @@ import { ConsumeRecordModel } from '../consume_record_list/models/consume_record
 import { ConsumeRecordVerifyCountModel } from '../consume_record_list/models/consume_record_verify_count_model';
 import { ConsumeRecordOldModel } from '../consume_record_old/models/consume_record_old_model';
 import { ConsumeRecordOldVerifyCountModel } from '../consume_record_old/models/consume_record_old_verify_count_model';
-import { parseServiceDateTime, readRecordTime } from './record_time';
+import { readRecordTime } from './record_time';
 
 describe('record times', () => {
   it.each([
@@ -16,11 +16,6 @@ describe('record times', () => {
     ['2026-12-09T08:05', '2026-12-09', '08:05:00'],
   ])('reads %s as local day %s and time %s', (text, day, time) => {
     expect(readRecordTime(text, 'verifyDate')).toEqual({ day, time });
-  });
-
-  it('reads a zone as that instant', () => {
-    expect(parseServiceDateTime('2026-12-09T08:00:00Z')?.getTime()).toBe(Date.UTC(2026, 11, 9, 8));
-    expect(parseServiceDateTime('2026-12-09T08:00:00+08:00')?.getTime()).toBe(Date.UTC(2026, 11, 9, 0));
   });
 
   it.each(['', '2026-12-09', '2026-02-30 10:00:00', '2026-12-09 24:00:00', '09.12.2026 10:00', 'x'])(

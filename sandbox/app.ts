@@ -10,6 +10,7 @@ import { refusalResponse, type SandboxEnv } from './guards';
 import { registerHomeHelpers, registerHomeRoutes } from './home/routes';
 import { registerShopRoutes } from './mall/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
+import { registerRecordRoutes } from './records/routes';
 import { type SandboxOptions, SandboxState } from './state';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
 import { registerVoucherRoutes } from './vouchers/routes';
@@ -36,6 +37,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerMessageBoxRoutes,
   registerVoucherRoutes,
   registerUploadRoutes,
+  registerRecordRoutes,
 ];
 
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */

@@ -7,6 +7,8 @@ import { VerificationLedger } from './group_buy/ledger';
 import { seedGiftParkingCoupons, seedGroupBuyCoupons } from './group_buy/seed';
 import { PopupChoices } from './home/popups';
 import { MessageStore } from './messages/store';
+import { seedRightsCoupons } from './records/seed';
+import { RecordStore } from './records/store';
 import { UploadStore } from './uploads/store';
 import { VoucherDesk } from './vouchers/desk';
 import { seedVoucherCoupons } from './vouchers/store';
@@ -44,6 +46,8 @@ export class SandboxState {
   /** Which devices get the home pop-ups. */
   readonly popups: PopupChoices;
   readonly messages = new MessageStore();
+  /** The past verifications the record pages list beside the run's own. */
+  readonly records = new RecordStore();
   /** Uploaded images and their picture groups. */
   readonly uploads = new UploadStore();
   readonly fixtures: Fixtures;
@@ -58,6 +62,7 @@ export class SandboxState {
     seedGroupBuyCoupons(this.coupons, now);
     seedGiftParkingCoupons(this.coupons, now);
     seedVoucherCoupons(this.coupons, now);
+    seedRightsCoupons(this.coupons, now);
     this.fixtures = { accounts: this.accounts.fixtures(), coupons: this.coupons.fixtures };
   }
 }

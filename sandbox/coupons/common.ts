@@ -3,7 +3,7 @@ import { SandboxCode, SandboxRefusal } from '../envelope';
 import { MALL, type ShopSeed, shopById } from '../mall/seed';
 import { serviceTime } from '../times';
 import { CouponCode } from './codes';
-import type { StoredCoupon, VerificationRecord } from './store';
+import { type NewVerification, type StoredCoupon, signRights } from './store';
 
 /** The look-up's "status" of a common coupon. */
 export const CommonCouponStatus = { NOT_STARTED: 0, USABLE: 1, VERIFIED: 2, EXPIRED: 3 } as const;
@@ -36,6 +36,8 @@ export interface CommonCouponSeed {
   participant: string;
   participantMobileNo: string;
   orderNo: string;
+  /** The rights that come with each use. */
+  rights?: readonly { name: string; type: number; marked?: boolean; content?: string }[];
 }
 
 /** A coupon of the kinds without a page of their own, verified through "v4/useCoupon". */
@@ -111,7 +113,7 @@ export class CommonCoupon implements StoredCoupon {
     deductionAmount: string,
     account: string,
     now: number,
-  ): Omit<VerificationRecord, 'consumeCodeId'> {
+  ): NewVerification {
     switch (this.status(now)) {
       case CommonCouponStatus.VERIFIED:
         throw new SandboxRefusal(CouponCode.ALREADY_VERIFIED, '该券已核销，请勿重复核销');
@@ -136,17 +138,28 @@ export class CommonCoupon implements StoredCoupon {
       }
     }
     this.usesLeft -= num;
+    const s = this.seed;
+    const value = new Decimal(String(s.marketPrice)).times(num);
     return {
+      batchNo: '',
       couponNo: this.code,
       couponType: this.couponType,
-      type: this.seed.type,
-      title: this.seed.title,
+      type: s.type,
+      title: s.title,
+      templateCode: '',
+      templateName: s.title,
+      faceValue: String(s.marketPrice),
       num,
       deductionAmount,
+      memberName: s.participant,
+      memberPhone: s.participantMobileNo,
+      orderAmount: s.amount,
+      verifyAmount: deductionAmount === '' ? value.toNumber() : Number(deductionAmount),
       shopId: shop.shopId,
       shopName: shop.shopName,
       account,
       time: now,
+      rights: signRights(s.rights),
     };
   }
 }

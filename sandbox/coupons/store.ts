@@ -15,24 +15,67 @@ export interface StoredCoupon {
   lookup(shop: ShopSeed, now: number): Record<string, unknown>;
 }
 
+/** A right that came with a coupon; the record pages mark it once the customer has used it. */
+export interface SignRight {
+  readonly name: string;
+  /** 5 is the other right, which carries a free text. */
+  readonly type: number;
+  marked: boolean;
+  content: string;
+  /** ms; when it was marked. */
+  markedAt: number | null;
+}
+
+/** Fresh rights for one verification, from a coupon's seed. */
+export function signRights(
+  seeds: readonly { name: string; type: number; marked?: boolean; content?: string }[] | undefined,
+): SignRight[] {
+  return (seeds ?? []).map((seed) => ({
+    name: seed.name,
+    type: seed.type,
+    marked: seed.marked ?? false,
+    content: seed.content ?? '',
+    markedAt: null,
+  }));
+}
+
 /** One verification the sandbox made, for the record pages. */
 export interface VerificationRecord {
   readonly consumeCodeId: string;
+  /** The ERP verification it belongs to: a voucher use groups its templates; else its own consume code id. */
+  readonly groupNo: string;
+  /** The ERP batch ("" for coupons verified without one). */
+  readonly batchNo: string;
   readonly couponNo: string;
+  /** The look-up's "couponType" ("100", "102", "1", ...); a voucher's kind ("SHOP_OFF", ...). */
   readonly couponType: string;
-  /** The consume-type code of the coupon. */
+  /** The consume-type code of the coupon (an ERP coupon-type code for the ERP kinds). */
   readonly type: string;
   readonly title: string;
+  readonly templateCode: string;
+  readonly templateName: string;
+  /** One coupon's face value (minutes for a parking-duration coupon), as the service writes it. */
+  readonly faceValue: string;
   readonly num: number;
   /** As the module sent it ("" when none). */
   readonly deductionAmount: string;
+  readonly memberName: string;
+  readonly memberPhone: string;
+  readonly orderAmount: number | null;
+  /** What the verification took off the order. */
+  readonly verifyAmount: number | null;
   readonly shopId: string;
   readonly shopName: string;
   /** The verifying account (its phone). */
   readonly account: string;
   /** ms */
   readonly time: number;
+  /** Marks change these in place. */
+  readonly rights: SignRight[];
 }
+
+/** A verification as a domain hands it to the store: the store gives the consume code id. */
+export type NewVerification = Omit<VerificationRecord, 'consumeCodeId' | 'groupNo'> & { groupNo?: string };
 
 /**
  * Every sample coupon of the run, of every type. A domain with its own coupon type seeds its
@@ -70,9 +113,9 @@ export class CouponStore {
   }
 
   /** Keeps a verification and gives it its consume-code id. */
-  record(verification: Omit<VerificationRecord, 'consumeCodeId'>): VerificationRecord {
+  record(verification: NewVerification): VerificationRecord {
     const consumeCodeId = `CC${String(this.nextConsumeCodeId++).padStart(8, '0')}`;
-    const record = { ...verification, consumeCodeId };
+    const record = { ...verification, consumeCodeId, groupNo: verification.groupNo ?? consumeCodeId };
     this.records.push(record);
     return record;
   }

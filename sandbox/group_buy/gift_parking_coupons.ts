@@ -1,5 +1,5 @@
 import { CouponCode } from '../coupons/codes';
-import type { StoredCoupon, VerificationRecord } from '../coupons/store';
+import type { NewVerification, StoredCoupon } from '../coupons/store';
 import { SandboxCode, SandboxRefusal } from '../envelope';
 import type { ShopSeed } from '../mall/seed';
 import { serviceTime } from '../times';
@@ -51,14 +51,12 @@ abstract class CountedCoupon implements StoredCoupon {
 
   abstract lookup(shop: ShopSeed, now: number): Record<string, unknown>;
 
-  /** Verifies `quantity` coupons; more than are left is refused and changes nothing. */
-  protected take(
-    shop: ShopSeed,
-    quantity: number,
-    account: string,
-    now: number,
-    recordType: string,
-  ): Omit<VerificationRecord, 'consumeCodeId'> {
+  /** What a verification records beside the count: its kind, member and value. */
+  protected abstract recordFields(quantity: number): RecordFields;
+
+  /** Verifies `quantity` coupons in the batch `batchNo`; more than are left is refused and changes nothing. */
+  verify(shop: ShopSeed, quantity: number, account: string, now: number, batchNo: string): NewVerification {
+    this.beforeVerify();
     switch (this.status(now)) {
       case 'USED':
         throw new SandboxRefusal(CouponCode.ALREADY_VERIFIED, '该券已核销，请勿重复核销');
@@ -73,19 +71,32 @@ abstract class CountedCoupon implements StoredCoupon {
     this.left -= quantity;
     this.lastSettled = now;
     return {
+      batchNo,
       couponNo: this.code,
       couponType: this.couponType,
-      type: recordType,
       title: this.counted.name,
+      templateCode: `TPL-${this.code}`,
+      templateName: this.counted.name,
       num: quantity,
       deductionAmount: '',
+      orderAmount: null,
       shopId: shop.shopId,
       shopName: shop.shopName,
       account,
       time: now,
+      rights: [],
+      ...this.recordFields(quantity),
     };
   }
+
+  /** A check before anything is counted (a car park's own system). */
+  protected beforeVerify(): void {}
 }
+
+type RecordFields = Pick<
+  NewVerification,
+  'type' | 'faceValue' | 'memberName' | 'memberPhone' | 'verifyAmount'
+>;
 
 export interface GiftSeed extends CountedSeed {
   memberName: string;
@@ -122,8 +133,15 @@ export class GiftCoupon extends CountedCoupon {
     };
   }
 
-  verify(shop: ShopSeed, quantity: number, account: string, now: number) {
-    return this.take(shop, quantity, account, now, '103');
+  protected recordFields(): RecordFields {
+    const s = this.seed;
+    return {
+      type: '103',
+      faceValue: '',
+      memberName: s.memberName,
+      memberPhone: s.memberMobile,
+      verifyAmount: null,
+    };
   }
 }
 
@@ -131,6 +149,8 @@ export interface ParkingSeed extends CountedSeed {
   /** Yuan of a cash coupon, or minutes of a duration coupon, as the service writes it. */
   couponsAmount: string;
   thresholdAmount: string;
+  /** A cash coupon (yuan) rather than a duration one (minutes). */
+  cash?: boolean;
   /** Verifications the parking system refuses as busy before it answers (a flaky link). */
   busyAttempts?: number;
 }
@@ -162,12 +182,22 @@ export class ParkingCoupon extends CountedCoupon {
     };
   }
 
-  verify(shop: ShopSeed, quantity: number, account: string, now: number) {
+  protected override beforeVerify(): void {
     if (this.busyLeft > 0) {
       this.busyLeft--;
       throw new SandboxRefusal(VerifyCode.PARKING_BUSY, '停车场系统繁忙，请稍后重试');
     }
-    return this.take(shop, quantity, account, now, '10');
+  }
+
+  protected recordFields(quantity: number): RecordFields {
+    const s = this.seed;
+    return {
+      type: s.cash === true ? '8' : '10',
+      faceValue: s.couponsAmount,
+      memberName: '',
+      memberPhone: '',
+      verifyAmount: s.cash === true ? Number(s.couponsAmount) * quantity : null,
+    };
   }
 }
 

@@ -26,9 +26,10 @@ export function registerGiftParkingRoutes(api: Hono<SandboxEnv>): void {
     checkShop(coupon, shop);
     const now = Date.now();
     const quantity = parseQuantity(c.var.params.optional('quantity'));
-    c.var.state.coupons.record(coupon.verify(shop, quantity, c.var.user.account, now));
+    const batchNo = ledger.issueBatchNo('LP', now);
+    c.var.state.coupons.record(coupon.verify(shop, quantity, c.var.user.account, now, batchNo));
     ledger.spend(checkCode);
-    return c.json(ok({ batchNo: ledger.issueBatchNo('LP', now) }, '核销成功'));
+    return c.json(ok({ batchNo }, '核销成功'));
   });
 
   api.post('/v1/erp/parkcoupon/use', guarded('user'), (c) => {
@@ -39,8 +40,9 @@ export function registerGiftParkingRoutes(api: Hono<SandboxEnv>): void {
     checkShop(coupon, shop);
     const now = Date.now();
     const quantity = parseQuantity(c.var.params.optional('quantity'));
-    c.var.state.coupons.record(coupon.verify(shop, quantity, c.var.user.account, now));
+    const batchNo = ledger.issueBatchNo('TC', now);
+    c.var.state.coupons.record(coupon.verify(shop, quantity, c.var.user.account, now, batchNo));
     ledger.spend(checkCode);
-    return c.json(ok({ batchNo: ledger.issueBatchNo('TC', now), quantity }, '核销成功'));
+    return c.json(ok({ batchNo, quantity }, '核销成功'));
   });
 }

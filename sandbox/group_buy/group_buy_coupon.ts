@@ -1,5 +1,5 @@
 import { CouponCode } from '../coupons/codes';
-import type { StoredCoupon, VerificationRecord } from '../coupons/store';
+import type { NewVerification, StoredCoupon } from '../coupons/store';
 import { SandboxCode, SandboxRefusal } from '../envelope';
 import type { ShopSeed } from '../mall/seed';
 import { serviceTime } from '../times';
@@ -90,30 +90,35 @@ export class GroupBuyCoupon implements StoredCoupon {
     };
   }
 
-  /** Uses `quantity` of the coupon; the check and the count change happen in one step. */
-  consume(
-    shop: ShopSeed,
-    quantity: number,
-    account: string,
-    now: number,
-  ): Omit<VerificationRecord, 'consumeCodeId'> {
+  /** Uses `quantity` of the coupon in the batch `batchNo`; the check and the count change happen in one step. */
+  consume(shop: ShopSeed, quantity: number, account: string, now: number, batchNo: string): NewVerification {
     this.checkUsable(now);
     if (quantity > this.usesLeft) {
       throw new SandboxRefusal(CouponCode.TOO_MANY, `核销数量超过可用数量（剩余${this.usesLeft}张）`);
     }
     this.usesLeft -= quantity;
     this.lastSettled = { time: now, shopName: shop.shopName };
+    const s = this.seed;
     return {
+      batchNo,
       couponNo: this.code,
       couponType: this.couponType,
       type: GROUP_BUY_RECORD_TYPE,
-      title: this.seed.templateName,
+      title: s.templateName,
+      templateCode: s.templateCode,
+      templateName: s.templateName,
+      faceValue: String(s.amount),
       num: quantity,
-      deductionAmount: String(this.seed.amount * quantity),
+      deductionAmount: String(s.amount * quantity),
+      memberName: '',
+      memberPhone: s.buyerMobile,
+      orderAmount: null,
+      verifyAmount: s.amount * quantity,
       shopId: shop.shopId,
       shopName: shop.shopName,
       account,
       time: now,
+      rights: [],
     };
   }
 

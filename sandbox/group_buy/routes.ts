@@ -53,9 +53,11 @@ export function registerGroupBuyRoutes(api: Hono<SandboxEnv>): void {
     checkTemplate(coupon, params.optional(`${SETTLE}.templateCode`));
     const quantity = parseQuantity(params.optional(`${SETTLE}.quantity`));
     const now = Date.now();
-    const record = c.var.state.coupons.record(coupon.consume(shop, quantity, c.var.user.account, now));
-    ledger.spend(checkCode);
     const batchNo = params.text('bunchNo') || `TGB${coupon.code}`;
+    const record = c.var.state.coupons.record(
+      coupon.consume(shop, quantity, c.var.user.account, now, batchNo),
+    );
+    ledger.spend(checkCode);
     return c.json(ok(coupon.consumeReply(quantity, batchNo, checkCode, record.consumeCodeId), '核销成功'));
   });
 

@@ -155,6 +155,7 @@ export function seedGiftParkingCoupons(store: CouponStore, now: number): void {
       shopIds: [],
       couponsAmount: '5',
       thresholdAmount: '0',
+      cash: true,
       busyAttempts: 1,
     }),
   );

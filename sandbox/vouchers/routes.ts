@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import Decimal from 'decimal.js';
 import type { Hono } from 'hono';
 import { requestShop } from '../accounts/token_account';
 import { ok, SandboxRefusal } from '../envelope';
@@ -16,6 +16,8 @@ import type { MallKind } from './seed';
 import { VoucherCoupon, voucherReply } from './store';
 
 const COUNT_FIELDS = ['templateCode', 'quantity'] as const;
+/** The record type of voucher uses: the record pages' "抵用券". */
+const VOUCHER_RECORD_TYPE = '105';
 const CHECK_FIELDS = ['templateCode', 'quantity'] as const;
 
 /** The verified member of the request's check code, for the clerk who verified them. */
@@ -66,6 +68,33 @@ function useVouchers(c: SandboxContext, kind: MallKind) {
     total: verdict.total,
     now,
   });
+  // One verification record per template, under the group: the record pages list them as batches.
+  let batch = 1;
+  for (const [voucher, quantity] of verdict.counts) {
+    const seed = voucher.seed;
+    c.var.state.coupons.record({
+      groupNo: record.groupNo,
+      batchNo: `${record.groupNo}-${batch++}`,
+      couponNo: session.member.code,
+      couponType: seed.type,
+      type: VOUCHER_RECORD_TYPE,
+      title: seed.templateName,
+      templateCode: seed.templateCode,
+      templateName: seed.templateName,
+      faceValue: seed.amount,
+      num: quantity,
+      deductionAmount: '',
+      memberName: session.member.name,
+      memberPhone: session.member.mobile,
+      orderAmount: order.toNumber(),
+      verifyAmount: new Decimal(seed.amount).times(quantity).toNumber(),
+      shopId: shop.shopId,
+      shopName: shop.shopName,
+      account: session.account,
+      time: now,
+      rights: [],
+    });
+  }
   return c.json(ok({ groupNo: record.groupNo }, '核销成功'));
 }
 

@@ -30,7 +30,6 @@ export class VerificationDetailShopList extends BaseWidgetState<
 
   private _itemForRow(name: string, index: number): ReactNode {
     return (
-      // biome-ignore lint/suspicious/noArrayIndexKey: two shops may share a name
       <li key={index} className={styles.row}>
         {name}
       </li>

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { envelope } from '../../login/testing/fake_admin_service';
-import { type AccountTestKit, setUpAccountTest, tap } from '../../user_center/testing/account_test_kit';
+import { type AccountTestKit, setUpAccountTest, tap } from '../../../test_support/account_test_kit';
+import { envelope } from '../../../test_support/fake_admin_service';
 import { ConsumeErpDetailPage } from '../consume_detail_erp_coupon/consume_erp_detail_page';
 import { ERP_DETAIL_PATH } from '../consume_detail_erp_coupon/consume_erp_detail_vm';
 import {

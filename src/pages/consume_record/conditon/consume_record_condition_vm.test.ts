@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ModuleUnderTest } from '../../../utilities/ov_http/fake_host_transport';
-import { resetQuietModule } from '../../login/testing/fake_admin_service';
+import type { ModuleUnderTest } from '../../../test_support/module_under_test';
+import { resetQuietModule } from '../../../test_support/module_under_test';
 import { ConsumeRecordConditionVM, isErpRecordType } from './consume_record_condition_vm';
 import { ConditionModel } from './models/condition_model';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { envelope } from '../../login/testing/fake_admin_service';
-import { type AccountTestKit, setUpAccountTest, tap } from '../../user_center/testing/account_test_kit';
+import { type AccountTestKit, setUpAccountTest, tap } from '../../../test_support/account_test_kit';
+import { envelope } from '../../../test_support/fake_admin_service';
 import { ConsumeErpDetailPage } from './consume_erp_detail_page';
 import { ERP_DETAIL_PATH } from './consume_erp_detail_vm';
 

@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
-import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
-import { UserInfoModel } from '../../../utilities/model/user_info_model';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
   type ReceivedRequest,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
+import { UserInfoModel } from '../../../utilities/model/user_info_model';
 import { ConditionModel } from '../conditon/models/condition_model';
 import { RecordRowType } from '../models/record_row_type';
 import { ConsumeRecordListPath, ConsumeRecordListVM } from './consume_record_list_vm';

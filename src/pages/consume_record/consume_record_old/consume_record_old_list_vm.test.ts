@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
   type ReceivedRequest,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { ConditionModel } from '../conditon/models/condition_model';
 import { RecordRowType } from '../models/record_row_type';
 import { CONSUME_RECORD_OLD_LIST_PATH, ConsumeRecordOldListVM } from './consume_record_old_list_vm';

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import {
   envelope,
   type FakeAdminService,
   installFakeAdminService,
-  resetQuietModule,
-} from '../../login/testing/fake_admin_service';
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { VERIFICATION_DETAIL_PATH, VerificationDetailPageVM } from './verification_detail_page_vm';
 
 let service: FakeAdminService;

@@ -253,9 +253,33 @@ describe('request shapes', () => {
         r.bizParameters.image = image;
       });
       expect(request.error).not.toBeNull();
-      expect(request.errorMsg).toBe(LOAD_FAILED);
+      // The reader's own words: the user may pick again.
+      expect(request.errorMsg).toMatch(/图片/);
     }
     expect(received).toHaveLength(0);
+  });
+
+  it("uploads a native host's picture from the address it gave", async () => {
+    await start();
+    replies.set('device/photo.jpg', (res) => {
+      res.writeHead(200, { 'content-type': 'image/jpeg' });
+      res.end(Buffer.from([9, 8, 7, 6]));
+    });
+    const request = await OVHttp.postImage((r) => {
+      r.path = 'v1/upload';
+      r.bizParameters.image = `${base}device/photo.jpg`;
+    });
+    const [read, upload] = received;
+    expect(read.method).toBe('GET');
+    const form = await new Request('http://x', {
+      method: 'POST',
+      headers: { 'content-type': upload.headers['content-type']! },
+      body: new Uint8Array(upload.body),
+    }).formData();
+    const file = form.getAll('image')[1] as File;
+    expect(file.name).toBe('photo.jpg');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([9, 8, 7, 6]));
+    expect(request.businessSuccess).toBe(true);
   });
 });
 

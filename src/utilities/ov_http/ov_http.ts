@@ -6,12 +6,12 @@ import { isJsonMap, type JsonMap } from '../model/json_read';
 import { UserInfoModel } from '../model/user_info_model';
 import { OVApi } from '../ov_api/ov_api';
 import { OVNative } from '../ov_native/ov_native';
+import { PickedPictureError, readPickedFile } from '../picked_picture/picked_picture';
 import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVUiUtils } from '../utils/ov_ui_utils';
 import { maskSecrets } from '../utils/secret_mask';
-import { readLocalImage } from './local_image';
 import { OVHttClient, OVHttError } from './ov_htt_client';
 import { BODY_ENCODING_FAILED, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttResponseObj } from './ov_htt_response_obj';
@@ -96,9 +96,12 @@ export class OVHttp {
     const request = await OVHttp._initialize(config);
     request.method = 'POST';
     request.bizParameters.platform = OVUiUtils.platform === 'android' ? 'android' : 'ios';
-    const file = readLocalImage(request.bizParameters.image);
-    if (file === null) {
-      request.error = new OVHttError('other', 'the picked image cannot be read');
+    let file: File;
+    try {
+      file = await readPickedFile(request.bizParameters.image);
+    } catch (error) {
+      request.error = new OVHttError('other', `the picked image cannot be read: ${String(error)}`);
+      if (error instanceof PickedPictureError) request.errorMsg = error.message;
       return OVHttp._takeOutDataAndCallback(request);
     }
     const form = new FormData();

@@ -118,6 +118,18 @@ describe('the browser host scanner and image picker', () => {
     const none = await ChannelManager.pickImage();
     expect(none.response?.map).toMatchObject({ ret: 1, data: { images: [] } });
   });
+
+  it('gives the same reference when the same file is picked again, a new one for another file', async () => {
+    const host = install();
+    const file = (name: string, lastModified: number) =>
+      new File(['png'], name, { type: 'image/png', lastModified });
+    host.handle.queuePick([file('b.png', 1000)]);
+    host.handle.queuePick([file('b.png', 1000), file('b.png', 2000), file('c.png', 1000)]);
+    const first = (await ChannelManager.pickImage()).response?.dataMap.images as string[];
+    const again = (await ChannelManager.pickImage()).response?.dataMap.images as string[];
+    expect(again[0]).toBe(first[0]);
+    expect(new Set([...first, ...again]).size).toBe(3);
+  });
 });
 
 describe('the browser host calls', () => {

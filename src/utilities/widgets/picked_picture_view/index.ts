@@ -1,0 +1,6 @@
+export {
+  type PickedPictureAddress,
+  PickedPictureView,
+  type PickedPictureViewProps,
+  usePickedPictureAddress,
+} from './picked_picture_view';

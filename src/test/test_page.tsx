@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../utilities/base_mvvm/view/base_page';
 import { BaseState } from '../utilities/base_mvvm/view/base_state';
+import type { Route } from '../utilities/navigator/route';
 import { BaseNavBarBuilder } from '../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import styles from './test_page.module.css';
+import { pickedPicturesDemoRoute, pickerDemoRoute, tabPagerDemoRoute } from './test_routes';
 
 /** One demonstration row. */
 export interface TestCell {
@@ -24,7 +26,15 @@ const CELLS: readonly TestCell[] = [
   { title: ' 商场服务', onTap: doNothing },
 ];
 
-/** The developer test page: demonstration rows that do nothing. */
+/** The shared pieces, each on a page of its own. */
+const DEMOS: readonly { title: string; route: () => Route }[] = [
+  { title: '标签页示例', route: () => tabPagerDemoRoute({ isScrollable: false }) },
+  { title: '滚动标签页示例', route: () => tabPagerDemoRoute({ isScrollable: true }) },
+  { title: '选择器示例', route: pickerDemoRoute },
+  { title: '图片示例', route: pickedPicturesDemoRoute },
+];
+
+/** The developer test page: demonstration rows that do nothing, and the shared pieces at work. */
 export class TestPage extends BaseState<BasePage> {
   override render(): ReactNode {
     return (
@@ -40,6 +50,18 @@ export class TestPage extends BaseState<BasePage> {
             </li>
           ))}
         </ul>
+        <nav className={styles.demos} aria-label="公共组件">
+          {DEMOS.map((demo) => (
+            <button
+              key={demo.title}
+              type="button"
+              className={styles.demo}
+              onClick={() => void this.pageContext.navigator.push(demo.route())}
+            >
+              {demo.title}
+            </button>
+          ))}
+        </nav>
       </div>
     );
   }

@@ -100,7 +100,7 @@ export class OVHttp {
     try {
       file = await readPickedFile(request.bizParameters.image);
     } catch (error) {
-      request.error = new OVHttError('other', `the picked image cannot be read: ${String(error)}`);
+      request.error = new OVHttError('other', `the picked image cannot be read: ${describeError(error)}`);
       if (error instanceof PickedPictureError) request.errorMsg = error.message;
       return OVHttp._takeOutDataAndCallback(request);
     }

@@ -151,6 +151,14 @@ describe('voucher coupon verification', () => {
   it('verifies in a pilot mall: stacking checked by the service, a refused pick stays off', async () => {
     const page = await scanMember(VoucherMemberCode.PILOT);
     await enterAmount(page, '200');
+    // The device's back key steps back as the arrow does, keeping the amount.
+    await page.goBack();
+    await expect.poll(() => voucherPage(page).getByRole('button', { name: '下一步' }).count(), WAIT).toBe(1);
+    expect(await voucherPage(page).getByLabel('订单金额').inputValue()).toBe('200');
+    await voucherPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect
+      .poll(() => voucherPage(page).getByRole('button', { name: '确认核销' }).count(), WAIT)
+      .toBe(1);
     expect(await voucherPage(page).getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['抵用券']);
     // The service's start: the three stackable vouchers the order covers.
     expect(await sumLine(page).innerText()).toBe('本单合计抵用券券抵扣 30.5 元');

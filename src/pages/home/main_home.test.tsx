@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-l
 import userEvent from '@testing-library/user-event';
 import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAIN_HOME_ROUTE } from '../../route_names';
+import { CHANGE_MERCHANT_LIST_ROUTE, MAIN_HOME_ROUTE } from '../../route_names';
 import {
   envelope,
   type FakeAdminService,
@@ -149,6 +149,17 @@ describe('MainHome', () => {
     await new Promise((resolve) => setTimeout(resolve, FREEZE_CHECK_DELAY_MS * 2));
     expect(screen.getAllByText(CONFINED_TEXT)).toHaveLength(1);
     expect(navigator.routes.filter((route) => route.kind === 'popup')).toHaveLength(1);
+  });
+
+  it('the back key is no tap on the shop button: it leaves the shell to the navigator', async () => {
+    signInUser(1);
+    const harness = renderNavigator({ [CHANGE_MERCHANT_LIST_ROUTE]: () => <p>选择店铺</p> });
+    harness.pushPage(() => <p>下层页面</p>);
+    harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: MAIN_HOME_ROUTE });
+    await screen.findByRole('tab', { name: '我的' });
+    await userEvent.click(tab('我的'));
+    act(() => void harness.navigator.maybePop());
+    expect(harness.navigator.routes.map((route) => route.settings.name ?? '')).toEqual(['']);
   });
 
   it('opens the scanner on arrival for a scan argument, once', async () => {

@@ -175,13 +175,16 @@ export class Navigator {
   }
 
   /**
-   * The back action: asks the top route's back policy. Returns true when the action was
-   * handled (popped, or refused by the route), false when there is nothing to pop.
+   * The back action: asks the top route's back policy, then its page. Returns true when the
+   * action was handled (popped, refused by the route, or done by the page), false when there is
+   * nothing to pop.
    */
   maybePop(result?: unknown): boolean {
     const route = this.currentRoute;
     if (route === null) return false;
     if (route.backPolicy !== null && !route.backPolicy()) return true;
+    // A page whose back arrow has an action of its own (a step back in a wizard) does that.
+    if (route.handleBack()) return true;
     if (this.stack.length <= 1) return false;
     this.pop(result);
     return true;

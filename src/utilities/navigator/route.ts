@@ -12,6 +12,12 @@ export interface RouteSettings {
  */
 export type BackPolicy = () => boolean;
 
+/**
+ * A page's own answer to the device's back action (what its back arrow does); true when it has
+ * handled it, false to leave it to the navigator.
+ */
+export type BackHandler = () => boolean;
+
 export type RouteKind = 'page' | 'popup';
 
 let nextRouteKey = 1;
@@ -24,6 +30,7 @@ export abstract class Route<T = unknown> {
   abstract readonly transitionMs: number;
   navigator: Navigator | null = null;
   backPolicy: BackPolicy | null;
+  private readonly backHandlers = new Set<BackHandler>();
   private completed = false;
   // Typed loosely so that a Route<T> is usable wherever a Route is expected.
   private resolveResult!: (value: unknown) => void;
@@ -39,6 +46,20 @@ export abstract class Route<T = unknown> {
   }
 
   abstract build(): ReactNode;
+
+  /** Lets the route's page answer the back action; returns the removal. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.add(handler);
+    return () => this.backHandlers.delete(handler);
+  }
+
+  /** @internal asks the route's page about the back action; true when it has handled it. */
+  handleBack(): boolean {
+    for (const handler of [...this.backHandlers]) {
+      if (handler()) return true;
+    }
+    return false;
+  }
 
   get isCompleted(): boolean {
     return this.completed;

@@ -21,6 +21,8 @@ export function homeNavBarBuilder(openShopChoice: () => void): BaseNavBarBuilder
     .setBackClick(openShopChoice);
   // Light status-bar content over the dark bar.
   builder.navBarModel.brightness = 'dark';
+  // The shop button opens the choice of shop; the back key is no tap on it.
+  builder.navBarModel.backIsArrow = false;
   return builder;
 }
 

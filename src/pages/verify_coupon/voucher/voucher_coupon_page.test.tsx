@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
@@ -27,6 +27,7 @@ const OLDER_WALLET = [
 let replies: Record<string, FakeReply>;
 let sent: SentPost[];
 let toasts: string[];
+let navigator: Navigator;
 
 beforeEach(() => {
   toasts = [];
@@ -106,6 +107,13 @@ describe('VoucherCouponPage steps', () => {
     expect(keysWith(uses()[0].bizParameters, 'settleDataList')).toHaveLength(6);
   });
 
+  it('the back key on the amount closes the page, as the arrow does', async () => {
+    const navigator = openPage();
+    await screen.findByText('下一步');
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
   it('shows the identity failure without the step bar; "返回首页" closes the page', async () => {
     replies[VoucherCouponPath.VERIFY_MEMBER] = failReply(3101, '会员身份验证失败');
     const navigator = openPage('', '');
@@ -134,19 +142,26 @@ describe('VoucherCouponPage steps', () => {
     expect(navigator.routes.includes(page)).toBe(false);
   });
 
-  it('back from the wallet keeps the amount; the next fetch starts from nothing chosen', async () => {
-    openPage();
-    await toWallet('88');
-    await userEvent.click(cell('S2').getByRole('button', { name: '选择' }));
-    await waitFor(() => expect(sent.filter((r) => r.path === VoucherCouponPath.FETCH_OLD)).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(amountField().value).toBe('88');
-    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await waitFor(() => expect(sent.filter((r) => r.path === VoucherCouponPath.FETCH_OLD)).toHaveLength(3));
-    const last = sent[sent.length - 1].bizParameters;
-    expect(keysWith(last, 'checkedCouponList')).toEqual([]);
-    expect(keysWith(last, 'uncheckCpnChildTypeList')).toEqual([]);
-  });
+  it.each([
+    ['the back arrow', () => userEvent.click(screen.getByRole('button', { name: '返回' }))],
+    ["the device's back key", async () => act(() => void navigator.maybePop())],
+  ])(
+    '%s from the wallet keeps the amount; the next fetch starts from nothing chosen',
+    async (_case, back) => {
+      navigator = openPage();
+      await toWallet('88');
+      await userEvent.click(cell('S2').getByRole('button', { name: '选择' }));
+      await waitFor(() => expect(sent.filter((r) => r.path === VoucherCouponPath.FETCH_OLD)).toHaveLength(2));
+      await back();
+      expect(navigator.routes).toHaveLength(2);
+      expect(amountField().value).toBe('88');
+      await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+      await waitFor(() => expect(sent.filter((r) => r.path === VoucherCouponPath.FETCH_OLD)).toHaveLength(3));
+      const last = sent[sent.length - 1].bizParameters;
+      expect(keysWith(last, 'checkedCouponList')).toEqual([]);
+      expect(keysWith(last, 'uncheckCpnChildTypeList')).toEqual([]);
+    },
+  );
 });
 
 describe('VoucherCouponPage wallet views', () => {

@@ -35,6 +35,7 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   /** Set by `borrow`: the view model belongs to someone else, who disposes it. */
   private vmBorrowed = false;
   eventSubscription: StreamSubscription | null = null;
+  private removeBackHandler: (() => void) | null = null;
   protected readonly loadingView: ReactNode = <PageLoadingAnimation />;
 
   /**
@@ -106,6 +107,17 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   /** The error view's retry; list pages refresh. */
   errorClick(): void {}
 
+  /**
+   * What the device's back key does here: what the bar's back arrow does when the page gives the
+   * arrow an action of its own (a wizard's step back); null leaves it to the navigator.
+   */
+  backKeyAction(): (() => void) | null {
+    if (!this.isNeedTitleBar()) return null;
+    const own = this.createBaseNarBuilder()?.navBarModel;
+    if (own == null || !own.isNeedNavBar || !own.hasBack || !own.backIsArrow) return null;
+    return own.backClick;
+  }
+
   // ---- lifecycle ----
 
   private initState(): void {
@@ -119,6 +131,12 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
     this.initState();
     // Drawn in the mount's own update, before the browser paints.
     this.forceUpdate();
+    this.removeBackHandler =
+      this.context?.route.addBackHandler(() => {
+        const action = this.viewModel === null ? null : this.backKeyAction();
+        action?.();
+        return action !== null;
+      }) ?? null;
     const name = this.props.eventChannelName ?? '';
     if (name !== '') {
       const manager = EventChannelManager.instance;
@@ -135,6 +153,8 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
   }
 
   private deactivate(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
     this.eventSubscription?.cancel();
     this.eventSubscription = null;
     if (!this.vmBorrowed) this.viewModel?.cancelEventStream();

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { ADMIN_SERVICE_PATH } from '../config/environment';
-import type { JsonMap } from '../utilities/model/json_read';
+import { isJsonMap, type JsonMap } from '../utilities/model/json_read';
 
 /** One request the module sent to the admin service. */
 export interface ReceivedRequest {
@@ -12,8 +12,8 @@ export interface ReceivedRequest {
   /** The JSON body decoded (raw text when it is no JSON); null for a GET or a multipart body. */
   body: unknown;
   /**
-   * The parameters as sent: the query's (texts) for a GET, the JSON body's or the multipart
-   * form's fields for a POST. The signature's keys are among them when the host signed.
+   * The request's parameters as sent, texts all: the query's (the pipeline's `bizParameters`, the
+   * shop's "shopId", and the signature's keys when the host signed), or a multipart form's fields.
    */
   params: JsonMap;
 }
@@ -91,10 +91,8 @@ function decode(text: string | undefined): unknown {
   }
 }
 
-function paramsOf(query: URLSearchParams, body: unknown, raw: unknown): JsonMap {
-  if (raw instanceof FormData) return Object.fromEntries(raw.entries());
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as JsonMap;
-  return Object.fromEntries(query.entries());
+function paramsOf(query: URLSearchParams, raw: unknown): JsonMap {
+  return Object.fromEntries(raw instanceof FormData ? raw.entries() : query.entries());
 }
 
 function positiveInt(value: unknown, fallback: number): number {
@@ -121,7 +119,7 @@ export function installFakeAdminService(): FakeAdminService {
       query: url.searchParams,
       headers: new Headers(init?.headers),
       body,
-      params: paramsOf(url.searchParams, body, init?.body),
+      params: paramsOf(url.searchParams, init?.body),
     };
     requests.push(request);
     const reply = replies.has(path) ? replies.get(path) : fallback;
@@ -137,8 +135,10 @@ export function installFakeAdminService(): FakeAdminService {
     },
     onPaged(path, items, { shape = PAGE_NUM_LIST, pageSize = 10 } = {}) {
       replies.set(path, (request: ReceivedRequest) => {
-        const size = positiveInt(request.params[shape.sizeParam], pageSize);
-        return envelope(pageOf(items, positiveInt(request.params[shape.pageParam], 1), size, shape));
+        // The page asked for travels in the query, or in the JSON body of a POST.
+        const asked = { ...(isJsonMap(request.body) ? request.body : {}), ...request.params };
+        const size = positiveInt(asked[shape.sizeParam], pageSize);
+        return envelope(pageOf(items, positiveInt(asked[shape.pageParam], 1), size, shape));
       });
     },
     otherwise(reply) {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AccountTestKit, setUpAccountTest } from '../../test_support/account_test_kit';
 import { envelope } from '../../test_support/fake_admin_service';
+import { FakeIntersectionObserver } from '../../test_support/gestures';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { MESSAGE_LIST_PATH, READ_MESSAGE_PATH } from './message_box_bindings';
 import { MessageBoxListPage } from './message_box_list_page';
@@ -92,6 +93,20 @@ describe('message box', () => {
     await waitFor(() => expect(kit.toasts()).toEqual(['消息不存在']));
     expect(hasDot('标题8')).toBe(true);
     expect(kit.hostCalls('openWebView')).toEqual([{ url: 'https://mall.example/c' }]);
+  });
+
+  it('loads the next page when the end of the list comes into view, and stops after the last', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const messages = Array.from({ length: 12 }, (_, index) => message(String(index + 1)));
+    kit.service.onPaged(MESSAGE_LIST_PATH, messages);
+    kit.harness.pushPage(() => <MessageBoxListPage eventChannelName="" pageTag="" params={{}} />);
+    await screen.findByText('标题10');
+    expect(screen.queryByText('标题11')).toBeNull();
+    act(() => FakeIntersectionObserver.setInView(true));
+    await screen.findByText('标题12');
+    act(() => FakeIntersectionObserver.setInView(true));
+    await screen.findByAltText('没有更多了');
+    expect(kit.service.requestsTo(MESSAGE_LIST_PATH).map((r) => r.params.pageNum)).toEqual(['1', '2']);
   });
 
   it('an empty first page shows the empty view', async () => {

@@ -3,8 +3,10 @@ import type { BasePage } from '../utilities/base_mvvm/view/base_page';
 import { BaseState } from '../utilities/base_mvvm/view/base_state';
 import type { Route } from '../utilities/navigator/route';
 import { BaseNavBarBuilder } from '../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import { pickedPicturesDemoRoute } from './demos/picked_pictures_demo_route';
+import { pickerDemoRoute } from './demos/picker_demo_route';
+import { tabPagerDemoRoute } from './demos/tab_pager_demo_route';
 import styles from './test_page.module.css';
-import { pickedPicturesDemoRoute, pickerDemoRoute, tabPagerDemoRoute } from './test_routes';
 
 /** One demonstration row. */
 export interface TestCell {

@@ -1,5 +1,6 @@
 import { ListDataRestfulService } from '../../utilities/base_mvvm/service/list_data_restful_service';
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
+import type { PageLoad } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import type { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import type { MixinBase } from '../../utilities/utils/mixin_base';
 import type { MessageBoxItemModel } from './models/message_box_item_model';
@@ -18,15 +19,16 @@ export function MessageBoxListDataNetBinding<TBase extends MixinBase<BaseVM>>(Ba
     ): void;
     abstract fetchMessageListFailed(code: number, message: string | null): void;
 
-    fetchMessageBoxList(pageNum: string): Promise<void> {
+    /** Page `load.pageNum`; a reply that a later refresh has superseded is dropped. */
+    fetchMessageBoxList(load: PageLoad): Promise<void> {
       return ListDataRestfulService.instance.fetchDataByGet(
         (request) => {
           request.path = MESSAGE_LIST_PATH;
-          request.bizParameters.pageNum = pageNum;
+          request.bizParameters.pageNum = String(load.pageNum);
           request.bizParameters.pageSize = MESSAGE_PAGE_SIZE;
         },
-        (list, replyPageNum, pages) => this.fetchMessageListSuccess(list, replyPageNum, pages),
-        (code, message) => this.fetchMessageListFailed(code, message),
+        load.guard((list, replyPageNum, pages) => this.fetchMessageListSuccess(list, replyPageNum, pages)),
+        load.guard((code, message) => this.fetchMessageListFailed(code, message)),
       );
     }
   }

@@ -17,7 +17,7 @@ const MessageBoxListBase = MessageBoxListDataNetBinding(
 /** The message box: pages of messages, read marks and links. */
 export class MessageBoxListVM extends MessageBoxListBase {
   override onLoadData(): void {
-    void this.fetchMessageBoxList(String(this.pageNum));
+    void this.fetchMessageBoxList(this.startLoad());
   }
 
   override listFromMap(list: unknown[]): MessageBoxItemModel[] {

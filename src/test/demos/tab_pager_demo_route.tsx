@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+
+const TabPagerDemoPage = lazy(() => import('./tab_pager_demo_page'));
+
+/** The tab pager at work: fixed tabs, or a row that scrolls. */
+export function tabPagerDemoRoute(args: { isScrollable: boolean }): Route {
+  return new PageRoute(() => (
+    <TabPagerDemoPage eventChannelName="" pageTag="" isScrollable={args.isScrollable} />
+  ));
+}

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { PageRoute, PopupRoute } from '../../navigator/route';
-import { LoadingDialog } from './loading_dialog';
+import { LOADING_BOX_DELAY_MS, LoadingDialog } from './loading_dialog';
 
 function setUp() {
   const harness = renderNavigator();
@@ -14,10 +14,27 @@ function setUp() {
 const loadingDialogs = () => screen.queryAllByRole('dialog');
 
 describe('LoadingDialog', () => {
-  it('shows the default tip in its box and refuses back by default', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('covers the page at once and draws its box with the default tip only after the delay; back is refused', () => {
+    vi.useFakeTimers();
     const navigator = setUp();
-    act(() => LoadingDialog.show());
-    expect(screen.getByRole('dialog', { name: '加载中...' }).textContent).toBe('加载中...');
+    const page = navigator.routes[1];
+    act(() => {
+      LoadingDialog.show();
+    });
+    // From the first frame: the modal, busy dialog is the top route and its barrier spans the screen.
+    const dialog = screen.getByRole('dialog', { name: '加载中...' });
+    expect(dialog.getAttribute('aria-busy')).toBe('true');
+    expect(dialog.closest('[data-route-kind="popup"]')).not.toBeNull();
+    expect(navigator.currentRoute).not.toBe(page);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    act(() => vi.advanceTimersByTime(LOADING_BOX_DELAY_MS - 1));
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('loading-box').textContent).toBe('加载中...');
     act(() => {
       expect(navigator.maybePop()).toBe(true);
     });
@@ -25,11 +42,29 @@ describe('LoadingDialog', () => {
     expect(loadingDialogs()).toHaveLength(1);
   });
 
+  it('a reply before the delay closes the dialog without its box ever being drawn', () => {
+    vi.useFakeTimers();
+    const navigator = setUp();
+    const pages = [...navigator.routes];
+    let close = () => {};
+    act(() => {
+      close = LoadingDialog.show('正在提交');
+    });
+    act(() => vi.advanceTimersByTime(LOADING_BOX_DELAY_MS / 2));
+    act(() => close());
+    act(() => vi.advanceTimersByTime(LOADING_BOX_DELAY_MS));
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    expect(navigator.routes).toEqual(pages);
+  });
+
   it('shows only the spinner for the tip ""', () => {
+    vi.useFakeTimers();
     setUp();
-    act(() => LoadingDialog.show(''));
-    const dialog = screen.getByRole('dialog');
-    expect(dialog.textContent).toBe('');
+    act(() => {
+      LoadingDialog.show('');
+    });
+    act(() => vi.advanceTimersByTime(LOADING_BOX_DELAY_MS));
+    expect(screen.getByRole('dialog', { name: '加载中' }).textContent).toBe('');
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
   });
 

@@ -76,8 +76,8 @@ describe('OvHomeDialogManager', () => {
     tick();
     await waitFor(() => expect(shownPoster()).toBe('https://img.example/b.png'));
 
-    // A tap on the barrier beside the pop-up.
-    const mask = document.querySelector<HTMLElement>('[data-route-kind="popup"] .adm-mask')!;
+    // A tap on the barrier beside the pop-up (the one just closed may still lie beneath, inert).
+    const mask = document.querySelector<HTMLElement>('[data-route-kind="popup"]:not([inert]) .adm-mask')!;
     fireEvent.click(mask);
     await waitFor(() => expect(manager.isShowing).toBe(false));
     tick();

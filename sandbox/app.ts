@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
 import { registerUserCenterRoutes } from './accounts/user_center_routes';
 import { registerConfigRoutes } from './config/routes';
+import { registerCommodityHelpers, registerCommodityRoutes } from './commodity/routes';
 import { registerCouponRoutes } from './coupons/routes';
 import { fail, SandboxCode, SandboxRefusal } from './envelope';
 import { registerGiftParkingRoutes } from './group_buy/gift_parking_routes';
@@ -38,6 +39,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerVoucherRoutes,
   registerUploadRoutes,
   registerRecordRoutes,
+  registerCommodityRoutes,
 ];
 
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */
@@ -45,6 +47,7 @@ const HELPER_ROUTES: readonly Registrar[] = [
   registerAccountHelpers,
   registerHomeHelpers,
   registerUploadHelpers,
+  registerCommodityHelpers,
 ];
 
 function onError(error: Error, c: Context): Response {

@@ -19,7 +19,16 @@ export interface CouponFixture {
   label: string;
 }
 
+/** A sample commodity coupon of a shop, shown in its commodity pages. */
+export interface CommodityCouponFixture {
+  couponId: string;
+  shop: string;
+  kind: string;
+  label: string;
+}
+
 export interface Fixtures {
   accounts: AccountFixture[];
   coupons: CouponFixture[];
+  commodityCoupons: CommodityCouponFixture[];
 }

@@ -1,5 +1,7 @@
 import { AccountStore } from './accounts/store';
 import { TokenStore } from './accounts/tokens';
+import { commodityCouponFixtures } from './commodity/fixtures';
+import { CommodityCouponStore } from './commodity/store';
 import { seedCommonCoupons } from './coupons/seed';
 import { CouponStore } from './coupons/store';
 import type { Fixtures } from './fixtures';
@@ -50,6 +52,8 @@ export class SandboxState {
   readonly records = new RecordStore();
   /** Uploaded images and their picture groups. */
   readonly uploads = new UploadStore();
+  /** The shops' commodity coupons. */
+  readonly commodityCoupons = new CommodityCouponStore();
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
@@ -63,6 +67,10 @@ export class SandboxState {
     seedGiftParkingCoupons(this.coupons, now);
     seedVoucherCoupons(this.coupons, now);
     seedRightsCoupons(this.coupons, now);
-    this.fixtures = { accounts: this.accounts.fixtures(), coupons: this.coupons.fixtures };
+    this.fixtures = {
+      accounts: this.accounts.fixtures(),
+      coupons: this.coupons.fixtures,
+      commodityCoupons: commodityCouponFixtures(),
+    };
   }
 }

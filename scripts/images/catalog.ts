@@ -1,4 +1,5 @@
 import { accountDrawings } from './account';
+import { commodityDrawings } from './commodity';
 import type { Drawing } from './drawing';
 import { foundationDrawings } from './foundation';
 import { groupBuyDrawings } from './group_buy';
@@ -18,4 +19,5 @@ export const catalog: Drawing[] = [
   ...voucherDrawings,
   ...groupBuyDrawings,
   ...accountDrawings,
+  ...commodityDrawings,
 ];

@@ -1,0 +1,12 @@
+/** How a commodity detail page shows its item: read-only, edited, or a new item. */
+export enum CommodityEditPageStatus {
+  READ_ONLY = 'READ_ONLY',
+  MODIFY = 'MODIFY',
+  ADD = 'ADD',
+}
+
+/** The status a route argument names; anything else is read-only. */
+export function readPageEditStatus(value: unknown): CommodityEditPageStatus {
+  if (value === CommodityEditPageStatus.ADD || value === CommodityEditPageStatus.MODIFY) return value;
+  return CommodityEditPageStatus.READ_ONLY;
+}

@@ -1,8 +1,8 @@
 import { type Context, Hono } from 'hono';
 import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
 import { registerUserCenterRoutes } from './accounts/user_center_routes';
-import { registerConfigRoutes } from './config/routes';
 import { registerCommodityHelpers, registerCommodityRoutes } from './commodity/routes';
+import { registerConfigRoutes } from './config/routes';
 import { registerCouponRoutes } from './coupons/routes';
 import { fail, SandboxCode, SandboxRefusal } from './envelope';
 import { registerGiftParkingRoutes } from './group_buy/gift_parking_routes';

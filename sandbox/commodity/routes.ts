@@ -65,7 +65,8 @@ export function registerCommodityRoutes(api: Hono<SandboxEnv>): void {
   api.get('/v1/merchant/deliveryAddr/list', guarded('user'), (c) => {
     const shop = requestShop(c);
     const merchantCode = c.var.params.required('merchantCode', '商户code为空');
-    if (merchantCode !== shop.shopId) throw new SandboxRefusal(CommodityCode.NOT_OWN_SHOP, '无权查看该店铺地址');
+    if (merchantCode !== shop.shopId)
+      throw new SandboxRefusal(CommodityCode.NOT_OWN_SHOP, '无权查看该店铺地址');
     const addresses = (RETURN_ADDRESSES[merchantCode] ?? []).map((address) => ({
       ...address,
       merchantCode: shop.shopId,

@@ -11,7 +11,15 @@ export interface AreaSeed {
 }
 
 function area(code: string, pid: string, name: string, pinyin: string, children?: AreaSeed[]): AreaSeed {
-  return { id: code, code, pid, name, zip: `${code.slice(0, 4)}00`, pinyin, ...(children ? { children } : {}) };
+  return {
+    id: code,
+    code,
+    pid,
+    name,
+    zip: `${code.slice(0, 4)}00`,
+    pinyin,
+    ...(children ? { children } : {}),
+  };
 }
 
 /** Two provinces of two cities of two districts each. */

@@ -8,7 +8,10 @@ export interface CommodityEditDefaultAddressDialogProps {
 }
 
 /** "可选地址": the shop's default return addresses; a tap on one closes the dialog and hands it over. */
-export function CommodityEditDefaultAddressDialog({ addressList, onItemSelected }: CommodityEditDefaultAddressDialogProps) {
+export function CommodityEditDefaultAddressDialog({
+  addressList,
+  onItemSelected,
+}: CommodityEditDefaultAddressDialogProps) {
   const close = useCloseRoute();
   return (
     <div className={styles.card} role="dialog" aria-label="可选地址">

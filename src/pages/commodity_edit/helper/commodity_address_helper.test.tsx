@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, type SentGet } from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { resetModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import {
+  deferred,
+  type SentGet,
+} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../../utilities/model/user_info_model';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { renderNavigator } from '../../../test_support/navigator_harness';
-import { resetModule } from '../../../test_support/module_under_test';
 import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import { BaseCommodityEditDetailModel } from '../model/base_commodity_edit_detail_model';
 import { CommodityEditAddressInfoModel } from '../model/commodity_edit_address_info_model';
@@ -32,7 +35,11 @@ class FormVM extends BaseCommodityDetailPageVM<FormModel> {
 
 let toasts: string[];
 
-async function setUp(hold?: (request: SentGet) => Promise<void> | undefined, kind = 'single-shop', shop = 'S1001') {
+async function setUp(
+  hold?: (request: SentGet) => Promise<void> | undefined,
+  kind = 'single-shop',
+  shop = 'S1001',
+) {
   resetModule();
   // The shop is stored first: the manager reads it once at start.
   BaseMerchantInfo.saveMerchantInfo(BaseMerchantInfo.fromMap({ merchantCode: 'S1001' })!);
@@ -74,7 +81,12 @@ describe('the area cascade', () => {
 
   it('the same province keeps city and district; another clears them and unmarks their options', async () => {
     const { vm, helper } = await setUp();
-    vm.model!.returnAddr = address({ province: '310000', provinceName: '上海市', city: '310100', district: '310101' });
+    vm.model!.returnAddr = address({
+      province: '310000',
+      provinceName: '上海市',
+      city: '310100',
+      district: '310101',
+    });
     await helper.fetchAllProvinces();
     await waitFor(() => expect(marked(helper.districtOptions)).toEqual(['黄浦区']));
 
@@ -93,13 +105,19 @@ describe('the area cascade', () => {
       districtName: null,
     });
     expect(marked(helper.districtOptions)).toEqual([]);
-    await waitFor(() => expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']));
+    await waitFor(() =>
+      expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']),
+    );
     expect(marked(helper.cityOptions)).toEqual([]);
 
     helper.onCitySelected(helper.cityOptions[1]);
     expect(helper.districtOptions.map((option) => option.title)).toEqual(['海曙区', '鄞州区']);
     helper.onDistrictSelected(helper.districtOptions[1]);
-    expect(vm.model!.returnAddr).toMatchObject({ city: '330200', district: '330212', districtName: '鄞州区' });
+    expect(vm.model!.returnAddr).toMatchObject({
+      city: '330200',
+      district: '330212',
+      districtName: '鄞州区',
+    });
   });
 
   it('a late reply for a province no longer chosen changes nothing', async () => {
@@ -111,7 +129,9 @@ describe('the area cascade', () => {
     const [shanghai, zhejiang] = helper.provinceOptions;
     helper.onProvinceSelected(shanghai);
     helper.onProvinceSelected(zhejiang);
-    await waitFor(() => expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']));
+    await waitFor(() =>
+      expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']),
+    );
     await act(async () => held.resolve());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']);

@@ -133,7 +133,8 @@ export class CommodityAddressHelper {
         if (data != null && !isJsonMap(data)) throw new JsonReadError('a province must be an object');
         const province = data == null ? null : CommodityEditAddressItemModel.fromMap(data);
         if (this.pageVM.isDisposed) return;
-        if (province !== null && !this.provinceDetailCache.has(code)) this.provinceDetailCache.set(code, province);
+        if (province !== null && !this.provinceDetailCache.has(code))
+          this.provinceDetailCache.set(code, province);
         this.fetchAreaDetailListByProvinceSuccess(province, code);
       },
       (_code, message) => this.toastFailure(message),
@@ -191,7 +192,9 @@ export class CommodityAddressHelper {
     if (province === null || province.children === null || province.children.length === 0) return;
     this.cityOptions = areaOptions(province.children);
     const cityCode = address?.city;
-    const city = blank(cityCode) ? undefined : this.cityOptions.find((option) => option.value.code === cityCode);
+    const city = blank(cityCode)
+      ? undefined
+      : this.cityOptions.find((option) => option.value.code === cityCode);
     if (city !== undefined) {
       city.isSelected = true;
       const districts = city.value.children;
@@ -314,7 +317,9 @@ export class CommodityAddressHelper {
       <div data-testid="return-address">
         {editable && (
           <div className={styles.header}>
-            <CommodityEditCommonTitleWidget config={new CommodityDetailWidgetConfigModel(editable, AddressTexts.TITLE)} />
+            <CommodityEditCommonTitleWidget
+              config={new CommodityDetailWidgetConfigModel(editable, AddressTexts.TITLE)}
+            />
             <button type="button" className={styles.choose} onClick={() => void this.toFetchDefaultAddress()}>
               {AddressTexts.CHOOSE}
             </button>
@@ -338,15 +343,30 @@ export class CommodityAddressHelper {
             })
           }
         />
-        {vm.createSingleSelectWidget(choose((o) => this.onProvinceSelected(o)), '省：', this.provinceOptions, {
-          isNessary: true,
-        })}
-        {vm.createSingleSelectWidget(choose((o) => this.onCitySelected(o)), '市：', this.cityOptions, {
-          isNessary: true,
-        })}
-        {vm.createSingleSelectWidget(choose((o) => this.onDistrictSelected(o)), '区：', this.districtOptions, {
-          isNessary: true,
-        })}
+        {vm.createSingleSelectWidget(
+          choose((o) => this.onProvinceSelected(o)),
+          '省：',
+          this.provinceOptions,
+          {
+            isNessary: true,
+          },
+        )}
+        {vm.createSingleSelectWidget(
+          choose((o) => this.onCitySelected(o)),
+          '市：',
+          this.cityOptions,
+          {
+            isNessary: true,
+          },
+        )}
+        {vm.createSingleSelectWidget(
+          choose((o) => this.onDistrictSelected(o)),
+          '区：',
+          this.districtOptions,
+          {
+            isNessary: true,
+          },
+        )}
         <CommodityEditTextEditWidget
           config={
             new TextWidgetConfigModel(editable, address?.address ?? null, '详细地址：', {

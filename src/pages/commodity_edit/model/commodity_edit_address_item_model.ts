@@ -1,4 +1,10 @@
-import { isJsonMap, JsonReadError, type JsonMap, readList, readText } from '../../../utilities/model/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+  readList,
+  readText,
+} from '../../../utilities/model/json_read';
 
 const ITEM_KEYS = ['id', 'code', 'pid', 'name', 'zip', 'pinyin'] as const;
 

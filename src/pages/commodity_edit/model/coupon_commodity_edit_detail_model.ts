@@ -22,7 +22,8 @@ function textItem(value: unknown, key: string): string {
 }
 
 function numberItem(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(`"${key}" must hold numbers`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonReadError(`"${key}" must hold numbers`);
   return value;
 }
 
@@ -132,7 +133,11 @@ export class CouponCommodityEditDetailModel extends BaseCommodityEditDetailModel
     model.couponId = readText(map, 'couponId') ?? '';
     model.couponName = readText(map, 'couponName') ?? '';
     model.applyShopCount = readStrictNum(map, 'applyShopCount') ?? 0;
-    model.applyShopList = listOf(map, 'applyShopList', objectItem(CouponCommodityEditDetailApplyShopItem.fromMap));
+    model.applyShopList = listOf(
+      map,
+      'applyShopList',
+      objectItem(CouponCommodityEditDetailApplyShopItem.fromMap),
+    );
     model.skuAttributeList = listOf(
       map,
       'skuAttributeList',

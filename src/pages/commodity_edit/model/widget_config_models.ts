@@ -1,4 +1,7 @@
-import type { ImagePhotoItemModel, ImageSelectWidgetConfigModel } from '../../../utilities/widgets/image_select';
+import type {
+  ImagePhotoItemModel,
+  ImageSelectWidgetConfigModel,
+} from '../../../utilities/widgets/image_select';
 import {
   type CommodityEditTimeDurationModel,
   CommodityEditTimeType,

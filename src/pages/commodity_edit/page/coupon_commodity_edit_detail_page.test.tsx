@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../test_support/navigator_harness';
 import { resetModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { sandboxGetReplies } from '../testing/sandbox_replies';
 import { CouponCommodityEditDetailPage } from './coupon_commodity_edit_detail_page';
@@ -17,7 +17,11 @@ async function open(detailId?: string) {
   const { sent } = await sandboxGetReplies();
   const harness = renderNavigator();
   harness.pushPage(() => (
-    <CouponCommodityEditDetailPage eventChannelName="" pageTag="" params={detailId === undefined ? {} : { detailId }} />
+    <CouponCommodityEditDetailPage
+      eventChannelName=""
+      pageTag=""
+      params={detailId === undefined ? {} : { detailId }}
+    />
   ));
   return { sent };
 }
@@ -53,7 +57,9 @@ describe('CouponCommodityEditDetailPage on the sandbox', () => {
     expect(choice('省：')).toBe('上海市');
     expect(choice('市：')).toBe('上海城区');
     expect(screen.queryByText('选择地址')).toBeNull();
-    const pictures = screen.getAllByRole('img').filter((img) => img.getAttribute('src')?.includes('/sandbox/commodity/pictures/'));
+    const pictures = [
+      ...document.querySelectorAll<HTMLImageElement>('img[src*="/sandbox/commodity/pictures/"]'),
+    ];
     expect(pictures).toHaveLength(2);
     expect(pictures[0].style.width).toBe('285px');
     expect(screen.queryByRole('button', { name: '删除图片' })).toBeNull();

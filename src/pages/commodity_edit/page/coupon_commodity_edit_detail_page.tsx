@@ -78,10 +78,17 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
     );
   }
 
-  private _commonTextWidget(title: string, value: string, necessary: boolean, { maxLine = 1 } = {}): ReactNode {
+  private _commonTextWidget(
+    title: string,
+    value: string,
+    necessary: boolean,
+    { maxLine = 1 } = {},
+  ): ReactNode {
     return (
       <CommodityEditTextEditWidget
-        config={new TextWidgetConfigModel(false, value, title, { isNecessaryInput: necessary, maxLines: maxLine })}
+        config={
+          new TextWidgetConfigModel(false, value, title, { isNecessaryInput: necessary, maxLines: maxLine })
+        }
       />
     );
   }
@@ -157,7 +164,9 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
     const vm = this.vm;
     return (
       <>
-        {vm.createSingleSelectWidget(ignore, '是否支持好物配送：', vm.logisticsSelectData, { isNessary: true })}
+        {vm.createSingleSelectWidget(ignore, '是否支持好物配送：', vm.logisticsSelectData, {
+          isNessary: true,
+        })}
         {vm.createSingleSelectWidget(ignore, '退货设置：', vm.returnSelectData, { isNessary: true })}
         {this.createDeliveryAddressWidget(model)}
         {this._commonTextWidget('温馨提示：', model.tips, true, { maxLine: 3 })}

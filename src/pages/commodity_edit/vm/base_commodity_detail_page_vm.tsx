@@ -15,12 +15,19 @@ import {
   TimeDurationWidgetConfigModel,
   type TimeSelected,
 } from '../model/widget_config_models';
-import { CommodityEditBottomWidget, CommodityRowBetweenPadding } from '../widget/detail/commodity_edit_bottom_widget';
+import {
+  CommodityEditBottomWidget,
+  CommodityRowBetweenPadding,
+} from '../widget/detail/commodity_edit_bottom_widget';
 import { CommodityEditMultiSelectEditWidget } from '../widget/detail/commodity_edit_multi_select_edit_widget';
 import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
 import { CommodityEditTimeDurationEditWidget } from '../widget/detail/commodity_edit_time_duration_edit_widget';
 import { CommodityFormKey } from '../widget/detail/commodity_form_key';
-import { checkForStockValueTips, checkPriceValueTips, checkTicketGreaterThanSell } from './commodity_validators';
+import {
+  checkForStockValueTips,
+  checkPriceValueTips,
+  checkTicketGreaterThanSell,
+} from './commodity_validators';
 
 /** White cards with corners of 8 and an inner padding of 12 / 4, shared by every section. */
 export const CARD_STYLE = {
@@ -91,13 +98,19 @@ export abstract class BaseCommodityDetailPageVM<T extends BaseCommodityEditDetai
   }
 
   /** Marks the option with the value, without a notice; a missing list or value changes nothing. */
-  initSingleSelectWidgetStatus<V>(options: CommoditySelectWidgetModel<V>[] | null, value: V | null | undefined): void {
+  initSingleSelectWidgetStatus<V>(
+    options: CommoditySelectWidgetModel<V>[] | null,
+    value: V | null | undefined,
+  ): void {
     if (options == null || options.length === 0 || value == null) return;
     for (const option of options) option.isSelected = option.value === value;
   }
 
   /** Marks the chosen option alone, then notifies. */
-  refreshSingleSelectedWidgetStatus<V>(options: CommoditySelectWidgetModel<V>[], chosen: CommoditySelectWidgetModel<V>): void {
+  refreshSingleSelectedWidgetStatus<V>(
+    options: CommoditySelectWidgetModel<V>[],
+    chosen: CommoditySelectWidgetModel<V>,
+  ): void {
     for (const option of options) option.isSelected = option.value === chosen.value;
     this.notifyListeners();
   }
@@ -106,7 +119,10 @@ export abstract class BaseCommodityDetailPageVM<T extends BaseCommodityEditDetai
     return checkForStockValueTips(text);
   }
 
-  checkTicketGreaterThanSell(couponStock: string | null | undefined, saleStock: string | null | undefined): string | null {
+  checkTicketGreaterThanSell(
+    couponStock: string | null | undefined,
+    saleStock: string | null | undefined,
+  ): string | null {
     return checkTicketGreaterThanSell(couponStock, saleStock);
   }
 

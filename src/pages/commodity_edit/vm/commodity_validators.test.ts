@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommodityEditConstantsModel } from '../model/commodity_edit_constants_model';
-import { checkForStockValueTips, checkPriceValueTips, checkTicketGreaterThanSell } from './commodity_validators';
+import {
+  checkForStockValueTips,
+  checkPriceValueTips,
+  checkTicketGreaterThanSell,
+} from './commodity_validators';
 
 describe('checkForStockValueTips', () => {
   it.each([
@@ -41,9 +45,12 @@ describe('checkPriceValueTips', () => {
     expect(checkPriceValueTips(text)).toBeNull();
   });
 
-  it.each(['0', '0.0', '0.10', '1.0', '1.50', '01', '1.', '10000000', '', '1.234', '-1'])('refuses %j', (text) => {
-    expect(checkPriceValueTips(text)).toBe('限额0.01~9999999.99');
-  });
+  it.each(['0', '0.0', '0.10', '1.0', '1.50', '01', '1.', '10000000', '', '1.234', '-1'])(
+    'refuses %j',
+    (text) => {
+      expect(checkPriceValueTips(text)).toBe('限额0.01~9999999.99');
+    },
+  );
 });
 
 describe('CommodityEditConstantsModel', () => {
@@ -63,7 +70,9 @@ describe('CommodityEditConstantsModel', () => {
       ['场内自提', [5]],
       ['快递包邮+场内自提', [5, 2]],
     ]);
-    expect(CommodityEditConstantsModel.createShowTypeData().map((option) => [option.value, option.title])).toEqual([
+    expect(
+      CommodityEditConstantsModel.createShowTypeData().map((option) => [option.value, option.title]),
+    ).toEqual([
       ['1', '条形码'],
       ['2', '二维码 '],
       ['3', '数字码'],

@@ -12,7 +12,8 @@ const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** The amount rule of the service, kept as written: the service may rely on its canonical form. */
-const PRICE_RULE = /^(([1-9][0-9]{0,6}(\.(([0-9][1-9])|([1-9]{1,2})))?$)|([0](\.(([0-9][1-9])|([1-9]{1,2})))$))/;
+const PRICE_RULE =
+  /^(([1-9][0-9]{0,6}(\.(([0-9][1-9])|([1-9]{1,2})))?$)|([0](\.(([0-9][1-9])|([1-9]{1,2})))$))/;
 
 /** A stock or limit: a number from 1 to 9999999 (a fraction passes this check). */
 export function checkForStockValueTips(text: string | null | undefined): string | null {

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../utils/assets';
 import { PickedPictureView } from '../picked_picture_view';
-import type { ImagePhotoItemModel } from './image_select_models';
 import styles from './image_select.module.css';
+import type { ImagePhotoItemModel } from './image_select_models';
 
 const DELETE_IMAGE = 'resources/images/rental/icon_photo_item_delete.png';
 const ADD_IMAGE = 'resources/images/rental/icon_photo_item_add.png';
@@ -40,7 +40,10 @@ export function CommodityEditPhotoItemView({
   return (
     <div
       className={styles.tile}
-      style={{ width: imageWidth + 2 * horizontalPadding, padding: `${verticalPadding}px ${horizontalPadding}px` }}
+      style={{
+        width: imageWidth + 2 * horizontalPadding,
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+      }}
     >
       {isWebPicture(item.path) ? (
         <img className={pictureClass} style={pictureStyle} src={item.path} alt="" draggable={false} />

@@ -4,7 +4,11 @@ import type { OVHttObject } from '../../ov_http/ov_htt_object';
 import { NotificationCenter } from '../../utils/notification_center';
 import { OVToast } from '../toast/ov_toast';
 import type { PictureFacts } from './image_checks';
-import { ImagePhotoItemModel, ImageSelectConfineModel, ImageSelectWidgetConfigModel } from './image_select_models';
+import {
+  ImagePhotoItemModel,
+  ImageSelectConfineModel,
+  ImageSelectWidgetConfigModel,
+} from './image_select_models';
 import { MultiImageSelectWidgetState } from './multi_image_select_widget_state';
 import { UploadImageBinding } from './upload_image_binding';
 
@@ -44,7 +48,8 @@ const detailConfig = (images: ImagePhotoItemModel[] = []) =>
     confine: new ImageSelectConfineModel(300, 1080, 0),
   });
 
-const urls = (count: number) => Array.from({ length: count }, (_, i) => ImagePhotoItemModel.fromUrl(`https://cdn/p${i}.png`));
+const urls = (count: number) =>
+  Array.from({ length: count }, (_, i) => ImagePhotoItemModel.fromUrl(`https://cdn/p${i}.png`));
 
 let toasts: string[];
 beforeEach(() => {
@@ -134,7 +139,7 @@ describe('picking into a grid', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
-  it('a file that cannot be read fails the pick with the reader\'s message', async () => {
+  it("a file that cannot be read fails the pick with the reader's message", async () => {
     const { state } = grid(coverConfig(), [['missing']]);
     await state.onImageAddPressed();
     expect(toasts).toEqual(['图片读取失败，请重新选择']);
@@ -143,7 +148,10 @@ describe('picking into a grid', () => {
   it('a read-only grid refuses add and delete and ignores moves; it has no add tile', async () => {
     const images = urls(2);
     const pick = vi.fn(async () => ['x']);
-    const state = new MultiImageSelectWidgetState(coverConfig(images, false), { pick, read: pickedFiles().read });
+    const state = new MultiImageSelectWidgetState(coverConfig(images, false), {
+      pick,
+      read: pickedFiles().read,
+    });
     expect(state.photoItems).toHaveLength(2);
     expect(images.every((item) => !item.editable)).toBe(true);
     await state.onImageAddPressed();
@@ -190,16 +198,18 @@ describe('UploadImageBinding', () => {
 
   function answerUploads(fails: Set<string>) {
     sent = [];
-    vi.spyOn(UploadImageRestfulService.instance, 'uploadImage').mockImplementation(async (config, success, fail) => {
-      const request = { bizParameters: {} } as OVHttObject;
-      config(request);
-      const image = String(request.bizParameters.image);
-      sent.push(image);
-      expect(request.path).toBe('v1/component/upload/image');
-      expect(request.bizParameters.type).toBe(60);
-      if (fails.has(image)) fail(5001, '上传失败');
-      else await success({ url: `https://cdn/${image}.png` });
-    });
+    vi.spyOn(UploadImageRestfulService.instance, 'uploadImage').mockImplementation(
+      async (config, success, fail) => {
+        const request = { bizParameters: {} } as OVHttObject;
+        config(request);
+        const image = String(request.bizParameters.image);
+        sent.push(image);
+        expect(request.path).toBe('v1/component/upload/image');
+        expect(request.bizParameters.type).toBe(60);
+        if (fails.has(image)) fail(5001, '上传失败');
+        else await success({ url: `https://cdn/${image}.png` });
+      },
+    );
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -234,7 +244,11 @@ describe('UploadImageBinding', () => {
   it('an item without a path fails at once, so the chain ends', async () => {
     answerUploads(new Set());
     const uploader = new Uploader();
-    const items = [ImagePhotoItemModel.picked('a'), ImagePhotoItemModel.picked(''), ImagePhotoItemModel.picked('c')];
+    const items = [
+      ImagePhotoItemModel.picked('a'),
+      ImagePhotoItemModel.picked(''),
+      ImagePhotoItemModel.picked('c'),
+    ];
     const fail = vi.fn();
     await uploader.uploadMultiImages(items, vi.fn(), fail);
     expect(fail).toHaveBeenCalledExactlyOnceWith(-1, '图片不存在，请重新选择');

@@ -11,10 +11,17 @@ import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sort
 import { CSS } from '@dnd-kit/utilities';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useVersionedStore } from '../../stream/use_versioned_store';
-import { CommodityEditEmptyPhotoItemView, CommodityEditPhotoItemView } from './commodity_edit_photo_item_view';
-import type { ImagePhotoItemModel, ImageSelectWidgetConfigModel } from './image_select_models';
+import {
+  CommodityEditEmptyPhotoItemView,
+  CommodityEditPhotoItemView,
+} from './commodity_edit_photo_item_view';
 import styles from './image_select.module.css';
-import { hostPick, type ImagePickSource, MultiImageSelectWidgetState } from './multi_image_select_widget_state';
+import type { ImagePhotoItemModel, ImageSelectWidgetConfigModel } from './image_select_models';
+import {
+  hostPick,
+  type ImagePickSource,
+  MultiImageSelectWidgetState,
+} from './multi_image_select_widget_state';
 import { readPictureFacts } from './picture_facts';
 
 /** A press this long (or a mouse move this far) starts a drag; shorter touches scroll and tap. */
@@ -50,7 +57,9 @@ export function MultiImageSelectWidget({ config, source = defaultSource }: Multi
   useEffect(() => state.listen(), [state]);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: DRAG_TOLERANCE_PX } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: DRAG_TOLERANCE_PX } }),
+    useSensor(TouchSensor, {
+      activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: DRAG_TOLERANCE_PX },
+    }),
   );
   const settings = state.config;
   const tiles = state.photoItems;
@@ -61,7 +70,8 @@ export function MultiImageSelectWidget({ config, source = defaultSource }: Multi
     if (from < 0 || to < 0) return;
     state.onReorder(from, to);
   };
-  const onDelete = (item: ImagePhotoItemModel, index: number) => state.onInnerImageDecreaseButtonPressed(item, index);
+  const onDelete = (item: ImagePhotoItemModel, index: number) =>
+    state.onInnerImageDecreaseButtonPressed(item, index);
   return (
     <div>
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
@@ -75,7 +85,10 @@ export function MultiImageSelectWidget({ config, source = defaultSource }: Multi
                       padding: `${settings.itemVerticalPadding}px ${settings.itemHorizontalPadding}px`,
                     }}
                   >
-                    <CommodityEditEmptyPhotoItemView item={item} onAdd={() => void state.onImageAddPressed()} />
+                    <CommodityEditEmptyPhotoItemView
+                      item={item}
+                      onAdd={() => void state.onImageAddPressed()}
+                    />
                   </div>
                 ) : (
                   <CommodityEditPhotoItemView
@@ -93,14 +106,16 @@ export function MultiImageSelectWidget({ config, source = defaultSource }: Multi
           </div>
         </SortableContext>
       </DndContext>
-      {settings.tipText != null && settings.tipText !== '' && <div className={styles.tip}>{settings.tipText}</div>}
+      {settings.tipText != null && settings.tipText !== '' && (
+        <div className={styles.tip}>{settings.tipText}</div>
+      )}
     </div>
   );
 }
 
 function SortableTile({ id, movable, children }: { id: string; movable: boolean; children: ReactNode }) {
   // The add tile is a drop place only: it never starts a drag and never makes room.
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     disabled: { draggable: !movable, droppable: false },
   });
@@ -110,10 +125,7 @@ function SortableTile({ id, movable, children }: { id: string; movable: boolean;
       className={isDragging ? styles.dragging : undefined}
       style={{ transform: movable ? CSS.Translate.toString(transform) : undefined, transition }}
       data-photo-tile={movable ? 'picture' : 'fixed'}
-      {...attributes}
       {...listeners}
-      role={undefined}
-      tabIndex={undefined}
     >
       {children}
     </div>

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base_mvvm/viewmodel/change_notifier';
 import { OVApi } from '../../ov_api/ov_api';
-import { OVLog } from '../../utils/ov_log';
 import { NotificationCenter } from '../../utils/notification_center';
+import { OVLog } from '../../utils/ov_log';
 import { OVTextUtils } from '../../utils/ov_text_utils';
 import { OVToast } from '../toast/ov_toast';
 import { checkImageConfinePass, type PictureFactsReader } from './image_checks';

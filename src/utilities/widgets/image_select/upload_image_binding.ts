@@ -3,7 +3,7 @@ import { UploadImageRestfulService } from '../../base_mvvm/service/upload_image_
 import { isJsonMap, JsonReadError } from '../../model/json_read';
 import type { MixinBase } from '../../utils/mixin_base';
 import { OVTextUtils } from '../../utils/ov_text_utils';
-import { UploadImageResponseModel, type UploadImageModel } from './image_select_models';
+import { type UploadImageModel, UploadImageResponseModel } from './image_select_models';
 
 export const UPLOAD_IMAGE_PATH = 'v1/component/upload/image';
 /** The upload kind the service files commodity pictures under. */

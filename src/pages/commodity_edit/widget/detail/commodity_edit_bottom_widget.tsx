@@ -1,7 +1,13 @@
 import styles from './commodity_rows.module.css';
 
 /** The editor's bar: "保存" and "提交审核", never disabled. */
-export function CommodityEditBottomWidget({ onSave, onSubmit }: { onSave: () => void; onSubmit: () => void }) {
+export function CommodityEditBottomWidget({
+  onSave,
+  onSubmit,
+}: {
+  onSave: () => void;
+  onSubmit: () => void;
+}) {
   return (
     <div className={styles.bottomBar}>
       <button type="button" className={`${styles.bottomButton} ${styles.saveButton}`} onClick={onSave}>

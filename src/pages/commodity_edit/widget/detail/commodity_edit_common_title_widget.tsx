@@ -7,7 +7,9 @@ export function CommodityEditCommonTitleWidget({ config }: { config: CommodityDe
   return (
     <div className={styles.titleLine}>
       {necessary && <span className={styles.mark}>*</span>}
-      <span className={necessary ? styles.titleText : `${styles.titleText} ${styles.plain}`}>{config.title}</span>
+      <span className={necessary ? styles.titleText : `${styles.titleText} ${styles.plain}`}>
+        {config.title}
+      </span>
     </div>
   );
 }

@@ -4,7 +4,11 @@ import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_wi
 import styles from './commodity_rows.module.css';
 
 /** A multi-choice row: chips that an editable row flips. */
-export function CommodityEditMultiSelectEditWidget<V>({ config }: { config: MultiSelectWidgetConfigModel<V> }) {
+export function CommodityEditMultiSelectEditWidget<V>({
+  config,
+}: {
+  config: MultiSelectWidgetConfigModel<V>;
+}) {
   // The flip shows even when the page's callback ignores it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const options = config.value ?? [];

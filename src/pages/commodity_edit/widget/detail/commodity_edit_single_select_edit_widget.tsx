@@ -10,7 +10,9 @@ export const NO_OPTIONS_TEXT = '暂无可选数据';
 export const PLEASE_CHOOSE = '请选择';
 
 /** The option shown: the remembered one, else the first marked one (then remembered). */
-export function currentOption<V>(config: SingleSelectWidgetConfigModel<V>): CommoditySelectWidgetModel<V> | null {
+export function currentOption<V>(
+  config: SingleSelectWidgetConfigModel<V>,
+): CommoditySelectWidgetModel<V> | null {
   if (config.currentValue === null) {
     config.currentValue = config.value?.find((option) => option.isSelected) ?? null;
   }
@@ -18,7 +20,11 @@ export function currentOption<V>(config: SingleSelectWidgetConfigModel<V>): Comm
 }
 
 /** A single-choice row: a box with the chosen title; a tap opens a one-column picker of the options. */
-export function CommodityEditSingleSelectEditWidget<V>({ config }: { config: SingleSelectWidgetConfigModel<V> }) {
+export function CommodityEditSingleSelectEditWidget<V>({
+  config,
+}: {
+  config: SingleSelectWidgetConfigModel<V>;
+}) {
   const context = usePageContext();
   const current = currentOption(config);
   const text = current?.title ?? (config.editable ? PLEASE_CHOOSE : '');

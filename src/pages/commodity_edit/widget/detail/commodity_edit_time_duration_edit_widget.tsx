@@ -2,7 +2,10 @@ import { format, isValid, parse } from 'date-fns';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { OVLog } from '../../../../utilities/utils/ov_log';
 import { showDateTimePicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
-import { CommodityEditTimeDurationModel, CommodityEditTimeType } from '../../model/commodity_select_widget_model';
+import {
+  CommodityEditTimeDurationModel,
+  CommodityEditTimeType,
+} from '../../model/commodity_select_widget_model';
 import type { TimeDurationWidgetConfigModel } from '../../model/widget_config_models';
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { PLEASE_CHOOSE } from './commodity_edit_single_select_edit_widget';

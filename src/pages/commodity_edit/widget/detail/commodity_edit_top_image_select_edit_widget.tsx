@@ -4,7 +4,11 @@ import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_wi
 import styles from './commodity_rows.module.css';
 
 /** A picture row: the title over the picture grid. */
-export function CommodityEditTopImageSelectEditWidget({ config }: { config: CommodityImageSelectWidgetConfigModel }) {
+export function CommodityEditTopImageSelectEditWidget({
+  config,
+}: {
+  config: CommodityImageSelectWidgetConfigModel;
+}) {
   return (
     <div className={styles.row}>
       <CommodityEditCommonTitleWidget config={config} />

@@ -1,7 +1,6 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
-import { encodePathSegment } from '../../../utilities/ov_http/path_segment';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { ImagePhotoItemModel } from '../../../utilities/widgets/image_select/image_select_models';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -53,7 +52,8 @@ export class CouponCommodityDetailPageVM extends BaseCommodityDetailPageVM<Coupo
     if (id == null || OVTextUtils.isTextEmpty(id)) return Promise.resolve();
     return SingleModelRestfulService.instance.fetchDataByGet(
       (request) => {
-        request.path = `${COUPON_DETAIL_PATH}${encodePathSegment(id)}`;
+        // Encoded, so "/", "?" or "#" in an id stay part of it.
+        request.path = `${COUPON_DETAIL_PATH}${encodeURIComponent(id)}`;
       },
       (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('a coupon detail must be an object');

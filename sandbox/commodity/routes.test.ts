@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../app';
+import { clerkClient } from '../test_client';
+import { CommodityCode } from './routes';
+
+type Area = { code: string; name: string; children?: Area[] };
+
+describe('areas', () => {
+  it('lists the provinces without children, and one province with its cities and districts', async () => {
+    const client = await clerkClient();
+    const provinces = (await client.get<Area[]>('v1/area/queryAllProvinces')).data!;
+    expect(provinces.map((area) => [area.name, 'children' in area])).toEqual([
+      ['上海市', false],
+      ['浙江省', false],
+    ]);
+    const zhejiang = (await client.get<Area>('v1/area/queryProvince', { code: '330000' })).data!;
+    expect(zhejiang.children!.map((city) => [city.name, city.children!.map((d) => d.name)])).toEqual([
+      ['杭州市', ['上城区', '西湖区']],
+      ['宁波市', ['海曙区', '鄞州区']],
+    ]);
+    expect((await client.get('v1/area/queryProvince', { code: '999999' })).code).toBe(
+      CommodityCode.UNKNOWN_PROVINCE,
+    );
+  });
+
+  it("refuses a code in the path's own query: it is not signed", async () => {
+    const client = await clerkClient();
+    const query = client.signedQuery({ shopId: 'S1001' });
+    const response = await client.sandbox.app.request(
+      `${API_PREFIX}/v1/area/queryProvince?code=330000&${query}`,
+      {
+        headers: { authorization: `Bearer ${client.token}` },
+      },
+    );
+    expect(((await response.json()) as { message: string }).message).toBe('签名校验失败');
+  });
+});
+
+describe('default return addresses', () => {
+  it('a shop with two gives them with the eleven keys; a shop with none gives an empty list; another shop is refused', async () => {
+    const alice = await clerkClient();
+    const addresses = (
+      await alice.get<Record<string, string>[]>('v1/merchant/deliveryAddr/list', { merchantCode: 'S1001' })
+    ).data!;
+    expect(addresses).toHaveLength(2);
+    expect(Object.keys(addresses[0]).sort()).toEqual(
+      [
+        'address',
+        'city',
+        'cityName',
+        'district',
+        'districtName',
+        'merchantCode',
+        'merchantName',
+        'mobile',
+        'name',
+        'province',
+        'provinceName',
+      ].sort(),
+    );
+    expect((await alice.get('v1/merchant/deliveryAddr/list', { merchantCode: 'S1003' })).code).toBe(
+      CommodityCode.NOT_OWN_SHOP,
+    );
+
+    const multi = await clerkClient('multi-shop', 'S1003');
+    expect((await multi.get('v1/merchant/deliveryAddr/list', { merchantCode: 'S1003' })).data).toEqual([]);
+  });
+});
+
+describe('commodity coupon detail', () => {
+  it("answers the shop's coupon with its pictures served here; an encoded id is read decoded; others are refused", async () => {
+    const client = await clerkClient();
+    const detail = (
+      await client.get<{ couponId: string; detailPicList: string[]; goodErpNo: string }>(
+        'v1/merchant/goods/coupon/detail/GC30003',
+      )
+    ).data!;
+    expect(detail).toMatchObject({ couponId: 'GC30003', goodErpNo: 'ERP-880031' });
+    expect(detail.detailPicList).toHaveLength(2);
+    const picture = await client.open(new URL(detail.detailPicList[0]).pathname);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+
+    expect((await client.get('v1/merchant/goods/coupon/detail/GC30003%2F..')).code).toBe(
+      CommodityCode.UNKNOWN_COUPON,
+    );
+    const other = await clerkClient('multi-shop', 'S1003');
+    expect((await other.get('v1/merchant/goods/coupon/detail/GC30003')).code).toBe(
+      CommodityCode.UNKNOWN_COUPON,
+    );
+  });
+});

@@ -100,9 +100,12 @@ export function TabPager({
     return () => clearTimeout(timer);
   }, [settling]);
 
-  // Kept-alive panes are built the first time they show and stay mounted from then on.
+  // Kept-alive panes are built the first time they show and stay mounted from then on (counted
+  // once a render that showed them has committed: a discarded render builds nothing).
   const built = useRef(new Set<number>());
-  for (const tab of visible) built.current.add(tab);
+  useEffect(() => {
+    for (const tab of visible) built.current.add(tab);
+  });
   const keeps = (tab: number) => (typeof keepAlive === 'boolean' ? keepAlive : keepAlive[tab] === true);
   const isMounted = (tab: number) =>
     visible.includes(tab) || settling.includes(tab) || (keeps(tab) && built.current.has(tab));

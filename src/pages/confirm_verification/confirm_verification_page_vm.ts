@@ -1,12 +1,10 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
-import { failureText } from '../../utilities/ov_http/failure_text';
 import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
-import { openLoadingDialog } from '../../utilities/widgets/loading_dialog/open_loading_dialog';
-import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 import { isWithinProduct, productText } from './deduction_amount';
@@ -28,7 +26,7 @@ export const TEXT_RED = 0xffff2f3f;
 export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInfoModel> {
   private _currentCount: number;
   private _deductionAmount: string;
-  private submitting = false;
+  private readonly verification = new RequestGuard(this);
   topList: ConfirmVerificationDataModel[] = [];
   bottomList: ConfirmVerificationDataModel[] = [];
 
@@ -79,7 +77,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.verification.busy;
   }
 
   /** A step sets the deduction anew to the product: an amount typed by hand is lost. */
@@ -197,21 +195,25 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
    * nothing. On success the success page replaces this page.
    */
   requestConfirmVerificationData(): Promise<void> {
-    if (this.submitting) return Promise.resolve();
-    this.submitting = true;
-    const closeLoading = openLoadingDialog();
     const m = this.coupon;
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = USE_COUPON_PATH;
-        request.bizParameters = {
-          couponNo: m.couponNo,
-          num: String(this._currentCount),
-          deductionAmount: this._deductionAmount,
-        };
-      },
-      (data) => {
-        closeLoading();
+    return this.verification.run({
+      loading: true,
+      // Verified once; after a failure the user may confirm again.
+      once: true,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = USE_COUPON_PATH;
+            request.bizParameters = {
+              couponNo: m.couponNo,
+              num: String(this._currentCount),
+              deductionAmount: this._deductionAmount,
+            };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         const result = ConfirmVerificationResultModel.fromMap(data);
         replacePage(
           this.context,
@@ -223,12 +225,6 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
           }),
         );
       },
-      (_code, msg) => {
-        closeLoading();
-        // The user may confirm again.
-        this.submitting = false;
-        void OVToast.show(failureText(msg));
-      },
-    );
+    });
   }
 }

@@ -77,7 +77,8 @@ describe('HomeVM', () => {
       { imageURL: 'https://img/1.png', name: '一', nativeURL: '', bizType: 1, popupID: 'P1', canClose: 1 },
       { imageURL: 'https://img/2.png', name: '二', nativeURL: '', bizType: 2, popupID: 'P2', canClose: 0 },
     ]);
-    expect(vm.isRequestingPopup).toBe(false);
+    // Released once the reply's handling has ended.
+    await expect.poll(() => vm.isRequestingPopup).toBe(false);
     vm.dispose();
   });
 

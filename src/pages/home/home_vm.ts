@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { MerchantChangeStream } from '../../utilities/global_manager/merchant_change_stream';
 import { HOME_OPERATION_SCAN, HomePageModel } from '../../utilities/model/home_page_model';
@@ -9,7 +10,6 @@ import { OVConfigModel } from '../../utilities/model/ov_config_model';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import type { PageContext } from '../../utilities/navigator/route_context';
-import { failureText } from '../../utilities/ov_http/failure_text';
 import { LOAD_FAILED } from '../../utilities/ov_http/ov_htt_object';
 import { BroadcastStream, type StreamSubscription } from '../../utilities/stream/broadcast_stream';
 import { OVLog } from '../../utilities/utils/ov_log';
@@ -45,7 +45,8 @@ export class HomeVM extends BaseVM {
   private _configInfoModel = new OVConfigModel();
   popupModels: OVHomeDialogModel[] = [];
   popupWidgets: ReactNode[] = [];
-  isRequestingPopup = false;
+  /** The pop-up request: one at a time; a shell that is gone shows nothing of its reply. */
+  private readonly popupRequest = new RequestGuard(this);
 
   /** One stream of pop-up views for the whole app; the shell feeds them into its queue. */
   static get popupStreamController(): BroadcastStream<ReactNode[]> {
@@ -133,37 +134,37 @@ export class HomeVM extends BaseVM {
 
   /** Asks the service once for the pop-ups of the home page. */
   checkPopupFromNet(): void {
-    if (this.isRequestingPopup) return;
-    this.isRequestingPopup = true;
-    void this.requestPopups();
-  }
-
-  private async requestPopups(): Promise<void> {
-    const signed = await ChannelManager.httpParametersSign({});
-    const device = signed.response?.dataMap ?? {};
-    const appVersion = text(device.appVersion);
-    const imei = text(device.imei);
-    await SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = HOME_POPUP_PATH;
-        request.headerBizParameters = { imei, appVersion };
-        request.bizParameters = { app: POPUP_APP, types: POPUP_TYPES };
+    void this.popupRequest.run({
+      send: async (success, fail) => {
+        const signed = await ChannelManager.httpParametersSign({});
+        const device = signed.response?.dataMap ?? {};
+        const appVersion = text(device.appVersion);
+        const imei = text(device.imei);
+        return SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = HOME_POPUP_PATH;
+            request.headerBizParameters = { imei, appVersion };
+            request.bizParameters = { app: POPUP_APP, types: POPUP_TYPES };
+          },
+          success,
+          fail,
+        );
       },
-      (data) => {
-        this.isRequestingPopup = false;
+      success: (data) => {
         const models = HomeVM.popupModelsFrom(data);
         if (models === null) {
-          this.popupFailed(LOAD_FAILED);
+          void OVToast.show(LOAD_FAILED);
           return;
         }
         this.popupModels = models;
         this.getPopupWidgetsFromModels();
       },
-      (_code, msg) => {
-        this.isRequestingPopup = false;
-        this.popupFailed(failureText(msg));
-      },
-    );
+    });
+  }
+
+  /** Whether the pop-up request is under way. */
+  get isRequestingPopup(): boolean {
+    return this.popupRequest.busy;
   }
 
   /** The reply's pop-ups in order; none when the reply is not a list of readable pop-ups. */
@@ -180,12 +181,6 @@ export class HomeVM extends BaseVM {
       return null;
     }
     return models;
-  }
-
-  private popupFailed(message: string): void {
-    // A shell that is gone shows nothing more.
-    if (this.isDisposed) return;
-    void OVToast.show(message);
   }
 
   /** One general dialog per pop-up, published on the app-wide stream. */

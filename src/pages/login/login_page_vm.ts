@@ -1,4 +1,5 @@
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import {
@@ -16,14 +17,13 @@ import type { Navigator } from '../../utilities/navigator/navigator';
 import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVApi } from '../../utilities/ov_api/ov_api';
-import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { describeError } from '../../utilities/utils/describe_error';
 import { HomeUtils } from '../../utilities/utils/home_utils';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { closeRoute } from '../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
-import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { changeMerchantListRoute } from '../change_merchant/routes';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
@@ -94,8 +94,8 @@ export class LoginPageVM extends BaseVM {
   obscureText = true;
   /** The phone of the remembered sign-in, when one was restored. */
   rememberPhone: string | null = null;
-  /** A check or sign-in is under way (the loading dialog covers the page, this covers the keyboard). */
-  private busy = false;
+  /** The account check and the sign-in: one at a time (the dialog covers the page, this the keyboard). */
+  private readonly accountRequest = new RequestGuard(this);
   /**
    * The user of the pages that may lie below this page: after a reply code 401 the global
    * user stays, while the stored one is gone.
@@ -186,39 +186,27 @@ export class LoginPageVM extends BaseVM {
 
   /** Asks the service for the account's state; nothing at all unless the phone has 11 characters. */
   verificationUser(autoLogin: boolean): Promise<void> {
-    if (this.userName.length !== PHONE_LENGTH || this.busy) return Promise.resolve();
-    this.busy = true;
+    if (this.userName.length !== PHONE_LENGTH) return Promise.resolve();
     const userName = this.userName;
-    LoadingDialog.show(LoginTexts.CHECKING);
-    return this.afterLoading(loadService(), ({ SingleModelRestfulService }) =>
-      SingleModelRestfulService.instance.fetchDataByGet(
-        (request) => {
-          request.path = VERIFICATION_USER_PATH;
-          request.bizParameters.username = userName;
-        },
-        (data) => {
-          LoadingDialog.hide();
-          this.busy = false;
-          // An answer about a phone that has been edited meanwhile says nothing about the new one.
-          if (userName !== this.userName) return;
-          this.loadVerificationUserSuccess(data, autoLogin);
-        },
-        (_code, message) => {
-          LoadingDialog.hide();
-          this.busy = false;
-          this.toast(message);
-        },
-      ),
-    );
-  }
-
-  /** Sends a request once its code has loaded; a failed load ends the tap as a failed request does. */
-  private afterLoading<T>(code: Promise<T>, send: (loaded: T) => Promise<void>): Promise<void> {
-    return code.then(send, (error: unknown) => {
-      LoadingDialog.hide();
-      this.busy = false;
-      OVLog.warn('sign-in code not loaded:', describeError(error));
-      this.toast(null);
+    return this.accountRequest.run({
+      loading: { tip: LoginTexts.CHECKING },
+      failureToast: LoginTexts.FAILED,
+      send: async (success, fail) => {
+        const { SingleModelRestfulService } = await loadService();
+        return SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = VERIFICATION_USER_PATH;
+            request.bizParameters.username = userName;
+          },
+          success,
+          fail,
+        );
+      },
+      success: (data) => {
+        // An answer about a phone that has been edited meanwhile says nothing about the new one.
+        if (userName !== this.userName) return;
+        this.loadVerificationUserSuccess(data, autoLogin);
+      },
     });
   }
 
@@ -262,14 +250,16 @@ export class LoginPageVM extends BaseVM {
       void OVToast.show(message);
       return Promise.resolve();
     }
-    if (this.busy) return Promise.resolve();
-    this.busy = true;
     const credentials: Credentials = { userName: this.userName, password: this.password };
-    LoadingDialog.show(LoginTexts.SIGNING_IN);
-    return this.afterLoading(
-      Promise.all([loadService(), loadDigest()]),
-      ([{ SingleModelRestfulService }, { MD5HexDigest }]) =>
-        SingleModelRestfulService.instance.fetchDataByPost(
+    return this.accountRequest.run({
+      loading: { tip: LoginTexts.SIGNING_IN },
+      failureToast: LoginTexts.FAILED,
+      send: async (success, fail) => {
+        const [{ SingleModelRestfulService }, { MD5HexDigest }] = await Promise.all([
+          loadService(),
+          loadDigest(),
+        ]);
+        return SingleModelRestfulService.instance.fetchDataByPost(
           (request) => {
             request.path = LOGIN_PATH;
             request.bodyBizParameters = {
@@ -277,25 +267,20 @@ export class LoginPageVM extends BaseVM {
               password: MD5HexDigest.generateMd5(credentials.password),
             };
           },
-          async (data) => {
-            LoadingDialog.hide();
-            try {
-              await this.loadLoginDataSuccess(data, credentials);
-            } catch (error) {
-              // The reader's message may quote the reply, so only its kind is logged.
-              OVLog.warn('sign-in reply not usable:', error instanceof Error ? error.name : typeof error);
-              void OVToast.show(LoginTexts.REPLY_UNREADABLE);
-            } finally {
-              this.busy = false;
-            }
-          },
-          (_code, failure) => {
-            LoadingDialog.hide();
-            this.busy = false;
-            this.toast(failure);
-          },
-        ),
-    );
+          success,
+          fail,
+        );
+      },
+      success: async (data) => {
+        try {
+          await this.loadLoginDataSuccess(data, credentials);
+        } catch (error) {
+          // The reader's message may quote the reply, so only its kind is logged.
+          OVLog.warn('sign-in reply not usable:', error instanceof Error ? error.name : typeof error);
+          void OVToast.show(LoginTexts.REPLY_UNREADABLE);
+        }
+      },
+    });
   }
 
   private inputError(): string | null {
@@ -476,10 +461,6 @@ export class LoginPageVM extends BaseVM {
   private get pageContext(): PageContext {
     if (this.context === null) throw new Error('LoginPageVM used before its page was built');
     return this.context;
-  }
-
-  private toast(message: string | null): void {
-    void OVToast.show(failureText(message, LoginTexts.FAILED));
   }
 }
 

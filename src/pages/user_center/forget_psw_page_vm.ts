@@ -1,4 +1,5 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import {
   AccountCheckTexts,
   AccountState,
@@ -6,9 +7,8 @@ import {
   PHONE_LENGTH,
   VERIFICATION_USER_PATH,
 } from '../../utilities/model/account_check';
-import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
-import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
 import { SmsType } from './sms_type';
@@ -24,34 +24,30 @@ export const ForgetPswTexts = {
 
 /** The forgotten-password page: the phone's account state decides between the reset and the activation. */
 export class ForgetPswPageVM extends PhoneStepVM {
-  private checking = false;
+  private readonly checkRequest = new RequestGuard(this);
 
   /** Asks for the account's state; nothing at all unless the number has 11 characters. */
   verificationUser(): void {
-    if (this.phoneNum.length !== PHONE_LENGTH || this.checking) return;
-    this.checking = true;
+    if (this.phoneNum.length !== PHONE_LENGTH) return;
     const phone = this.phoneNum;
-    LoadingDialog.show(ForgetPswTexts.CHECKING);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = VERIFICATION_USER_PATH;
-        request.bizParameters.username = phone;
-      },
-      (data) => {
-        this.checking = false;
-        this.loadVerificationUserSuccess(data);
-      },
-      (_code, message) => {
-        this.checking = false;
-        LoadingDialog.hide();
-        void OVToast.show(failureText(message, REQUEST_FAILED));
-      },
-    );
+    void this.checkRequest.run({
+      loading: { tip: ForgetPswTexts.CHECKING },
+      failureToast: REQUEST_FAILED,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = VERIFICATION_USER_PATH;
+            request.bizParameters.username = phone;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => this.loadVerificationUserSuccess(data),
+    });
   }
 
   loadVerificationUserSuccess(data: unknown): void {
     const state = accountState(data);
-    LoadingDialog.hide();
     if (state === null) {
       void OVToast.show(ForgetPswTexts.STATE_UNKNOWN);
       return;

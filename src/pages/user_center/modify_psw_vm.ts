@@ -1,8 +1,8 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
+import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
-import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { resetPswRoute } from './reset_psw_route';
 import { ResetPswType } from './user_center_constants';
 
@@ -11,7 +11,7 @@ export const PASSWORD_VALIDATE_PATH = 'v1/merchant/password/validate';
 /** The change-password page: the service checks the old password first. */
 export class ModifyPswVM extends BaseVM {
   oldPsw = '';
-  private validating = false;
+  private readonly validation = new RequestGuard(this);
 
   setOldPsw(text: string): void {
     this.oldPsw = text;
@@ -20,23 +20,20 @@ export class ModifyPswVM extends BaseVM {
 
   /** Sends the old password's digest; the device tests nothing (an empty entry is sent too). */
   validateOldPsw(): void {
-    if (this.validating) return;
-    this.validating = true;
     const digest = MD5HexDigest.generateMd5(this.oldPsw);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = PASSWORD_VALIDATE_PATH;
-        request.bizParameters.password = digest;
-      },
-      () => {
-        this.validating = false;
-        this.loadDataSuccess();
-      },
-      (_code, message) => {
-        this.validating = false;
-        void OVToast.show(failureText(message, REQUEST_FAILED));
-      },
-    );
+    void this.validation.run({
+      failureToast: REQUEST_FAILED,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = PASSWORD_VALIDATE_PATH;
+            request.bizParameters.password = digest;
+          },
+          success,
+          fail,
+        ),
+      success: () => this.loadDataSuccess(),
+    });
   }
 
   loadDataSuccess(): void {

@@ -1,8 +1,8 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { PASSWORD_MIN_LENGTH } from '../../utilities/model/account_check';
 import type { JsonMap } from '../../utilities/model/json_read';
-import { failureText } from '../../utilities/ov_http/failure_text';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
@@ -74,7 +74,7 @@ export class ResetPswVM extends BaseVM {
   code = '';
   newPsw = '';
   confirmPsw = '';
-  private sending = false;
+  private readonly submit = new RequestGuard(this);
 
   constructor(params: Record<string, unknown> | undefined) {
     super();
@@ -103,7 +103,7 @@ export class ResetPswVM extends BaseVM {
       void OVToast.show(ResetPswTexts.MISMATCH);
       return;
     }
-    if (this.sending) return;
+    if (this.submit.busy) return;
     let forms: PasswordForms;
     try {
       forms = {
@@ -120,24 +120,22 @@ export class ResetPswVM extends BaseVM {
     const request = requestOf(this.type, forms, this.mobile, this.code);
     if (request === null) return;
     const [path, query] = request;
-    const type = this.type;
-    this.sending = true;
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (http) => {
-        http.path = path;
-        Object.assign(http.bizParameters, query);
-      },
-      () => {
-        // Stays set: the page is on its way out to the sign-in page, and a second tap must not send again.
-        this.loadDataSuccess(type === ResetPswType.SET ? ResetPswTexts.ACTIVATED : ResetPswTexts.CHANGED);
-      },
-      (_code, message) => {
-        this.sending = false;
-        const fallback =
-          type === ResetPswType.SET ? ResetPswTexts.ACTIVATION_FAILED : ResetPswTexts.CHANGE_FAILED;
-        void OVToast.show(failureText(message, fallback));
-      },
-    );
+    const activating = this.type === ResetPswType.SET;
+    void this.submit.run({
+      failureToast: activating ? ResetPswTexts.ACTIVATION_FAILED : ResetPswTexts.CHANGE_FAILED,
+      // The page is on its way out to the sign-in page: a second tap must not send again.
+      once: true,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (http) => {
+            http.path = path;
+            Object.assign(http.bizParameters, query);
+          },
+          success,
+          fail,
+        ),
+      success: () => this.loadDataSuccess(activating ? ResetPswTexts.ACTIVATED : ResetPswTexts.CHANGED),
+    });
   }
 
   /** The password is set: the user signs in again with it. */

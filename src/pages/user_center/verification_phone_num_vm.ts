@@ -1,7 +1,7 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { failureText, REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
-import { LoadingDialog } from '../../utilities/widgets/loading_dialog/loading_dialog';
+import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
+import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { resetPswRoute } from './reset_psw_route';
 import { signOutAfterChange } from './sign_out';
@@ -28,8 +28,9 @@ export class VerificationPhoneNumVM extends BaseVM {
   code = '';
   count = COUNT_DOWN_SECONDS;
   timer: ReturnType<typeof setInterval> | null = null;
-  /** A phone change is under way (the loading dialog covers the page; this covers a second tap). */
-  private submitting = false;
+  private readonly codeRequest = new RequestGuard(this);
+  /** The phone change: the loading dialog covers the page, the guard a second tap. */
+  private readonly changeRequest = new RequestGuard(this);
 
   constructor(params: Record<string, unknown> | undefined) {
     super();
@@ -47,22 +48,29 @@ export class VerificationPhoneNumVM extends BaseVM {
     this.notifyListeners();
   }
 
-  /** Starts the count-down and asks for a code; nothing while a count-down exists. */
+  /**
+   * Starts the count-down and asks for a code; nothing while a count-down exists. After a failure the
+   * count-down goes on: a new code only once it has ended.
+   */
   sendCode(): void {
     if (this.timer !== null || this.count !== COUNT_DOWN_SECONDS) return;
     this.startTimer();
     const type = String(this.type);
     const phone = this.phoneNum;
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = SEND_CHECK_CODE_PATH;
-        request.bizParameters.type = type;
-        request.bizParameters.mob = phone;
-      },
-      () => void OVToast.show(VerificationTexts.SENT),
-      // The count-down goes on: a new code only once it has ended.
-      (_code, message) => void OVToast.show(failureText(message, REQUEST_FAILED)),
-    );
+    void this.codeRequest.run({
+      failureToast: REQUEST_FAILED,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = SEND_CHECK_CODE_PATH;
+            request.bizParameters.type = type;
+            request.bizParameters.mob = phone;
+          },
+          success,
+          fail,
+        ),
+      success: () => void OVToast.show(VerificationTexts.SENT),
+    });
   }
 
   startTimer(): void {
@@ -114,32 +122,27 @@ export class VerificationPhoneNumVM extends BaseVM {
   }
 
   private changePhone(): void {
-    if (this.submitting) return;
-    this.submitting = true;
     const code = this.code;
     const newMobile = this.phoneNum;
-    LoadingDialog.show(VerificationTexts.SUBMITTING);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = MOBILE_UPDATE_PATH;
-        request.bizParameters.code = code;
-        request.bizParameters.newMobile = newMobile;
-      },
-      () => {
-        this.submitting = false;
-        this.loadDataSuccess();
-      },
-      (_code, message) => {
-        this.submitting = false;
-        LoadingDialog.hide();
-        void OVToast.show(failureText(message, REQUEST_FAILED));
-      },
-    );
+    void this.changeRequest.run({
+      loading: { tip: VerificationTexts.SUBMITTING },
+      failureToast: REQUEST_FAILED,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = MOBILE_UPDATE_PATH;
+            request.bizParameters.code = code;
+            request.bizParameters.newMobile = newMobile;
+          },
+          success,
+          fail,
+        ),
+      success: () => this.loadDataSuccess(),
+    });
   }
 
   /** The phone has changed: the user signs in again, with the new number. */
   loadDataSuccess(): void {
-    LoadingDialog.hide();
     void OVToast.show(VerificationTexts.PHONE_CHANGED);
     this.cancelTimer();
     signOutAfterChange(this);

@@ -1,5 +1,6 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { AccountState } from '../../../utilities/model/account_check';
 import { isJsonMap } from '../../../utilities/model/json_read';
@@ -74,7 +75,7 @@ export class ConsumeHomeVM extends BaseVM {
   homeReturnModel = new HomeReturnModel();
   private scanning = false;
   private openingTeaBreak = false;
-  private fetchingReturnData = false;
+  private readonly returnDataRequest = new RequestGuard(this);
 
   checkForUserStatus(): void {
     this.freezeUserCheckManager.checkForUserStatus(this.context, this.userInfoModel);
@@ -121,14 +122,17 @@ export class ConsumeHomeVM extends BaseVM {
 
   /** The counts of the returns tab; a failure leaves them as they were, silently. */
   fetchHomeReturnData(): Promise<void> {
-    if (this.fetchingReturnData) return Promise.resolve();
-    this.fetchingReturnData = true;
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = HOME_RETURN_PATH;
-      },
-      (data) => {
-        this.fetchingReturnData = false;
+    return this.returnDataRequest.run({
+      failureToast: false,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = HOME_RETURN_PATH;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) return;
         try {
           this.homeReturnModel = HomeReturnModel.fromJson(data);
@@ -137,10 +141,7 @@ export class ConsumeHomeVM extends BaseVM {
         }
         this.notifyListeners();
       },
-      () => {
-        this.fetchingReturnData = false;
-      },
-    );
+    });
   }
 
   override dispose(): void {

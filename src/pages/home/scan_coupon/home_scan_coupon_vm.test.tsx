@@ -182,14 +182,17 @@ describe('HomeScanCouponVM failures', () => {
     const harness = renderNavigator();
     harness.pushPage(() => <p>首页</p>);
     // Another request's loading dialog, opened meanwhile, must survive the dispatcher's one close.
+    let closeOther = () => {};
     fakeGetReplies(() => {
-      act(() => LoadingDialog.show('其他'));
+      act(() => {
+        closeOther = LoadingDialog.show('其他');
+      });
       return okReply(data);
     });
     await act(() => dispatcher().lookUp('X'));
     expect(toasts).toEqual([UNREADABLE_REPLY]);
     expect(harness.navigator.routes.filter((route) => route.kind === 'popup')).toHaveLength(1);
-    act(() => LoadingDialog.hide());
+    act(() => closeOther());
   });
 });
 

@@ -1,15 +1,13 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Navigator } from '../../../utilities/navigator/navigator';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
-import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
-import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { confirmVerificationRoute, preloadConfirmVerificationPage } from '../../confirm_verification/routes';
 import {
   isOwnPageType,
@@ -36,6 +34,7 @@ const OPENS_OVER_CONTEXT: ReadonlySet<ScanCouponType> = new Set([
 export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
   /** Goes with the look-up and the verification of this scan; the same for a rescan. */
   checkCode = '';
+  private readonly lookUpRequest = new RequestGuard(this);
 
   /** `pages`: the page of each coupon type with a page of its own (tests hand in their own). */
   constructor(private readonly pages: ScanCouponPages = scanCouponPages) {
@@ -65,23 +64,20 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
   /** Completes when the look-up has ended (the next page is pushed or the failure shown). */
   lookUp(couponCode: string): Promise<void> {
     preloadConfirmVerificationPage();
-    // A reply that can't be read fails after the dialog was closed: close it only once.
-    const closeLoading = openLoadingDialog();
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = GET_COUPON_PATH;
-        request.bizParameters = { couponNo: couponCode, checkCode: this.checkCode };
-      },
-      (data) => {
-        closeLoading();
-        this._handlerCoupon(ScanCouponDetailInfoModel.fromMap(data), couponCode);
-      },
-      (_code, msg) => {
-        closeLoading();
-        void OVToast.show(failureText(msg));
-        this.finish();
-      },
-    );
+    return this.lookUpRequest.run({
+      loading: true,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = GET_COUPON_PATH;
+            request.bizParameters = { couponNo: couponCode, checkCode: this.checkCode };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => this._handlerCoupon(ScanCouponDetailInfoModel.fromMap(data), couponCode),
+      fail: () => this.finish(),
+    });
   }
 
   /** Opens the page of the reply's coupon type; the type is compared as exact text. */

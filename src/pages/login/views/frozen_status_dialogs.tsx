@@ -1,5 +1,5 @@
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import {
-  APPEAL_SUBMITTING_TIP,
   APPEAL_SUCCESS_TOAST,
   requestAppeal,
 } from '../../../utilities/widgets/confined_dialog/appeal_request';
@@ -11,7 +11,6 @@ import {
 } from '../../../utilities/widgets/confined_dialog/confined_utils';
 import type { DialogContext } from '../../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../../utilities/widgets/dialog/ios_alert';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 
 const CANCEL_COLOR = QUIT_LOGIN_COLOR;
@@ -28,7 +27,7 @@ export function showFrozenAlreadyApplyStatusDialog(context: DialogContext): void
 
 /** The sign-in's dialog of a frozen account that may appeal; either answer closes it. */
 export function showFrozenCanApplyStatusDialog(context: DialogContext, username: string): void {
-  let submitting = false;
+  const appeal = new RequestGuard();
   void showIOSAlert(context, {
     content: CONFINED_TEXT,
     barrierDismissible: false,
@@ -38,25 +37,17 @@ export function showFrozenCanApplyStatusDialog(context: DialogContext, username:
       {
         text: '立即申诉',
         color: APPEAL_COLOR,
-        onPress: (close) => {
-          if (submitting) return;
-          submitting = true;
-          LoadingDialog.show(APPEAL_SUBMITTING_TIP);
+        onPress: (close) =>
           void requestAppeal(
+            appeal,
             username,
             () => {
-              LoadingDialog.hide();
               close();
               void OVToast.show(APPEAL_SUCCESS_TOAST);
               showFrozenAlreadyApplyStatusDialog(context);
             },
-            (message) => {
-              close();
-              LoadingDialog.hide();
-              void OVToast.show(message);
-            },
-          );
-        },
+            () => close(),
+          ),
       },
     ],
   });

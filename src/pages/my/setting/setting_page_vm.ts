@@ -1,5 +1,6 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { UserFullInfoModel } from '../../../utilities/model/user_full_info_model';
 import { OVLog } from '../../../utilities/utils/ov_log';
@@ -11,7 +12,7 @@ import { ServerLogoutAccountBinding } from './account_bindings';
 /** The settings page: the masked phone, and the log-out. */
 export class SettingPageVM extends ServerLogoutAccountBinding(BaseSingleModelVM<BaseModel>) {
   userFullInfoModel: UserFullInfoModel | null = null;
-  private loggingOut = false;
+  readonly requests = new RequestGuard(this);
 
   /** Reads the stored profile once, when the page is made; an unreadable one counts as none. */
   async getUserFullInfoModel(): Promise<void> {
@@ -31,8 +32,6 @@ export class SettingPageVM extends ServerLogoutAccountBinding(BaseSingleModelVM<
 
   /** Ends the session on the service; without a stored profile, the signed-in user's name stands in. */
   quitLoginAction(): void {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
     const username =
       this.userFullInfoModel?.username ||
       OVGlobalManager.instance.userInfoModel?.authenticate?.userInfo?.username ||
@@ -40,12 +39,7 @@ export class SettingPageVM extends ServerLogoutAccountBinding(BaseSingleModelVM<
     void this.requestServerLogout(username);
   }
 
-  override logoutFailed(): void {
-    this.loggingOut = false;
-  }
-
   override logoutSuccess(): void {
-    this.loggingOut = false;
     CommodityFormCache.drop();
     signOutAfterChange(this);
   }

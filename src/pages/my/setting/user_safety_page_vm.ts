@@ -1,5 +1,6 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { failureText, REQUEST_FAILED } from '../../../utilities/ov_http/failure_text';
 import { showIOSAlert } from '../../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -12,7 +13,7 @@ export const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确
 
 /** The account-safety page: the privacy policy and the deletion of the account. */
 export class UserSafetyPageVM extends ServerDestroyAccountBinding(BaseSingleModelVM<BaseModel>) {
-  private destroying = false;
+  readonly requests = new RequestGuard(this);
 
   destroyAccount(): void {
     const context = this.context;
@@ -36,21 +37,17 @@ export class UserSafetyPageVM extends ServerDestroyAccountBinding(BaseSingleMode
   }
 
   private sendDestroyAccount(): void {
-    if (this.destroying) return;
-    this.destroying = true;
     void this.requestServerToDestroyAccount();
   }
 
   /** The account is gone: nothing of it stays on the device, the remembered sign-in included. */
   override destroyAccountSuccess(): void {
-    this.destroying = false;
     // An unsaved form of a deleted account has no one to go back to.
     CommodityFormCache.drop();
     signOutAfterChange(this, true);
   }
 
   override destroyAccountFailed(_code: number, message: string | null): void {
-    this.destroying = false;
     void OVToast.show(failureText(message, REQUEST_FAILED));
   }
 }

@@ -1,6 +1,7 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import type { Route } from '../../../utilities/navigator/route';
 import { failureText } from '../../../utilities/ov_http/failure_text';
@@ -8,7 +9,6 @@ import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
-import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText, proposeUseCount } from './group_buy_amounts';
 import { BATCH_NO_PATH, GROUP_BUY_CHECK_CODE_LENGTH } from './group_buy_input_money_coupon_page_vm';
@@ -51,7 +51,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
   consumeRecords: GroupBuyConsumeRecordModel[] = [];
   /** The amount page: completing the order closes it with this page. */
   readonly orderRoute: Route | null;
-  private consuming = false;
+  private readonly consumeRequest = new RequestGuard(this);
   private completeDialogOpen = false;
 
   constructor(params: GroupBuyNativeParmsModel, orderRoute: Route | null = null) {
@@ -68,7 +68,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
   }
 
   get isConsuming(): boolean {
-    return this.consuming;
+    return this.consumeRequest.busy;
   }
 
   initData(): void {
@@ -165,20 +165,18 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
   }
 
   /** Consumes the shown coupon `useCount` times; one consume at a time. */
-  async consumeCoupon(): Promise<void> {
-    if (this.consuming) return;
+  consumeCoupon(): Promise<void> {
+    if (this.isConsuming) return Promise.resolve();
     const coupon = this.currentCoupon;
     if (coupon === null) {
       void OVToast.show(SCAN_FIRST);
-      return;
+      return Promise.resolve();
     }
     const quantity = this.useCount;
     if (quantity === 0) {
       void OVToast.show(CHOOSE_AT_LEAST_ONE);
-      return;
+      return Promise.resolve();
     }
-    this.consuming = true;
-    const closeLoading = openLoadingDialog(CONSUMING_TIP, false);
     const parameters: JsonMap = {
       checkCode: this.checkCode,
       orderAmount: amountTextOrEmpty(this.orderAmount),
@@ -192,38 +190,35 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
       [`${SETTLE}.templateCode`]: coupon.templateCode,
       [`${SETTLE}.quantity`]: quantity,
     };
-    try {
-      await SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = TG_COUPON_USE_PATH;
-          request.bizParameters = parameters;
-        },
-        (data) => {
-          closeLoading();
-          if (data === undefined || data === null) return;
-          // The consume reply must also read as a coupon reply.
-          GroupBuyScanCouponModel.fromData(data);
-          const result = GroupBuyConsumeResultModel.fromData(data)!;
-          this.addRecord(consumeRecord(this.consumeRecords.length + 1, coupon, quantity, result));
-          this.checkCode = CouponUtils.createRandomBit(GROUP_BUY_CHECK_CODE_LENGTH);
-          this.totalOffsetMoney = this.caculateTotalOffsetMoney();
-          this.orderOwedAmount = this.orderAmount - this.totalOffsetMoney;
-          if (this.currentCoupon === coupon) {
-            this.resetData();
-          } else {
-            // A scan answered while the consume ran: propose its count against the new amount owed.
-            this.autoFillCouponCaculteToUser();
-          }
-          this.notifyListeners();
-        },
-        (_code, msg) => {
-          closeLoading();
-          void OVToast.show(failureText(msg));
-        },
-      );
-    } finally {
-      this.consuming = false;
-    }
+    return this.consumeRequest.run({
+      loading: { tip: CONSUMING_TIP },
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = TG_COUPON_USE_PATH;
+            request.bizParameters = parameters;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
+        if (data === undefined || data === null) return;
+        // The consume reply must also read as a coupon reply.
+        GroupBuyScanCouponModel.fromData(data);
+        const result = GroupBuyConsumeResultModel.fromData(data)!;
+        this.addRecord(consumeRecord(this.consumeRecords.length + 1, coupon, quantity, result));
+        this.checkCode = CouponUtils.createRandomBit(GROUP_BUY_CHECK_CODE_LENGTH);
+        this.totalOffsetMoney = this.caculateTotalOffsetMoney();
+        this.orderOwedAmount = this.orderAmount - this.totalOffsetMoney;
+        if (this.currentCoupon === coupon) {
+          this.resetData();
+        } else {
+          // A scan answered while the consume ran: propose its count against the new amount owed.
+          this.autoFillCouponCaculteToUser();
+        }
+        this.notifyListeners();
+      },
+    });
   }
 
   private addRecord(record: GroupBuyConsumeRecordModel): void {

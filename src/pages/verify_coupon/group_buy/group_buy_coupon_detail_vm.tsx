@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
@@ -31,7 +32,7 @@ function row(label: string, value: string | null, valueColor = TEXT_COLOR): Reac
 export class GroupBuyCouponDetailVM extends BaseVM {
   readonly couponCode: string;
   model: GroupBuyCouponDetailModel | null = null;
-  private fetching = false;
+  private readonly detailRequest = new RequestGuard(this);
 
   constructor(couponCode: string) {
     super();
@@ -39,31 +40,31 @@ export class GroupBuyCouponDetailVM extends BaseVM {
     this.viewState = ViewState.LOADING;
   }
 
-  /** The page's one request; a retry while one runs does nothing. */
-  async fetchConsumeDetail(): Promise<void> {
-    if (this.fetching) return;
+  /** The page's one request; a retry while one runs does nothing. A failure shows the error view. */
+  fetchConsumeDetail(): Promise<void> {
+    if (this.detailRequest.busy) return Promise.resolve();
     this.setViewState(ViewState.LOADING);
     if (OVTextUtils.isTextEmpty(this.couponCode)) {
       void OVToast.show(DETAIL_CODE_EMPTY);
-      return;
+      return Promise.resolve();
     }
-    this.fetching = true;
-    try {
-      await SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = COUPON_BUY_INFO_PATH;
-          request.bizParameters = { couponCode: this.couponCode };
-        },
-        (data) => {
-          const model = GroupBuyCouponDetailModel.fromData(data);
-          this.model = model;
-          this.setViewState(ViewState.LOADING_SUCCESS);
-        },
-        (code, msg) => this.fetchDataFail(code, msg),
-      );
-    } finally {
-      this.fetching = false;
-    }
+    return this.detailRequest.run({
+      failureToast: false,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = COUPON_BUY_INFO_PATH;
+            request.bizParameters = { couponCode: this.couponCode };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
+        this.model = GroupBuyCouponDetailModel.fromData(data);
+        this.setViewState(ViewState.LOADING_SUCCESS);
+      },
+      fail: (code, msg) => this.fetchDataFail(code, msg),
+    });
   }
 
   returnFirstBaseDetailViews(): ReactElement[] {

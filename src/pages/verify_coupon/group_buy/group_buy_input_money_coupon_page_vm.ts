@@ -1,10 +1,9 @@
 import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
-import { failureText } from '../../../utilities/ov_http/failure_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
-import { openLoadingDialog } from '../../../utilities/widgets/loading_dialog/open_loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText } from './group_buy_amounts';
 import { groupBuyScanRoute } from './group_buy_scan_consume_route';
@@ -37,7 +36,7 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
   orderAmountText = '';
   /** The amount field's text; it is kept until the order is handed over. */
   amountInput = '';
-  private fetching = false;
+  private readonly batchRequest = new RequestGuard(this);
 
   constructor(couponCode: string) {
     super();
@@ -45,7 +44,7 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
   }
 
   get isFetching(): boolean {
-    return this.fetching;
+    return this.batchRequest.busy;
   }
 
   setAmountInput(text: string): void {
@@ -55,7 +54,7 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
 
   /** "下一步": blanks count as characters, only an empty field is refused here. */
   nextStep(): Promise<void> {
-    if (this.fetching) return Promise.resolve();
+    if (this.isFetching) return Promise.resolve();
     if (this.amountInput.length === 0) {
       void OVToast.show(AMOUNT_EMPTY);
       return Promise.resolve();
@@ -68,45 +67,41 @@ export class GroupBuyInputMoneyCouponPageVM extends BaseSingleModelVM<BaseModel>
     return this.fetchBunchNo();
   }
 
-  /** Fetches the order's batch number, then hands the order to the scan page. One request at a time. */
-  async fetchBunchNo(): Promise<void> {
-    if (this.fetching) return;
-    this.fetching = true;
-    const closeLoading = openLoadingDialog('加载中', true);
-    try {
-      await SingleModelRestfulService.instance.fetchDataByGet(
-        (request) => {
-          request.path = BATCH_NO_PATH;
-        },
-        (data) => {
-          closeLoading();
-          const batch = GroupBuyBatchNoModel.fromMap(data);
-          if (batch === null) return;
-          const orderAmount = parseAmountText(this.orderAmountText);
-          if (orderAmount === null) throw new OrderAmountError(this.orderAmountText);
-          this.checkCode = CouponUtils.createRandomBit(GROUP_BUY_CHECK_CODE_LENGTH);
-          const params = new GroupBuyNativeParmsModel(
-            this.checkCode,
-            orderAmount,
-            this.couponCode,
-            batch.bunchNo,
-          );
-          this.amountInput = '';
-          // Completing the order closes this page too, while it is still open.
-          const orderRoute = this.context?.route.isActive ? this.context.route : null;
-          void pageOrAppNavigator(this.context).push(groupBuyScanRoute(params, orderRoute));
-          this.clearSomeData();
-          this.notifyListeners();
-        },
-        (_code, msg) => {
-          closeLoading();
-          // The typed amount stays in the field for another try.
-          void OVToast.show(failureText(msg));
-        },
-      );
-    } finally {
-      this.fetching = false;
-    }
+  /**
+   * Fetches the order's batch number, then hands the order to the scan page. One request at a time;
+   * after a failure the typed amount stays in the field for another try.
+   */
+  fetchBunchNo(): Promise<void> {
+    return this.batchRequest.run({
+      loading: { tip: '加载中', backDismiss: true },
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = BATCH_NO_PATH;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
+        const batch = GroupBuyBatchNoModel.fromMap(data);
+        if (batch === null) return;
+        const orderAmount = parseAmountText(this.orderAmountText);
+        if (orderAmount === null) throw new OrderAmountError(this.orderAmountText);
+        this.checkCode = CouponUtils.createRandomBit(GROUP_BUY_CHECK_CODE_LENGTH);
+        const params = new GroupBuyNativeParmsModel(
+          this.checkCode,
+          orderAmount,
+          this.couponCode,
+          batch.bunchNo,
+        );
+        this.amountInput = '';
+        // Completing the order closes this page too, while it is still open.
+        const orderRoute = this.context?.route.isActive ? this.context.route : null;
+        void pageOrAppNavigator(this.context).push(groupBuyScanRoute(params, orderRoute));
+        this.clearSomeData();
+        this.notifyListeners();
+      },
+    });
   }
 
   /** After a hand-off the next order starts without a code. */

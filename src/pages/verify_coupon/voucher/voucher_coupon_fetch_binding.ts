@@ -1,4 +1,5 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import type { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import {
   isJsonMap,
   type JsonMap,
@@ -96,10 +97,15 @@ function requireMap(data: unknown, what: string): JsonMap {
 /**
  * The requests of the voucher flow, mixed into the view model (member and pilot checks) and
  * the processors (wallet, selection check, use). Each outcome calls the includer's method named
- * after the request with Success or Failed; the defaults do nothing.
+ * after the request with Success or Failed; the defaults do nothing. Every request but the member
+ * check goes through the page's one guard, with the loading dialog: one at a time, and a request
+ * that an outcome starts at once is its next step. The outcome methods show the failures.
  */
 export function VoucherCouponFetchBinding<TBase extends MixinBase>(Base: TBase) {
   abstract class VoucherCouponFetchBindingMixin extends Base {
+    /** The page's guard of the requests with the loading dialog. */
+    abstract readonly requests: RequestGuard;
+
     verifyUserIdentity(parameters: JsonMap): Promise<void> {
       return SingleModelRestfulService.instance.fetchDataByPost(
         (request) => {
@@ -117,62 +123,90 @@ export function VoucherCouponFetchBinding<TBase extends MixinBase>(Base: TBase) 
 
     /** Not a pilot mall when the check fails: no message, the flow goes on. */
     checkCurrentMallIsPilotProject(_parameters: JsonMap, callback: () => void): Promise<void> {
-      // The check concerns the mall, not this verification: no check code goes with it.
-      return SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = VoucherCouponPath.PILOT_CHECK;
-          request.bizParameters = {};
-        },
-        (data) => {
+      return this.requests.run({
+        loading: true,
+        failureToast: false,
+        send: (success, fail) =>
+          // The check concerns the mall, not this verification: no check code goes with it.
+          SingleModelRestfulService.instance.fetchDataByPost(
+            (request) => {
+              request.path = VoucherCouponPath.PILOT_CHECK;
+              request.bizParameters = {};
+            },
+            success,
+            fail,
+          ),
+        success: (data) => {
           const flag = isJsonMap(data) && data.ifConSettleFlag === PILOT_FLAG;
           this.onCheckCurrentMallIsPilotProjectSuccess(flag, callback);
         },
-        () => this.onCheckCurrentMallIsPilotProjectSuccess(false, callback),
-      );
+        fail: () => this.onCheckCurrentMallIsPilotProjectSuccess(false, callback),
+      });
     }
 
     fetchVoucherCouponData(parameters: JsonMap, isPilot: boolean): Promise<void> {
-      return SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = isPilot ? VoucherCouponPath.FETCH_PILOT : VoucherCouponPath.FETCH_OLD;
-          const query = orderParameters(parameters);
-          flattenList(query, 'checkedCouponList[', listOf(parameters, 'checkedCouponList'), COUNT_FIELDS);
-          flattenList(query, 'uncheckCpnChildTypeList[', listOf(parameters, 'uncheckCpnChildTypeList'));
-          request.bizParameters = query;
-        },
-        (data) => {
+      return this.requests.run({
+        loading: true,
+        failureToast: false,
+        send: (success, fail) =>
+          SingleModelRestfulService.instance.fetchDataByPost(
+            (request) => {
+              request.path = isPilot ? VoucherCouponPath.FETCH_PILOT : VoucherCouponPath.FETCH_OLD;
+              const query = orderParameters(parameters);
+              flattenList(query, 'checkedCouponList[', listOf(parameters, 'checkedCouponList'), COUNT_FIELDS);
+              flattenList(query, 'uncheckCpnChildTypeList[', listOf(parameters, 'uncheckCpnChildTypeList'));
+              request.bizParameters = query;
+            },
+            success,
+            fail,
+          ),
+        success: (data) => {
           const wallet = requireMap(requireMap(data, 'wallet').couponDataList, 'wallet list');
           const list = wallet.couponData;
           if (!Array.isArray(list)) throw new JsonReadError('"couponData" must be a list');
           this.onFetchVoucherCouponDataSuccess(list);
         },
-        (_code, message) => this.onFetchVoucherCouponDataFailed(message ?? ''),
-      );
+        fail: (_code, message) => this.onFetchVoucherCouponDataFailed(message ?? ''),
+      });
     }
 
     verifyVoucherCouponData(parameters: JsonMap, isPilot: boolean): Promise<void> {
-      return SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = isPilot ? VoucherCouponPath.USE_PILOT : VoucherCouponPath.USE_OLD;
-          const query = orderParameters(parameters);
-          flattenList(query, 'settleDataList.settleData[', settleList(parameters), COUNT_FIELDS);
-          flattenList(query, 'checkedCouponList[', listOf(parameters, 'checkedCouponList'), COUNT_FIELDS);
-          flattenList(query, 'uncheckCpnChildTypeList[', listOf(parameters, 'uncheckCpnChildTypeList'));
-          request.bizParameters = query;
-        },
-        (data) => this.onVerifyVoucherCouponDataSuccess(data),
-        (_code, message) => this.onVerifyVoucherCouponDataFailed(message ?? ''),
-      );
+      return this.requests.run({
+        loading: true,
+        failureToast: false,
+        send: (success, fail) =>
+          SingleModelRestfulService.instance.fetchDataByPost(
+            (request) => {
+              request.path = isPilot ? VoucherCouponPath.USE_PILOT : VoucherCouponPath.USE_OLD;
+              const query = orderParameters(parameters);
+              flattenList(query, 'settleDataList.settleData[', settleList(parameters), COUNT_FIELDS);
+              flattenList(query, 'checkedCouponList[', listOf(parameters, 'checkedCouponList'), COUNT_FIELDS);
+              flattenList(query, 'uncheckCpnChildTypeList[', listOf(parameters, 'uncheckCpnChildTypeList'));
+              request.bizParameters = query;
+            },
+            success,
+            fail,
+          ),
+        success: (data) => this.onVerifyVoucherCouponDataSuccess(data),
+        fail: (_code, message) => this.onVerifyVoucherCouponDataFailed(message ?? ''),
+      });
     }
 
     /** Sends the map as it is; only `checkResultCode` 1 allows the selection. */
     checkVoucherCouponSelected(parameters: JsonMap, callback: () => void): Promise<void> {
-      return SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = VoucherCouponPath.SELECTION_CHECK;
-          request.bizParameters = { ...parameters };
-        },
-        (data) => {
+      return this.requests.run({
+        loading: true,
+        failureToast: false,
+        send: (success, fail) =>
+          SingleModelRestfulService.instance.fetchDataByPost(
+            (request) => {
+              request.path = VoucherCouponPath.SELECTION_CHECK;
+              request.bizParameters = { ...parameters };
+            },
+            success,
+            fail,
+          ),
+        success: (data) => {
           const reply = requireMap(data, 'selection check');
           if (lenientInt(reply.checkResultCode, 'checkResultCode') === SELECTION_ALLOWED) {
             this.onCheckVoucherCouponSelectedSuccess(callback);
@@ -180,8 +214,8 @@ export function VoucherCouponFetchBinding<TBase extends MixinBase>(Base: TBase) 
             this.onCheckVoucherCouponSelectedFailed(readText(reply, 'message') ?? '');
           }
         },
-        (_code, message) => this.onCheckVoucherCouponSelectedFailed(message ?? ''),
-      );
+        fail: (_code, message) => this.onCheckVoucherCouponSelectedFailed(message ?? ''),
+      });
     }
 
     onVerifyUserIdentitySuccess(): void {}

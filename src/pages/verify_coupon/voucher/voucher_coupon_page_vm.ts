@@ -1,8 +1,8 @@
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { failureText } from '../../../utilities/ov_http/failure_text';
-import { LoadingDialog } from '../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { VoucherAmountSum } from './models/voucher_amount';
 import type { VoucherCouponGroupModel, VoucherCouponModel } from './models/voucher_coupon_model';
@@ -32,8 +32,8 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
   private _searchDataList: VoucherCouponModel[] = [];
   private _currentType = VoucherCouponType.error;
   private _sumMoney = VoucherAmountSum.ZERO;
-  // One request with the loading dialog at a time: a second tap while it runs does nothing.
-  private loadingOpen = false;
+  /** One request with the loading dialog at a time: a second tap while it runs does nothing. */
+  readonly requests = new RequestGuard(this);
   private confirmDialogOpen = false;
 
   get searchDataList(): VoucherCouponModel[] {
@@ -69,25 +69,9 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
     this.notifyListeners();
   }
 
-  // ---- the loading dialog of one request ----
-
+  /** A request with the loading dialog is under way: taps on the wallet do nothing. */
   get isRequesting(): boolean {
-    return this.loadingOpen;
-  }
-
-  /** Opens the loading dialog for a request; false (and nothing shown) while another one runs. */
-  beginLoading(): boolean {
-    if (this.loadingOpen) return false;
-    this.loadingOpen = true;
-    LoadingDialog.show();
-    return true;
-  }
-
-  /** Closes the request's loading dialog; only the first call after `beginLoading` does anything. */
-  endLoading(): void {
-    if (!this.loadingOpen) return;
-    this.loadingOpen = false;
-    LoadingDialog.hide();
+    return this.requests.busy;
   }
 
   // ---- member check ----
@@ -116,12 +100,10 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
   // ---- pilot check ("下一步") ----
 
   requestCheckCurrentMallIsPilotProject(callback: () => void): void {
-    if (!this.beginLoading()) return;
     void this.checkCurrentMallIsPilotProject({ checkCode: this.checkCode }, callback);
   }
 
   override onCheckCurrentMallIsPilotProjectSuccess(isPilot: boolean, callback: () => void): void {
-    this.endLoading();
     this.createPageProcessor(isPilot);
     callback();
   }
@@ -196,11 +178,5 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
 
   notifyRefresh(): void {
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    // A reply that arrives after the page closed must not leave its dialog behind.
-    this.endLoading();
-    super.dispose();
   }
 }

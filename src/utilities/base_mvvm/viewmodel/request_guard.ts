@@ -69,9 +69,12 @@ export class RequestGuard {
     owner?.onDispose(() => this.closeDialogs());
   }
 
-  /** A request is under way, or a `once` request has succeeded. */
+  /**
+   * Whether `run` would send nothing now: a request is under way (outside its handlers, which may
+   * start the next step), a `once` request has succeeded, or the owner is disposed.
+   */
   get busy(): boolean {
-    return this.running > 0 || this.done;
+    return this.isGone || this.done || (this.running > 0 && !this.settling);
   }
 
   /**
@@ -79,7 +82,7 @@ export class RequestGuard {
    * Never rejects for a failed request: failures go to the toast and `fail`.
    */
   async run<A extends unknown[] = [data: unknown]>(request: GuardedRequest<A>): Promise<void> {
-    if (this.isGone || this.done || (this.running > 0 && !this.settling)) return;
+    if (this.busy) return;
     const closeLoading = this.openLoading(request.loading);
     this.running++;
     let reported = false;

@@ -1,9 +1,9 @@
+import { RequestGuard } from '../../base_mvvm/viewmodel/request_guard';
 import { LoginUtils } from '../../utils/login_utils';
 import { type DialogContext, navigatorOf } from '../dialog/close_route';
 import { showIOSAlert } from '../dialog/ios_alert';
-import { LoadingDialog } from '../loading_dialog/loading_dialog';
 import { OVToast } from '../toast/ov_toast';
-import { APPEAL_SUBMITTING_TIP, APPEAL_SUCCESS_TOAST, requestAppeal } from './appeal_request';
+import { APPEAL_SUCCESS_TOAST, requestAppeal } from './appeal_request';
 
 export const CONFINED_TEXT = '您的账号已冻结，请联系管理员或者立即申诉';
 export const JUDGING_TEXT = '您的账号已冻结，请等待申诉结果！';
@@ -19,7 +19,7 @@ function quitLogin(context: DialogContext): void {
  * closes it: the user appeals or signs out.
  */
 export function showConfinedStatusDialog(context: DialogContext, username: string): void {
-  let submitting = false;
+  const appeal = new RequestGuard();
   void showIOSAlert(context, {
     content: CONFINED_TEXT,
     barrierDismissible: false,
@@ -29,26 +29,13 @@ export function showConfinedStatusDialog(context: DialogContext, username: strin
       {
         text: '立即申诉',
         color: APPEAL_COLOR,
-        onPress: (close) => {
-          if (submitting) return;
-          submitting = true;
-          LoadingDialog.show(APPEAL_SUBMITTING_TIP);
-          void requestAppeal(
-            username,
-            () => {
-              LoadingDialog.hide();
-              close();
-              void OVToast.show(APPEAL_SUCCESS_TOAST);
-              showJudgingStatusDialog(context);
-            },
-            (message) => {
-              // The dialog stays: the user may try again or sign out.
-              LoadingDialog.hide();
-              submitting = false;
-              void OVToast.show(message);
-            },
-          );
-        },
+        onPress: (close) =>
+          // After a failure the dialog stays: the user may try again or sign out.
+          void requestAppeal(appeal, username, () => {
+            close();
+            void OVToast.show(APPEAL_SUCCESS_TOAST);
+            showJudgingStatusDialog(context);
+          }),
       },
     ],
   });

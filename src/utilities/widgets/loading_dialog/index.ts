@@ -1,2 +1,1 @@
 export { LoadingDialog, type LoadingDialogCloser } from './loading_dialog';
-export { openLoadingDialog } from './open_loading_dialog';

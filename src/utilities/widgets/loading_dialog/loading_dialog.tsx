@@ -24,43 +24,19 @@ export type LoadingDialogCloser = () => void;
  * their `RequestGuard`, which calls the closer exactly once.
  */
 export class LoadingDialog {
-  private static readonly openRoutes: PopupRoute[] = [];
-
   static show(tip = '加载中...', backDismiss = false): LoadingDialogCloser {
     const navigator = MerchantNavigatorObserver.getInstance().navigator;
     const route = new PopupRoute(() => <CustomAnimationProgressDialog tip={tip} />, {
       backDismiss,
       transitionMs: 0,
     });
-    LoadingDialog.openRoutes.push(route);
-    void navigator.push(route).then(() => LoadingDialog.forget(route));
+    void navigator.push(route);
     let open = true;
     return () => {
       if (!open) return;
       open = false;
-      LoadingDialog.forget(route);
       if (route.isActive) navigator.removeRoute(route);
     };
-  }
-
-  /**
-   * Closes the newest open loading dialog; does nothing when none is open.
-   * @deprecated call the closer `show` returned (or let a `RequestGuard` show the dialog).
-   */
-  static hide(): void {
-    const observer = MerchantNavigatorObserver.getInstance();
-    if (!observer.hasNavigator) return;
-    const navigator = observer.navigator;
-    const open = LoadingDialog.openRoutes.filter((route) => route.isActive && route.navigator === navigator);
-    const newest = open[open.length - 1];
-    if (newest === undefined) return;
-    LoadingDialog.forget(newest);
-    navigator.removeRoute(newest);
-  }
-
-  private static forget(route: PopupRoute): void {
-    const index = LoadingDialog.openRoutes.indexOf(route);
-    if (index >= 0) LoadingDialog.openRoutes.splice(index, 1);
   }
 }
 

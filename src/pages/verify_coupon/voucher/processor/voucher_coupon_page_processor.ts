@@ -159,7 +159,6 @@ export class VoucherCouponPageProcessor extends BaseVoucherCouponPageProcessor {
   /** Asks the service whether `checkList` may be used together; `callback` runs when it may. */
   requestCheckVoucherCouponData(checkList: readonly VoucherCouponModel[], callback: () => void): void {
     const vm = this.vm;
-    if (!vm.beginLoading()) return;
     const parameters: JsonMap = {
       checkCode: vm.checkCode,
       mobile: vm.mobile,
@@ -173,12 +172,10 @@ export class VoucherCouponPageProcessor extends BaseVoucherCouponPageProcessor {
   }
 
   override onCheckVoucherCouponSelectedSuccess(callback: () => void): void {
-    this.vm.endLoading();
     callback();
   }
 
   override onCheckVoucherCouponSelectedFailed(message: string): void {
-    this.vm.endLoading();
     void OVToast.show(failureText(message));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestGuard } from '../../../../utilities/base_mvvm/viewmodel/request_guard';
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { JsonReadError, readText } from '../../../../utilities/model/json_read';
 import { failureText } from '../../../../utilities/ov_http/failure_text';
@@ -48,6 +49,11 @@ export function sortVoucherCouponDataMapWithDefaultRules<V>(map: ReadonlyMap<str
 
 class ProcessorHolder {
   constructor(readonly vm: VoucherCouponPageVM) {}
+
+  /** The page's guard: a processor's requests and the view model's never overlap. */
+  get requests(): RequestGuard {
+    return this.vm.requests;
+  }
 }
 
 /** The steps both processors perform alike; the selection rules are the subclass's. */
@@ -87,12 +93,10 @@ export abstract class BaseVoucherCouponPageProcessor
   }
 
   requestVoucherCouponData(): void {
-    if (!this.vm.beginLoading()) return;
     void this.fetchVoucherCouponData(this.walletParameters(), this.isPilot);
   }
 
   requestVerifyVoucherCouponData(): void {
-    if (!this.vm.beginLoading()) return;
     const parameters = this.walletParameters();
     parameters.searchDataSelectList = [...this.vm.searchDataSelectList];
     void this.verifyVoucherCouponData(parameters, this.isPilot);
@@ -102,7 +106,6 @@ export abstract class BaseVoucherCouponPageProcessor
     const vm = this.vm;
     // Read the whole reply first: an unreadable one changes nothing.
     const models = list.map((item) => VoucherCouponModel.fromMap(item)).filter((model) => model !== null);
-    vm.endLoading();
     vm.searchDataList = models;
     this.sortDefaultModelsAccordingCouponType();
     this.initDefaultCouponCustomStatus();
@@ -110,7 +113,6 @@ export abstract class BaseVoucherCouponPageProcessor
   }
 
   override onFetchVoucherCouponDataFailed(message: string): void {
-    this.vm.endLoading();
     void OVToast.show(failureText(message));
   }
 
@@ -118,13 +120,11 @@ export abstract class BaseVoucherCouponPageProcessor
     const groupNo = data !== null && typeof data === 'object' ? readText(data as JsonMap, 'groupNo') : null;
     if (groupNo === null) throw new JsonReadError('the use reply has no group number');
     const vm = this.vm;
-    vm.endLoading();
     vm.groupNo = groupNo;
     vm.currentType = VoucherCouponType.verifySuccess;
   }
 
   override onVerifyVoucherCouponDataFailed(message: string): void {
-    this.vm.endLoading();
     void OVToast.show(failureText(message));
   }
 

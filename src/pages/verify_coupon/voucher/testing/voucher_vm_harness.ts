@@ -31,9 +31,6 @@ export function voucherVM(options: { pilot: boolean; orderAmount?: string }): Vo
       loading.hidden++;
     };
   });
-  vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => {
-    loading.hidden++;
-  });
   const vm = new VoucherCouponPageVM();
   vm.checkCode = 'CHECK-30';
   vm.mobile = '13911110001';

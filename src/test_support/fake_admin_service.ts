@@ -21,8 +21,11 @@ export interface ReceivedRequest {
 /** A reply that makes the exchange time out, as a service that never answers does. */
 export const TIME_OUT = Symbol('time out');
 
-/** A reply: an envelope object, raw text (an HTML error page), `TIME_OUT`, or a function of the request. */
-export type FakeReply = unknown | ((request: ReceivedRequest) => unknown | Promise<unknown>);
+/** A reply: an envelope object, raw text (an HTML error page), `TIME_OUT`, or a `ReplyFunction`. */
+export type FakeReply = unknown;
+
+/** A reply made from the request; it may wait (a promise) to answer when the test says so. */
+export type ReplyFunction = (request: ReceivedRequest) => unknown;
 
 /** Where a paged endpoint reads the page asked for, and the keys of the page object it answers. */
 export interface PageShape {
@@ -53,11 +56,16 @@ export const CURRENT_RECORDS: PageShape = {
 export interface FakeAdminService {
   readonly requests: ReceivedRequest[];
   /** Answers every later request to `path` with `reply`. */
+  on(path: string, reply: ReplyFunction): void;
   on(path: string, reply: FakeReply): void;
   /** Answers every later request to `path` with the page of `items` it asks for. */
   onPaged(path: string, items: readonly unknown[], options?: { shape?: PageShape; pageSize?: number }): void;
-  /** Answers every later request to a path without a reply of its own (else: a non-zero envelope). */
-  otherwise(reply: FakeReply): void;
+  /**
+   * Answers every later request to a path without a reply of its own (else: a non-zero envelope);
+   * gives `requests`, so a test can write `const sent = service.otherwise(...)`.
+   */
+  otherwise(reply: ReplyFunction): ReceivedRequest[];
+  otherwise(reply: FakeReply): ReceivedRequest[];
   requestsTo(path: string): ReceivedRequest[];
 }
 
@@ -107,7 +115,8 @@ function positiveInt(value: unknown, fallback: number): number {
 export function installFakeAdminService(): FakeAdminService {
   const replies = new Map<string, FakeReply>();
   const requests: ReceivedRequest[] = [];
-  let fallback: FakeReply = (request: ReceivedRequest) => envelope(null, 404, `no fake for ${request.path}`);
+  let fallback: FakeReply = ((request) =>
+    envelope(null, 404, `no fake for ${request.path}`)) as ReplyFunction;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     const marker = url.pathname.indexOf(`/${ADMIN_SERVICE_PATH}`);
@@ -123,8 +132,10 @@ export function installFakeAdminService(): FakeAdminService {
     };
     requests.push(request);
     const reply = replies.has(path) ? replies.get(path) : fallback;
-    const value = typeof reply === 'function' ? await reply(request) : reply;
-    if (value === TIME_OUT) throw new DOMException('The operation timed out.', 'TimeoutError');
+    const value = typeof reply === 'function' ? await (reply as ReplyFunction)(request) : reply;
+    // As fetch rejects when the request's time-out signal fires.
+    if (value === TIME_OUT)
+      throw Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
   });
@@ -143,6 +154,7 @@ export function installFakeAdminService(): FakeAdminService {
     },
     otherwise(reply) {
       fallback = reply;
+      return requests;
     },
     requestsTo(path) {
       return requests.filter((request) => request.path === path);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
+  envelope,
   type FakeReply,
-  failReply,
-  fakePostReplies,
-  okReply,
-  type SentPost,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  installFakeAdminService,
+  type ReceivedRequest,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import type { Navigator } from '../../../utilities/navigator/navigator';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { HomeScanCouponVM } from '../../home/scan_coupon/home_scan_coupon_vm';
@@ -25,7 +25,7 @@ const OLDER_WALLET = [
 ];
 
 let replies: Record<string, FakeReply>;
-let sent: SentPost[];
+let sent: ReceivedRequest[];
 let toasts: string[];
 let navigator: Navigator;
 
@@ -35,17 +35,18 @@ beforeEach(() => {
     toasts.push(msg);
   });
   replies = {
-    [VoucherCouponPath.VERIFY_MEMBER]: okReply(null),
-    [VoucherCouponPath.PILOT_CHECK]: okReply({ ifConSettleFlag: 'N' }),
+    [VoucherCouponPath.VERIFY_MEMBER]: envelope(null),
+    [VoucherCouponPath.PILOT_CHECK]: envelope({ ifConSettleFlag: 'N' }),
     [VoucherCouponPath.FETCH_OLD]: walletReply(OLDER_WALLET),
     [VoucherCouponPath.FETCH_PILOT]: walletReply([
       voucher('A', 'SHOP_OFF', '10', { ifConDeduction: true }),
       voucher('B', 'FULL_GIFT', '20.5', { ifConDeduction: true }),
     ]),
-    [VoucherCouponPath.USE_OLD]: okReply({ groupNo: 'VG202405200001' }),
-    [VoucherCouponPath.USE_PILOT]: okReply({ groupNo: 'VG202405200002' }),
+    [VoucherCouponPath.USE_OLD]: envelope({ groupNo: 'VG202405200001' }),
+    [VoucherCouponPath.USE_PILOT]: envelope({ groupNo: 'VG202405200002' }),
   };
-  sent = fakePostReplies(({ path }) => replies[path] ?? failReply(404, path));
+  resetQuietModule();
+  sent = installFakeAdminService().otherwise(({ path }) => replies[path] ?? envelope(null, 404, path));
 });
 
 function openPage(memberId = '13911110001', couponNo = '610100000001'): Navigator {
@@ -104,7 +105,7 @@ describe('VoucherCouponPage steps', () => {
     expect(line('还需支付')).toBe('还需支付 152.5 元');
     expect(screen.getByRole('img', { name: '二维码 VG202405200001' })).toBeTruthy();
     expect(screen.getByText('核销批次：VG202405200001')).toBeTruthy();
-    expect(keysWith(uses()[0].bizParameters, 'settleDataList')).toHaveLength(6);
+    expect(keysWith(uses()[0].params, 'settleDataList')).toHaveLength(6);
   });
 
   it('the back key on the amount closes the page, as the arrow does', async () => {
@@ -115,10 +116,10 @@ describe('VoucherCouponPage steps', () => {
   });
 
   it('shows the identity failure without the step bar; "返回首页" closes the page', async () => {
-    replies[VoucherCouponPath.VERIFY_MEMBER] = failReply(3101, '会员身份验证失败');
+    replies[VoucherCouponPath.VERIFY_MEMBER] = envelope(null, 3101, '会员身份验证失败');
     const navigator = openPage('', '');
     await screen.findByText('身份验证失败');
-    expect(sent[0].bizParameters).toMatchObject({ mobile: '', memBarCode: '' });
+    expect(sent[0].params).toMatchObject({ mobile: '', memBarCode: '' });
     expect(toasts).toEqual(['会员身份验证失败']);
     expect(screen.queryByText('1.填写金额')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
@@ -126,7 +127,7 @@ describe('VoucherCouponPage steps', () => {
   });
 
   it('"重新验证" scans from this page and closes it half a second later, whatever is on top then', async () => {
-    replies[VoucherCouponPath.VERIFY_MEMBER] = failReply(3101, '会员身份验证失败');
+    replies[VoucherCouponPath.VERIFY_MEMBER] = envelope(null, 3101, '会员身份验证失败');
     const scan = vi.spyOn(HomeScanCouponVM, 'scanAndDispatch').mockResolvedValue();
     const navigator = openPage();
     await screen.findByText('身份验证失败');
@@ -157,7 +158,7 @@ describe('VoucherCouponPage steps', () => {
       expect(amountField().value).toBe('88');
       await userEvent.click(screen.getByRole('button', { name: '下一步' }));
       await waitFor(() => expect(sent.filter((r) => r.path === VoucherCouponPath.FETCH_OLD)).toHaveLength(3));
-      const last = sent[sent.length - 1].bizParameters;
+      const last = sent[sent.length - 1].params;
       expect(keysWith(last, 'checkedCouponList')).toEqual([]);
       expect(keysWith(last, 'uncheckCpnChildTypeList')).toEqual([]);
     },
@@ -193,7 +194,7 @@ describe('VoucherCouponPage wallet views', () => {
   });
 
   it('shows no points note under the pilot group and leaves "确认核销" pale and inert at 0', async () => {
-    replies[VoucherCouponPath.PILOT_CHECK] = okReply({ ifConSettleFlag: 'Y' });
+    replies[VoucherCouponPath.PILOT_CHECK] = envelope({ ifConSettleFlag: 'Y' });
     replies[VoucherCouponPath.FETCH_PILOT] = walletReply([
       voucher('A', 'POINTS_OFF', '10', { ifConDeduction: true, recommendNum: '0' }),
     ]);
@@ -207,7 +208,7 @@ describe('VoucherCouponPage wallet views', () => {
   });
 
   it('asks once and uses once however often "确认核销" and "确认" are tapped', async () => {
-    replies[VoucherCouponPath.PILOT_CHECK] = okReply({ ifConSettleFlag: 'Y' });
+    replies[VoucherCouponPath.PILOT_CHECK] = envelope({ ifConSettleFlag: 'Y' });
     openPage();
     await toWallet();
     expect(confirmButton().style.backgroundColor).toBe('rgb(21, 203, 175)');
@@ -225,7 +226,7 @@ describe('VoucherCouponPage wallet views', () => {
   });
 
   it('a failed use keeps the wallet and its selection', async () => {
-    replies[VoucherCouponPath.USE_OLD] = failReply(3105, '抵用金额不能超过订单金额');
+    replies[VoucherCouponPath.USE_OLD] = envelope(null, 3105, '抵用金额不能超过订单金额');
     openPage();
     await toWallet('40');
     await confirmInDialog();

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test_support/async';
-import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import {
+  envelope,
   type FakeReply,
-  failReply,
-  fakePostReplies,
-  okReply,
-  type SentPost,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  type ReceivedRequest,
+  TIME_OUT,
+} from '../../../test_support/fake_admin_service';
+import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { VoucherCouponType } from './models/voucher_coupon_types';
 import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
@@ -17,22 +16,22 @@ import { type VoucherVMHarness, voucherVM } from './testing/voucher_vm_harness';
 import { VoucherCouponPath } from './voucher_coupon_fetch_binding';
 
 let replies: Record<string, FakeReply>;
-let sent: SentPost[];
+let sent: ReceivedRequest[];
 let h: VoucherVMHarness;
 
 const WALLET = walletReply([voucher('S1', 'SHOP_OFF', '20'), voucher('M1', 'FULL_GIFT', '30')]);
 
 beforeEach(() => {
   replies = {
-    [VoucherCouponPath.VERIFY_MEMBER]: okReply(null),
-    [VoucherCouponPath.PILOT_CHECK]: okReply({ ifConSettleFlag: 'Y' }),
+    [VoucherCouponPath.VERIFY_MEMBER]: envelope(null),
+    [VoucherCouponPath.PILOT_CHECK]: envelope({ ifConSettleFlag: 'Y' }),
     [VoucherCouponPath.FETCH_PILOT]: WALLET,
     [VoucherCouponPath.FETCH_OLD]: WALLET,
-    [VoucherCouponPath.USE_PILOT]: okReply({ groupNo: 'VG202401010001' }),
-    [VoucherCouponPath.USE_OLD]: okReply({ groupNo: 'VG202401010002' }),
+    [VoucherCouponPath.USE_PILOT]: envelope({ groupNo: 'VG202401010001' }),
+    [VoucherCouponPath.USE_OLD]: envelope({ groupNo: 'VG202401010002' }),
   };
-  sent = fakePostReplies(({ path }) => replies[path] ?? failReply(404, `no ${path}`));
   h = voucherVM({ pilot: false });
+  sent = h.service.otherwise(({ path }) => replies[path] ?? envelope(null, 404, `no ${path}`));
   h.vm.pageProcessor = null;
 });
 
@@ -51,17 +50,17 @@ describe('VoucherCouponPageVM member check', () => {
     vm.requestVerifyUserIdentity();
     expect(vm.viewState).toBe(ViewState.LOADING);
     await settle();
-    expect(sent[0]).toEqual({
-      path: 'v1/erp/verifyMember',
-      bizParameters: { checkCode: 'CHECK-30', mobile: '13911110001', memBarCode: '610100000001' },
-    });
+    expect([sent[0].path, sent[0].params]).toEqual([
+      'v1/erp/verifyMember',
+      { checkCode: 'CHECK-30', mobile: '13911110001', memBarCode: '610100000001' },
+    ]);
     expect([vm.currentType, vm.viewState]).toEqual([VoucherCouponType.fillMoney, ViewState.LOADING_SUCCESS]);
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', failReply(3101, '会员身份验证失败'), '会员身份验证失败'],
-    ['a pipeline failure', { pipelineError: '网络请求超时 ~' }, '网络请求超时 ~'],
-    ['a refusal without a message', failReply(5000, ''), '加载失败'],
+    ['a refusal', envelope(null, 3101, '会员身份验证失败'), '会员身份验证失败'],
+    ['a pipeline failure', TIME_OUT, '网络请求超时 ~'],
+    ['a refusal without a message', envelope(null, 5000, ''), '加载失败'],
   ])('%s shows its message and the identity-failure view', async (_case, reply, toast) => {
     replies[VoucherCouponPath.VERIFY_MEMBER] = reply;
     h.vm.requestVerifyUserIdentity();
@@ -73,11 +72,11 @@ describe('VoucherCouponPageVM member check', () => {
 
 describe('VoucherCouponPageVM processor choice', () => {
   it.each<[string, 'pilot' | 'older', FakeReply]>([
-    ['"Y"', 'pilot', okReply({ ifConSettleFlag: 'Y' })],
-    ['"N"', 'older', okReply({ ifConSettleFlag: 'N' })],
-    ['no flag', 'older', okReply({})],
-    ['no data', 'older', okReply(null)],
-    ['a failed check', 'older', failReply(500, '服务异常')],
+    ['"Y"', 'pilot', envelope({ ifConSettleFlag: 'Y' })],
+    ['"N"', 'older', envelope({ ifConSettleFlag: 'N' })],
+    ['no flag', 'older', envelope({})],
+    ['no data', 'older', envelope(null)],
+    ['a failed check', 'older', envelope(null, 500, '服务异常')],
   ])('the pilot check answering %s leads to the %s processing', async (_case, kind, reply) => {
     replies[VoucherCouponPath.PILOT_CHECK] = reply;
     await next();
@@ -89,7 +88,7 @@ describe('VoucherCouponPageVM processor choice', () => {
       'v1/erp/cash/query/conSettle',
       pilot ? 'v3/erp/cashcoupon/get' : 'v2/erp/cashcoupon/get',
     ]);
-    expect(sent[0].bizParameters).toEqual({});
+    expect(sent[0].params).toEqual({});
     expect(h.toasts).toEqual([]);
     expect(h.vm.currentType).toBe(VoucherCouponType.searchCoupon);
   });
@@ -103,11 +102,7 @@ describe('VoucherCouponPageVM processor choice', () => {
     await h.vm.confirmVoucherCouponVerify(async () => true);
     await settle();
     const codes = sent.filter((request) => request.path !== VoucherCouponPath.PILOT_CHECK);
-    expect(codes.map((request) => request.bizParameters.checkCode)).toEqual([
-      'CHECK-30',
-      'CHECK-30',
-      'CHECK-30',
-    ]);
+    expect(codes.map((request) => request.params.checkCode)).toEqual(['CHECK-30', 'CHECK-30', 'CHECK-30']);
   });
 });
 
@@ -152,7 +147,7 @@ describe('VoucherCouponPageVM double taps', () => {
 
 describe('VoucherCouponPageVM unreadable replies', () => {
   it.each<[string, string, FakeReply]>([
-    ['a wallet without its list', VoucherCouponPath.FETCH_PILOT, okReply({ couponDataList: {} })],
+    ['a wallet without its list', VoucherCouponPath.FETCH_PILOT, envelope({ couponDataList: {} })],
     [
       'a voucher amount that is no number',
       VoucherCouponPath.FETCH_PILOT,
@@ -168,7 +163,7 @@ describe('VoucherCouponPageVM unreadable replies', () => {
   });
 
   it('a group number that is no text fails the use and keeps the selection', async () => {
-    replies[VoucherCouponPath.USE_PILOT] = okReply({ groupNo: 20240101 });
+    replies[VoucherCouponPath.USE_PILOT] = envelope({ groupNo: 20240101 });
     await next();
     await h.vm.confirmVoucherCouponVerify(async () => true);
     await settle();
@@ -176,7 +171,7 @@ describe('VoucherCouponPageVM unreadable replies', () => {
     expect(h.selection()).toEqual(['S1', 'M1']);
     expect(h.loading.shown).toBe(h.loading.hidden);
     // The clerk may try again.
-    replies[VoucherCouponPath.USE_PILOT] = okReply({ groupNo: 'VG1' });
+    replies[VoucherCouponPath.USE_PILOT] = envelope({ groupNo: 'VG1' });
     await h.vm.confirmVoucherCouponVerify(async () => true);
     await settle();
     expect(h.vm.currentType).toBe(VoucherCouponType.verifySuccess);

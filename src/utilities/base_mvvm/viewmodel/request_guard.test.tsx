@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_support/async';
+import { envelope, installFakeAdminService } from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import { OVGlobalManager } from '../../global_manager/ov_global_manager';
 import type { Navigator } from '../../navigator/navigator';
 import { PopupRoute } from '../../navigator/route';
 import { REQUEST_FAILED } from '../../ov_http/failure_text';
@@ -10,7 +12,6 @@ import { LoadingDialog } from '../../widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../widgets/toast/ov_toast';
 import { UNREADABLE_REPLY } from '../service/base_restful_service';
 import { SingleModelRestfulService } from '../service/single_model_restful_service';
-import { deferred, fakeGetReplies, okReply } from '../service/testing/fake_single_model_replies';
 import { BaseVM } from './base_vm';
 import { type GuardedRequest, NOT_SENT_CODE, RequestGuard } from './request_guard';
 
@@ -48,7 +49,7 @@ const dialogRoutes = (navigator: Navigator) => navigator.routes.filter((route) =
 let toasts: string[];
 
 beforeEach(() => {
-  OVGlobalManager.resetForTest();
+  resetQuietModule();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
@@ -169,7 +170,7 @@ describe('RequestGuard failures', () => {
   it('an unreadable reply toasts the reading failure once, after the success step closed the dialog', async () => {
     setUp();
     const guard = new RequestGuard();
-    fakeGetReplies(() => okReply({ count: 'many' }));
+    installFakeAdminService().otherwise(envelope({ count: 'many' }));
     await act(() =>
       guard.run({
         send: (success, fail) =>

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../../test_support/async';
-import {
-  fakePostReplies,
-  okReply,
-  type SentPost,
-} from '../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { envelope, type ReceivedRequest } from '../../../../test_support/fake_admin_service';
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { keysWith, voucher, walletReply } from '../testing/voucher_replies';
 import { type VoucherVMHarness, voucherVM } from '../testing/voucher_vm_harness';
@@ -20,7 +16,7 @@ const WALLET = [
 ];
 
 let h: VoucherVMHarness;
-let sent: SentPost[];
+let sent: ReceivedRequest[];
 let wallet: JsonMap[];
 
 /** As the service does: the chosen vouchers lead their type, recommended with their counts. */
@@ -39,10 +35,10 @@ function echoChosen(parameters: JsonMap): JsonMap[] {
 
 beforeEach(async () => {
   wallet = WALLET;
-  sent = fakePostReplies(({ path, bizParameters }) =>
-    path.endsWith('/use') ? okReply({ groupNo: 'VG1' }) : walletReply(echoChosen(bizParameters)),
-  );
   h = voucherVM({ pilot: false });
+  sent = h.service.otherwise(({ path, params }) =>
+    path.endsWith('/use') ? envelope({ groupNo: 'VG1' }) : walletReply(echoChosen(params)),
+  );
   h.vm.requestVoucherCouponData();
   await settle();
 });
@@ -81,11 +77,11 @@ describe('OldVoucherCouponPageProcessor default selection', () => {
     expect(h.vm.sumMoney.text).toBe('60');
     h.vm.requestVerifyVoucherCouponData();
     await settle();
-    expect(keysWith(lastFetch().bizParameters, 'settleDataList')).toEqual([
+    expect(keysWith(lastFetch().params, 'settleDataList')).toEqual([
       ['settleDataList.settleData[0].templateCode', 'M1'],
       ['settleDataList.settleData[0].quantity', '2'],
     ]);
-    expect(keysWith(lastFetch().bizParameters, 'checkedCouponList')).toEqual([]);
+    expect(keysWith(lastFetch().params, 'checkedCouponList')).toEqual([]);
   });
 });
 
@@ -97,7 +93,7 @@ describe('OldVoucherCouponPageProcessor taps', () => {
     expect(h.selection()).toEqual(['P2', 'M1', 'S2']);
     await settle();
     expect(sent).toHaveLength(2);
-    expect(keysWith(lastFetch().bizParameters, 'checkedCouponList')).toEqual([
+    expect(keysWith(lastFetch().params, 'checkedCouponList')).toEqual([
       ['checkedCouponList[0].templateCode', 'P2'],
       ['checkedCouponList[0].quantity', '1'],
       ['checkedCouponList[1].templateCode', 'S2'],
@@ -112,7 +108,7 @@ describe('OldVoucherCouponPageProcessor taps', () => {
       Array(3).fill({ selected: false, enabled: true, locked: false }),
     );
     await settle();
-    expect(keysWith(lastFetch().bizParameters, 'uncheckCpnChildTypeList')).toEqual([
+    expect(keysWith(lastFetch().params, 'uncheckCpnChildTypeList')).toEqual([
       ['uncheckCpnChildTypeList[0]', 'SHOP_OFF'],
     ]);
     // A type absent from the new reply keeps its entry; the deselected one is gone.
@@ -144,7 +140,7 @@ describe('OldVoucherCouponPageProcessor taps', () => {
     h.vm.couponQuantityPlusClick(h.model('S1'));
     await settle();
     expect(sent).toHaveLength(2);
-    expect(keysWith(lastFetch().bizParameters, 'checkedCouponList[1]')).toEqual([
+    expect(keysWith(lastFetch().params, 'checkedCouponList[1]')).toEqual([
       ['checkedCouponList[1].templateCode', 'S1'],
       ['checkedCouponList[1].quantity', '2'],
     ]);
@@ -180,8 +176,8 @@ describe('OldVoucherCouponPageProcessor taps', () => {
     h.vm.refreshCouponListDataClick();
     await settle();
     expect(shop().showAll).toBe(false);
-    expect(keysWith(lastFetch().bizParameters, 'checkedCouponList')).toEqual([]);
-    expect(keysWith(lastFetch().bizParameters, 'uncheckCpnChildTypeList')).toEqual([]);
+    expect(keysWith(lastFetch().params, 'checkedCouponList')).toEqual([]);
+    expect(keysWith(lastFetch().params, 'uncheckCpnChildTypeList')).toEqual([]);
   });
 });
 
@@ -191,7 +187,7 @@ describe('OldVoucherCouponPageProcessor use', () => {
     await settle();
     const use = lastFetch();
     expect(use.path).toBe('v1/erp/cashcoupon/use');
-    expect(Object.keys(use.bizParameters)).toEqual([
+    expect(Object.keys(use.params)).toEqual([
       'checkCode',
       'mobile',
       'orderAmount',
@@ -207,8 +203,8 @@ describe('OldVoucherCouponPageProcessor use', () => {
       'checkedCouponList[1].templateCode',
       'checkedCouponList[1].quantity',
     ]);
-    expect(use.bizParameters['settleDataList.settleData[2].templateCode']).toBe('M1');
-    expect(use.bizParameters.orderOwedAmount).toBe('200');
+    expect(use.params['settleDataList.settleData[2].templateCode']).toBe('M1');
+    expect(use.params.orderOwedAmount).toBe('200');
     expect([h.vm.groupNo, h.vm.currentType]).toEqual(['VG1', 2]);
   });
 });

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../../test_support/async';
-import {
-  type FakeReply,
-  fakePostReplies,
-  okReply,
-  type SentPost,
-} from '../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { envelope, type FakeReply, type ReceivedRequest } from '../../../../test_support/fake_admin_service';
 import type { JsonMap } from '../../../../utilities/model/json_read';
 import { countLeftMoney } from '../models/voucher_amount';
 import { keysWith, voucher, walletReply } from '../testing/voucher_replies';
@@ -22,16 +17,18 @@ const WALLET = [
 ];
 
 let h: VoucherVMHarness;
-let sent: SentPost[];
+let sent: ReceivedRequest[];
 let wallet: JsonMap[];
 /** The selection check's answer. */
 let check: FakeReply;
 
 beforeEach(async () => {
   wallet = WALLET;
-  check = okReply({ checkResultCode: 1, message: '可以使用' });
-  sent = fakePostReplies(({ path }) => (path === 'v1/erp/cashConUse/check' ? check : walletReply(wallet)));
+  check = envelope({ checkResultCode: 1, message: '可以使用' });
   h = voucherVM({ pilot: true });
+  sent = h.service.otherwise(({ path }) =>
+    path === 'v1/erp/cashConUse/check' ? check : walletReply(wallet),
+  );
   h.vm.requestVoucherCouponData();
   await settle();
 });
@@ -66,7 +63,7 @@ describe('VoucherCouponPageProcessor picks', () => {
   it('checks a new pick with the selection plus the voucher at 1, then adds it', async () => {
     tap('B');
     await settle();
-    const sentCheck = checks()[0].bizParameters;
+    const sentCheck = checks()[0].params;
     expect(Object.keys(sentCheck).slice(0, 4)).toEqual([
       'checkCode',
       'mobile',
@@ -78,11 +75,11 @@ describe('VoucherCouponPageProcessor picks', () => {
       ['couponDataList[2].templateCode', 'B'],
       ['couponDataList[2].templateName', 'B 抵用券'],
       ['couponDataList[2].amount', '15.5'],
-      ['couponDataList[2].ableNum', 3],
+      ['couponDataList[2].ableNum', '3'],
       ['couponDataList[2].threshold', '0'],
       ['couponDataList[2].expireDate', '2030-01-31 23:59:59'],
-      ['couponDataList[2].ifConDeduction', true],
-      ['couponDataList[2].quantity', 1],
+      ['couponDataList[2].ifConDeduction', 'true'],
+      ['couponDataList[2].quantity', '1'],
     ]);
     expect(h.selection()).toEqual(['A', 'C', 'B']);
     expect(h.vm.sumMoney.text).toBe('35.5');
@@ -90,7 +87,7 @@ describe('VoucherCouponPageProcessor picks', () => {
   });
 
   it('leaves a refused pick unticked with its count of 1 and shows the reason', async () => {
-    check = okReply({ checkResultCode: 2, message: '该券不可叠加使用' });
+    check = envelope({ checkResultCode: 2, message: '该券不可叠加使用' });
     tap('B');
     await settle();
     expect([h.model('B').isSelected, h.model('B').quantity]).toEqual([false, 1]);
@@ -136,8 +133,8 @@ describe('VoucherCouponPageProcessor picks', () => {
     expect(h.selection()).toEqual(['A', 'C', 'D']);
     tap('A');
     await settle();
-    expect(checks()[1].bizParameters['couponDataList[0].templateCode']).toBe('A');
-    expect(keysWith(checks()[1].bizParameters, 'couponDataList[3]')).toEqual([]);
+    expect(checks()[1].params['couponDataList[0].templateCode']).toBe('A');
+    expect(keysWith(checks()[1].params, 'couponDataList[3]')).toEqual([]);
     expect(h.selection()).toEqual(['C', 'D', 'A']);
     expect(h.vm.sumMoney.text).toBe('70');
   });
@@ -147,22 +144,22 @@ describe('VoucherCouponPageProcessor counts', () => {
   it('checks one more and adds it when allowed; refused, nothing changes', async () => {
     h.vm.couponQuantityPlusClick(h.model('A'));
     await settle();
-    expect(checks()[0].bizParameters['couponDataList[0].quantity']).toBe(2);
+    expect(checks()[0].params['couponDataList[0].quantity']).toBe('2');
     expect([h.model('A').quantity, h.vm.sumMoney.text]).toEqual([2, '30']);
-    check = okReply({ checkResultCode: 2, message: '超过可用数量' });
+    check = envelope({ checkResultCode: 2, message: '超过可用数量' });
     h.vm.couponQuantityPlusClick(h.model('A'));
     await settle();
     expect([h.model('A').quantity, h.toasts]).toEqual([2, ['超过可用数量']]);
   });
 
   it('"+" on an unticked voucher checks and sets the same count', async () => {
-    check = okReply({ checkResultCode: 2, message: '不可使用' });
+    check = envelope({ checkResultCode: 2, message: '不可使用' });
     tap('B');
     await settle();
-    check = okReply({ checkResultCode: 1 });
+    check = envelope({ checkResultCode: 1 });
     h.vm.couponQuantityPlusClick(h.model('B'));
     await settle();
-    expect(checks()[1].bizParameters['couponDataList[2].quantity']).toBe(2);
+    expect(checks()[1].params['couponDataList[2].quantity']).toBe('2');
     expect([h.model('B').isSelected, h.model('B').quantity, h.selection()]).toEqual([
       true,
       2,
@@ -201,7 +198,7 @@ describe('VoucherCouponPageProcessor counts', () => {
     h.vm.couponQuantityMinusClick(h.model('B'));
     await settle();
     expect(checks()).toHaveLength(3);
-    expect(checks()[2].bizParameters['couponDataList[0].quantity']).toBe(1);
+    expect(checks()[2].params['couponDataList[0].quantity']).toBe('1');
     expect([h.model('B').isSelected, h.model('B').quantity, h.vm.sumMoney.text]).toEqual([true, 1, '15.5']);
   });
 });

@@ -1,9 +1,9 @@
-import { okReply } from '../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+import { envelope } from '../../../../test_support/fake_admin_service';
 import type { JsonMap } from '../../../../utilities/model/json_read';
 
 /** A wallet reply with these vouchers. */
 export function walletReply(vouchers: readonly JsonMap[]): JsonMap {
-  return okReply({ couponDataList: { couponData: vouchers } });
+  return envelope({ couponDataList: { couponData: vouchers } });
 }
 
 /** A voucher of a wallet reply; fields not given take plain defaults. */

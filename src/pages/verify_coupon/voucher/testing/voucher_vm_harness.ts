@@ -1,4 +1,6 @@
 import { vi } from 'vitest';
+import { type FakeAdminService, installFakeAdminService } from '../../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../../test_support/module_under_test';
 import { LoadingDialog } from '../../../../utilities/widgets/loading_dialog/loading_dialog';
 import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
 import type { VoucherCouponModel } from '../models/voucher_coupon_model';
@@ -7,6 +9,8 @@ import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 
 export interface VoucherVMHarness {
   vm: VoucherCouponPageVM;
+  /** The admin service the view model talks to. */
+  service: FakeAdminService;
   toasts: string[];
   /** Loading dialogs opened and closed. */
   loading: { shown: number; hidden: number };
@@ -18,8 +22,13 @@ export interface VoucherVMHarness {
   ticked(): string[];
 }
 
-/** A view model past the member check, with an order amount, a processor and stubbed dialogs. */
+/**
+ * A view model past the member check, with an order amount, a processor and stubbed dialogs, in a
+ * fresh module over the fake admin service.
+ */
 export function voucherVM(options: { pilot: boolean; orderAmount?: string }): VoucherVMHarness {
+  resetQuietModule();
+  const service = installFakeAdminService();
   const toasts: string[] = [];
   const loading = { shown: 0, hidden: 0 };
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
@@ -40,6 +49,7 @@ export function voucherVM(options: { pilot: boolean; orderAmount?: string }): Vo
   vm.createPageProcessor(options.pilot);
   return {
     vm,
+    service,
     toasts,
     loading,
     model(templateCode) {

@@ -110,6 +110,14 @@ describe('shared pieces on the developer test page', () => {
     expect(line!.x + 10).toBeCloseTo(tab!.x + tab!.width / 2, 0);
     expect(tab!.x + tab!.width).toBeLessThanOrEqual(375);
     await session.screenshot('tab_pager_scrolling');
+
+    // Its view model is the page's: built anew, the tab shows the rows it holds, then reloads them.
+    await top(page).getByRole('tab', { name: '全部' }).click();
+    await page.waitForTimeout(350);
+    await top(page).getByRole('tab', { name: '已终止' }).click();
+    expect(await shownPane(page).getByText('已终止 第1次加载 · 第1条').count()).toBe(1);
+    expect(await shownPane(page).getByRole('status', { name: '加载中' }).count()).toBe(0);
+    await expect.poll(() => shownPane(page).getByText('已终止 第2次加载 · 第1条').count(), WAIT).toBe(1);
   });
 
   it('picker sheets: the preset row, the confirmed choice, and cancel keeps it', async () => {

@@ -51,10 +51,13 @@ export class DemoListVM extends BaseRvVM<string> {
   }
 }
 
-/** One tab of the demonstration: the list frame over a `DemoListVM`. */
-export class DemoList extends BaseRvWidgetState<BasePage & { tab: string }, DemoListVM> {
+/**
+ * One tab of the demonstration: the list frame over a `DemoListVM`, its own or one its page keeps
+ * (then lent: the tab never disposes it, and a tab built anew shows its rows until they reload).
+ */
+export class DemoList extends BaseRvWidgetState<BasePage & { tab: string; vm?: DemoListVM }, DemoListVM> {
   protected override createVM(): DemoListVM {
-    return new DemoListVM(this.props.tab);
+    return this.props.vm === undefined ? new DemoListVM(this.props.tab) : this.borrow(this.props.vm);
   }
 
   override initData(): void {

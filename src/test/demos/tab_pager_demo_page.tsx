@@ -9,7 +9,7 @@ import { TabController } from '../../utilities/widgets/tab_pager/tab_controller'
 import { BorderSide, EdgeInsets } from '../../utilities/widgets/tab_pager/tab_indicator';
 import { TabPager } from '../../utilities/widgets/tab_pager/tab_pager';
 import { TicketRefundUnderlineTabIndicator } from '../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
-import { DemoList } from './demo_list';
+import { DemoList, DemoListVM } from './demo_list';
 import styles from './demos.module.css';
 
 const GREEN = 0xff15cbaf;
@@ -24,13 +24,15 @@ class TabPagerDemoVM extends BaseVM {
 
 /**
  * The tab pager as a list page uses it: the first tabs keep their lists alive, the last one is
- * built anew each time it shows (and loads again).
+ * built anew each time it shows (and loads again). In the scrolling row the last tab's view model
+ * is the page's, lent to each new build of the tab.
  */
 export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable: boolean }, TabPagerDemoVM> {
   private tabs: readonly string[] = [];
   private keepAlive: readonly boolean[] = [];
   private indicator!: TicketRefundUnderlineTabIndicator;
   private tabController!: TabController;
+  private lentVM: DemoListVM | null = null;
   private cancelTopAgain: (() => void) | null = null;
 
   protected override createVM(): TabPagerDemoVM {
@@ -47,6 +49,7 @@ export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable:
       width: scrolling ? undefined : OVUiUtils.screenW() / this.tabs.length,
       insets: EdgeInsets.zero,
     });
+    if (scrolling) this.lentVM = new DemoListVM(this.tabs[this.tabs.length - 1]);
     this.tabController = new TabController(this.tabs.length);
     this.tabController.addListener(() => {
       this.vm.selected = this.tabController.index;
@@ -61,6 +64,7 @@ export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable:
   override componentWillUnmount(): void {
     this.cancelTopAgain?.();
     this.tabController.dispose();
+    this.lentVM?.dispose();
     super.componentWillUnmount();
   }
 
@@ -97,7 +101,14 @@ export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable:
             isScrollable={this.props.isScrollable}
             dividerColor={0xffdedede}
             keepAlive={this.keepAlive}
-            buildPane={(index) => <DemoList tab={this.tabs[index]} eventChannelName="" pageTag="" />}
+            buildPane={(index) => (
+              <DemoList
+                tab={this.tabs[index]}
+                vm={index === this.tabs.length - 1 ? (this.lentVM ?? undefined) : undefined}
+                eventChannelName=""
+                pageTag=""
+              />
+            )}
           />
         </div>
       </div>

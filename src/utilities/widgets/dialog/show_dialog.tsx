@@ -1,12 +1,7 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Mask from 'antd-mobile/es/components/mask';
-import Popup from 'antd-mobile/es/components/popup';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { PopupRoute, type RouteSettings } from '../../navigator/route';
-import { argb } from '../../utils/color';
-import { type DialogContext, navigatorOf, useCloseRoute } from './close_route';
-import styles from './dialog.module.css';
-import { PopupHost, useEnterVisible } from './popup_host';
+import { type DialogContext, navigatorOf } from './close_route';
+import { PopupHost } from './popup_host';
 
 /** Black at 54 %, the usual barrier of modal dialogs and sheets. */
 export const DIALOG_BARRIER_COLOR = 0x8a000000;
@@ -83,48 +78,23 @@ function showFramed<T>(
   );
 }
 
-interface FrameProps {
-  place: FramePlace;
+export interface FrameProps {
   barrierDismissible: boolean;
   barrierColor: number;
   children: ReactNode;
 }
 
-// The content lays itself out across the whole width; antd-mobile's box look is left out.
-const DIALOG_WRAP_STYLE = {
-  '--min-width': '100vw',
-  '--max-width': '100vw',
-  '--background-color': 'transparent',
-  '--border-radius': '0',
-} as CSSProperties & Record<'--min-width' | '--max-width' | '--background-color' | '--border-radius', string>;
+// The frames (antd-mobile's mask, centre popup, sheet and their animation and gesture code) load
+// when a dialog first shows, not with the first screen. Until then the popup's host covers the
+// screen and takes every touch, so nothing beneath reacts while the frame arrives.
+const DialogFrame = lazy(() => import('./dialog_frame'));
+const SheetFrame = lazy(() => import('./sheet_frame'));
 
-function Frame({ place, barrierDismissible, barrierColor, children }: FrameProps) {
-  const visible = useEnterVisible();
-  const close = useCloseRoute();
+function Frame({ place, ...props }: FrameProps & { place: FramePlace }) {
+  // Suspends inside the popup's host, which stays and keeps covering the screen.
   return (
-    <>
-      <Mask
-        visible={visible}
-        color={argb(barrierColor)}
-        getContainer={null}
-        onMaskClick={barrierDismissible ? () => close() : undefined}
-      />
-      {place === 'center' ? (
-        <CenterPopup
-          visible={visible}
-          mask={false}
-          getContainer={null}
-          className={styles.dialog}
-          bodyClassName={styles.dialogBody}
-          style={DIALOG_WRAP_STYLE}
-        >
-          {children}
-        </CenterPopup>
-      ) : (
-        <Popup visible={visible} mask={false} position="bottom" getContainer={null}>
-          {children}
-        </Popup>
-      )}
-    </>
+    <Suspense fallback={null}>
+      {place === 'center' ? <DialogFrame {...props} /> : <SheetFrame {...props} />}
+    </Suspense>
   );
 }

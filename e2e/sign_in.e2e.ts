@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AccountFixture, Fixtures } from '../sandbox/fixtures';
 import { useModule } from './support';
@@ -23,6 +23,18 @@ function mountedRoutes(page: Page): Promise<string[]> {
       (layer) => layer.dataset.route ?? '',
     ),
   );
+}
+
+/** The alert's box inside its rounded corners, drawn as it is now. */
+async function alertBox(page: Page, alert: Locator): Promise<Buffer> {
+  const box = (await alert.boundingBox())!;
+  const corner = 14;
+  // Whole pixels inside the edges, whose blending with the barrier is no part of the box.
+  const top = Math.ceil(box.y) + 1;
+  const bottom = Math.floor(box.y + box.height) - 1;
+  const left = Math.ceil(box.x + corner);
+  const right = Math.floor(box.x + box.width - corner);
+  return page.screenshot({ clip: { x: left, y: top, width: right - left, height: bottom - top } });
 }
 
 function storedShop(page: Page): Promise<string | null> {
@@ -143,6 +155,41 @@ describe('first start, sign-in and the choice of shop', () => {
     expect(await storedShop(page)).toBe('S1014');
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByRole('button', { name: '爱丽丝烘焙' }).waitFor();
+  });
+
+  it('the account alerts: a one-line message on an even ground, a line break shown as one', async () => {
+    await session.open(LOGIN);
+    const { page } = session;
+    const alert = page.getByRole('alertdialog');
+    const tryAccount = async (phone: string, tick: boolean) => {
+      await page.getByLabel('请输入账号').fill(phone);
+      await page.getByLabel('请输入密码').fill('Shop2024ab');
+      if (tick) await page.getByText('我已阅读并同意').click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await alert.waitFor();
+      // The opening animation ends.
+      await page.waitForTimeout(400);
+    };
+
+    // Not activated: one line on a plain box; the sign-in page's field outlines and green button
+    // never show through it as bands (the box looks the same with the page hidden behind it).
+    await tryAccount('13800000003', true);
+    await session.screenshot('sign_in_alert_one_line');
+    const over = await alertBox(page, alert);
+    await page.addStyleTag({ content: '[data-route-kind="page"] { visibility: hidden !important; }' });
+    const bare = await alertBox(page, alert);
+    expect(over.equals(bare)).toBe(true);
+    await page.addStyleTag({ content: '[data-route-kind="page"] { visibility: visible !important; }' });
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+
+    // A password 177 days old: the warning's two lines, broken where the text breaks.
+    await tryAccount('13800000006', false);
+    const text = await alert.getByText('您的账户密码将于3天后到期').innerText();
+    expect(text).toBe('您的账户密码将于3天后到期，\n请尽快修改密码，以免影响您的正常工作哟~^_^');
+    // The page behind stays where it was: no line of the page file's own white space pushes it.
+    expect((await page.locator('[data-route-kind="page"]').boundingBox())?.y).toBe(0);
+    await session.screenshot('sign_in_alert_two_lines');
   });
 
   it('refusing the terms ends the module on a closed screen and stores nothing', async () => {

@@ -45,10 +45,32 @@ const WATCH_ROUTE_FAILURES = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
+// Runs in the page before the module: a class attribute naming "undefined" (a style the view
+// names but its sheet lacks) is reported on the console too.
+const WATCH_UNDEFINED_CLASSES = () => {
+  const check = (element: Element) => {
+    const classes = element.getAttribute('class')?.split(/\s+/) ?? [];
+    if (classes.includes('undefined'))
+      console.error(`a class attribute says undefined: "${element.className}"`);
+  };
+  const report = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    check(node);
+    node.querySelectorAll('[class]').forEach(check);
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes' && change.target instanceof Element) check(change.target);
+      change.addedNodes.forEach(report);
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+};
+
 /**
  * One Chromium per test file and a fresh 375 x 812 context per test. A crash fails the road at
- * once rather than by a time-out: an uncaught exception, any `console.error`, or the route error
- * boundary's view (a page that threw) closes the page, with a screenshot, and fails the test.
+ * once rather than by a time-out: an uncaught exception, any `console.error`, the route error
+ * boundary's view (a page that threw) or a class attribute naming "undefined" closes the page,
+ * with a screenshot, and fails the test.
  */
 export function useModule(): ModuleSession {
   const baseUrl = inject('baseUrl');
@@ -109,6 +131,7 @@ export function useModule(): ModuleSession {
         if (message.type() === 'error') crashed(`console.error: ${message.text()}`);
       });
       await page.addInitScript(WATCH_ROUTE_FAILURES);
+      await page.addInitScript(WATCH_UNDEFINED_CLASSES);
       const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
       await page.goto(`${baseUrl}${query}`);
     },

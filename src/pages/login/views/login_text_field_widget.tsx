@@ -73,7 +73,7 @@ export function LoginChangeObscureTextFieldWidget({
   return (
     <div className={styles.field}>
       <FormattedInput
-        className={`${styles.input} ${styles.passwordInput}`}
+        className={styles.input}
         type={obscureText ? 'password' : 'text'}
         autoComplete="off"
         autoCorrect="off"

@@ -26,6 +26,10 @@ describe('RouterManager', () => {
     ['ovramall://app/module/select/merchant', { eventChannelName: '', pageTag: 'ChangeMerchantList' }],
     ['ovramall://app/module/my', { eventChannelName: '', params: {}, pageTag: '' }],
     [
+      'ovramall://app/module/consume/record/condition',
+      { eventChannelName: '', params: {}, pageTag: 'ConsumeRecordConditionPage' },
+    ],
+    [
       'ovramall://app/module/verify/voucher/coupon',
       { eventChannelName: '', params: {}, pageTag: '', memberId: '', couponNo: '' },
     ],

@@ -1,4 +1,5 @@
 import { changeMerchantListRoute } from './pages/change_merchant/routes';
+import { consumeRecordConditionRoute } from './pages/consume_record/routes';
 import { settingEnvironmentRoute } from './pages/environment/routes';
 import { mainHomeRoute } from './pages/home/routes';
 import { loadingRoute } from './pages/loading/routes';
@@ -15,6 +16,7 @@ import { voucherCouponRoute } from './pages/verify_coupon/routes';
 import {
   ACTIVATION_ACCOUNT_ROUTE,
   CHANGE_MERCHANT_LIST_ROUTE,
+  CONSUME_RECORD_CONDITION_ROUTE,
   FORGET_PSW_ROUTE,
   LOADING_ROUTE,
   LOGIN_ROUTE,
@@ -56,6 +58,7 @@ export class RouterManager {
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],
       [MODIFY_PSW_ROUTE, modifyPswRoute],
       [USER_SAFETY_ROUTE, userSafetyRoute],
+      [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
       [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '')],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],
       [MESSAGE_BOX_LIST_ROUTE, messageBoxListRoute],

@@ -5,8 +5,8 @@ import { deferred } from '../../test_support/async';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { fakeGetReplies, okReply } from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
-import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
 import { ConfirmVerificationPageVM } from './confirm_verification_page_vm';
 import { CommonCouponInfoModel } from './models/common_coupon_info_model';
@@ -31,6 +31,14 @@ const SALE = {
   autoPoint: 1,
   autoUpload: 0,
 };
+
+vi.mock('../verification_detail/routes', async (real) => {
+  const routes = (await import('../../test_support/stub_pages')).stubPages(
+    await real<typeof import('../verification_detail/routes')>(),
+    { verificationDetailShopListRoute: '适用店铺列表页' },
+  );
+  return { ...routes, verificationDetailShopListRoute: vi.fn(routes.verificationDetailShopListRoute) };
+});
 
 let toasts: string[];
 beforeEach(() => {
@@ -283,12 +291,13 @@ describe('ConfirmVerificationPageVM guard', () => {
 });
 
 describe('ConfirmVerificationPage applicable shops', () => {
-  it('offers the shop list only for more than one shop, and tells the clerk while it is not in the build', async () => {
+  it('offers the shop list only for more than one shop, and opens it with the names', async () => {
     openPage();
     expect(screen.queryByRole('button', { name: /适用店铺/ })).toBeNull();
     const navigator = openPage({ applyShopCount: 2, applyShopList: ['爱丽丝烘焙', '百味轩'] });
     await userEvent.click(screen.getByRole('button', { name: /适用店铺/ }));
-    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
-    expect(navigator.routes).toHaveLength(2);
+    expect(await screen.findByText('适用店铺列表页')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(3);
+    expect(vi.mocked(verificationDetailShopListRoute).mock.calls).toEqual([[['爱丽丝烘焙', '百味轩']]]);
   });
 });

@@ -1,11 +1,12 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
-import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
+import { pageOrAppNavigator } from '../../utilities/navigator/page_navigator';
 import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
+import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 import { isWithinProduct, productText } from './deduction_amount';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
@@ -108,7 +109,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
    */
   openApplyShopList(): void {
     if (!this.hasShopList) return;
-    notBuiltYet('VerificationDetailShopList');
+    void pageOrAppNavigator(this.context).push(verificationDetailShopListRoute(this.coupon.applyShopList));
   }
 
   /** Whether `text` deducts at most the current count's worth. */

@@ -2,11 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
-import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { OVApi } from '../../utilities/ov_api/ov_api';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
+import { verificationDetailRoute } from '../verification_detail/routes';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
+
+vi.mock('../verification_detail/routes', async (real) => {
+  const routes = (await import('../../test_support/stub_pages')).stubPages(
+    await real<typeof import('../verification_detail/routes')>(),
+    { verificationDetailRoute: '核销详情页' },
+  );
+  return { ...routes, verificationDetailRoute: vi.fn(routes.verificationDetailRoute) };
+});
 
 // The page is a chunk of its own: load it before the first case's time runs.
 beforeAll(() => import('./confirm_verification_success_page'));
@@ -41,11 +49,15 @@ describe('ConfirmVerificationSuccessPage', () => {
     expect(screen.getByRole('button', { name: '查看详情' })).toBeTruthy();
   });
 
-  it('"查看详情" tells the clerk, each tap, while the detail is not in the build, and stays', async () => {
+  it('"查看详情" puts the verification detail in the page\'s place, once however often it is tapped', async () => {
     const navigator = await openSuccessPage();
     await userEvent.dblClick(screen.getByRole('button', { name: '查看详情' }));
-    expect(toasts).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
+    expect(await screen.findByText('核销详情页')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
+    expect(screen.queryByText('核销成功！')).toBeNull();
+    expect(vi.mocked(verificationDetailRoute).mock.calls).toEqual([
+      [{ type: '4', couponNo: 'C0001', consumeCodeId: 'K77' }],
+    ]);
   });
 
   it('"继续核销" closes the page and starts one scan without a page context', async () => {

@@ -1,6 +1,7 @@
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
+import { verificationDetailRoute } from '../verification_detail/routes';
+import { replacePage } from './replace_page';
 
 /** What the success page was opened with. */
 export interface ConfirmVerificationSuccessArgs {
@@ -33,7 +34,15 @@ export class ConfirmVerificationSuccessPageVM extends BaseVM {
    */
   toVerificationDetail(): void {
     if (this.leaving) return;
-    notBuiltYet('VerificationDetailPage');
+    this.leaving = true;
+    replacePage(
+      this.context,
+      verificationDetailRoute({
+        type: this.type,
+        couponNo: this.couponNo,
+        consumeCodeId: this.consumeCodeId,
+      }),
+    );
   }
 
   /** "继续核销": `close` takes this page away, then the next coupon is scanned from the app navigator. */

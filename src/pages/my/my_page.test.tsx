@@ -1,7 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAIN_HOME_ROUTE, SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
+import {
+  CONSUME_RECORD_CONDITION_ROUTE,
+  MAIN_HOME_ROUTE,
+  SETTING_ENVIRONMENT_ROUTE,
+} from '../../route_names';
 import {
   envelope,
   type FakeAdminService,
@@ -24,6 +28,12 @@ import { rentRecordCondition } from './rent_record_condition';
 vi.mock('../message_box/routes', async (real) =>
   (await import('../../test_support/stub_pages')).stubPages(await real(), {
     messageBoxListRoute: '消息盒子',
+  }),
+);
+vi.mock('../consume_record/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    consumeRecordConditionRoute: '查看核销记录页',
+    consumeRecordOldListRoute: '租借记录页',
   }),
 );
 vi.mock('../environment/routes', async (real) =>
@@ -116,12 +126,15 @@ describe('MyPage in the home shell', () => {
     await waitFor(() => expect(dot()).toBeNull());
   });
 
-  it('the records cells say their pages are not in this build yet, and open nothing', async () => {
+  it('the verification records open the query form; the rental records the last 30 days of rentals', async () => {
     const navigator = await openMyTab({});
     await userEvent.click(screen.getByRole('button', { name: /核销记录/ }));
+    expect(await screen.findByText('查看核销记录页')).toBeTruthy();
+    expect(navigator.routes.at(-1)?.settings.name).toBe(CONSUME_RECORD_CONDITION_ROUTE);
+    act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: /租借记录/ }));
-    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
-    expect(navigator.routes).toHaveLength(1);
+    expect(await screen.findByText('租借记录页')).toBeTruthy();
+    expect(toasts(module)).toEqual([]);
   });
 });
 

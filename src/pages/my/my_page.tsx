@@ -4,6 +4,7 @@ import { useOptionalBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
+import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
 import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { type PageContext, usePageContext } from '../../utilities/navigator/route_context';
 import {
@@ -12,6 +13,7 @@ import {
 } from '../../utilities/widgets/confined_dialog/confined_utils';
 import type { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { changeMerchantListRoute } from '../change_merchant/routes';
+import { consumeRecordConditionRoute, consumeRecordOldListRoute } from '../consume_record/routes';
 import { settingEnvironmentRoute } from '../environment/routes';
 import { showFrozenDialogOnce } from '../home/consume/frozen_dialog_guard';
 import { HomeVM } from '../home/home_vm';
@@ -19,6 +21,7 @@ import { HOME_FRAGMENT_BACKGROUND, homeNavBarBuilder } from '../home/views/home_
 import { HomeFragmentSubTitle } from '../home/views/home_fragment_sub_title';
 import styles from './my_page.module.css';
 import { MyCurrentType, MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
+import { rentRecordCondition } from './rent_record_condition';
 import { settingRoute } from './setting/setting_route';
 import { MyMessageBoxButton } from './views/my_message_box_button';
 import { MyPageDataCellView } from './views/my_page_data_cell_view';
@@ -34,15 +37,15 @@ function onCellTap(type: MyCurrentType, context: PageContext): void {
       break;
     // The record pages open on the app's navigator.
     case MyCurrentType.voucherRecord:
-      notBuiltYet('ConsumeRecordConditionPage');
+      void MerchantNavigatorObserver.getInstance().navigator.push(consumeRecordConditionRoute());
       break;
     case MyCurrentType.marketingRecord:
       notBuiltYet('MarketRecordPage');
       break;
     case MyCurrentType.rentRecord:
-      // The rentals of the last 30 days (`rentRecordCondition`), with an empty event channel and
-      // the tag "ConsumeRecordConditionPage".
-      notBuiltYet('ConsumeRecordOldListPage');
+      void MerchantNavigatorObserver.getInstance().navigator.push(
+        consumeRecordOldListRoute(rentRecordCondition()),
+      );
       break;
     case MyCurrentType.environment:
       void context.navigator.push(settingEnvironmentRoute());

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import type { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import type { PageContext } from '../../../utilities/navigator/route_context';
-import { failureText } from '../../../utilities/ov_http/failure_text';
 import type { MixinBase } from '../../../utilities/utils/mixin_base';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -27,8 +27,7 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
     pageEditStatus = ConsumeErpRightDetailWidgetEditStatus.UN_EDIT;
     readonly textEditingController = new TextEditingController();
     selectedSignRecord: ConsumeSignRecordsModel | null = null;
-    /** A mark under way: the dialog can be confirmed again before its reply, and must send nothing. */
-    private markInFlight = false;
+    private readonly addRight = new RequestGuard(this);
 
     abstract getConsumeSignRecords(): ConsumeSignRecordsModel[] | null;
     abstract getContext(): PageContext | null;
@@ -103,25 +102,25 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
       content: string | null,
       record: ConsumeSignRecordsModel | null,
     ): Promise<void> {
-      if (OVTextUtils.isTextEmpty(consumeId) || record === null || this.markInFlight)
-        return Promise.resolve();
-      this.markInFlight = true;
+      if (OVTextUtils.isTextEmpty(consumeId) || record === null) return Promise.resolve();
       const body: JsonMap = { consumeId, signEquityTypes: [record.signEquityType] };
       if (record.signEquityType === OTHER_RIGHT_TYPE) body.signEquityContent = content ?? '';
-      return SingleModelRestfulService.instance.fetchDataByPost(
-        (request) => {
-          request.path = ADD_RIGHT_PATH;
-          request.bodyBizParameters = body;
-        },
-        () => {
-          this.markInFlight = false;
-          if (!this.isDisposed) this.addRightSuccess(record, content);
-        },
-        (code, message) => {
-          this.markInFlight = false;
-          if (!this.isDisposed) this.addRightFailed(code, message);
-        },
-      );
+      // The block stays in EN_EDIT with the right chosen while the mark is under way, so the dialog
+      // can be confirmed again: the guard sends nothing then, and the right is marked once.
+      return this.addRight.run({
+        send: (success, fail) =>
+          SingleModelRestfulService.instance.fetchDataByPost(
+            (request) => {
+              request.path = ADD_RIGHT_PATH;
+              request.bodyBizParameters = body;
+            },
+            success,
+            fail,
+          ),
+        success: () => this.addRightSuccess(record, content),
+        // The guard toasts the failure's text; the block stays as it was.
+        fail: (code, message) => this.addRightFailed(code, message),
+      });
     }
 
     addRightSuccess(record: ConsumeSignRecordsModel, content: string | null): void {
@@ -130,9 +129,8 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
       this.resetToUnEditStatus();
     }
 
-    addRightFailed(_code: number, message: string | null): void {
-      void OVToast.show(failureText(message));
-    }
+    /** Nothing changes: the block stays editing with the right chosen (the guard has shown the toast). */
+    addRightFailed(_code: number, _message: string | null): void {}
   }
   return ConsumeDetailAddRight;
 }

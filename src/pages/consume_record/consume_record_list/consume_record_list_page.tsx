@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { ConditionModel } from '../conditon/models/condition_model';
+import { consumeErpDetailRoute } from '../consume_detail_erp_coupon/consume_erp_detail_route';
 import { RecordRowType } from '../models/record_row_type';
-import { consumeErpDetailRoute } from '../routes';
 import { RecordDayRow } from '../views/record_header_band';
 import { ConsumeRecordListVM } from './consume_record_list_vm';
 import type { VerifyBatchListModel } from './models/verify_batch_list_model';
@@ -44,8 +43,7 @@ export class ConsumeRecordListPage extends BaseRvWidgetState<
 
   /** A batch opens its detail with the query's coupon type. */
   private openBatch(batch: VerifyBatchListModel): void {
-    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-    void navigator.push(consumeErpDetailRoute(batch.batchNo, this.vm.conditionModel.type));
+    void this.pageContext.navigator.push(consumeErpDetailRoute(batch.batchNo, this.vm.conditionModel.type));
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { verificationDetailRoute } from '../../verification_detail/routes';
 import type { ConditionModel } from '../conditon/models/condition_model';
 import { RecordRowType } from '../models/record_row_type';
@@ -46,12 +45,11 @@ export class ConsumeRecordOldListPage extends BaseRvWidgetState<
   /** A rental opens its rental detail; any other record its verification detail. */
   private openRecord(record: ConsumeRecordOldModel): void {
     if (this.vm.isRental) {
-      // TODO(records): the rental detail's route once it is built.
-      void OVToast.show('该功能暂未开放');
+      // `RentalCompleteDetail` with the record's `couponNo` and `fromScan` 0.
+      notBuiltYet('RentalCompleteDetail');
       return;
     }
-    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-    void navigator.push(
+    void this.pageContext.navigator.push(
       verificationDetailRoute({
         type: record.type,
         couponNo: record.couponNo,

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NormalHeader } from '../../../utilities/widgets/normal_header/normal_header';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { verificationDetailShopListRoute } from '../routes';
+import { verificationDetailShopListRoute } from '../shop_list/verification_detail_shop_list_route';
 import styles from './verification_detail_page.module.css';
 import { VerificationDetailPageVM } from './verification_detail_page_vm';
 import { VerificationDetailDataView } from './views/verification_detail_data_view';
@@ -47,19 +46,15 @@ export class VerificationDetailPage extends BaseWidgetState<
     return true;
   }
 
-  private get navigator() {
-    return this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-  }
-
   private openShops(): void {
     const model = this.vm.model;
     if (model === null || !this.vm.canShowShopList) return;
-    void this.navigator.push(verificationDetailShopListRoute(model.applyShopList));
+    void this.pageContext.navigator.push(verificationDetailShopListRoute(model.applyShopList));
   }
 
   private openReturn(): void {
-    // TODO(records): the finished-return detail's route once it is built.
-    void OVToast.show('该功能暂未开放');
+    // `ReturnRecordDoneDetailPage` with the parameter map {"consumeCodeId": the model's `consumeCodeId`}.
+    notBuiltYet('ReturnRecordDoneDetailPage');
   }
 
   override getContent(): ReactNode {

@@ -1,6 +1,7 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
-import { consumeRecordListRoute, consumeRecordOldListRoute } from '../../routes';
+import { consumeRecordListRoute } from '../../consume_record_list/consume_record_list_route';
+import { consumeRecordOldListRoute } from '../../consume_record_old/consume_record_old_list_route';
 import { ConsumeRecordConditionVM, isErpRecordType } from '../consume_record_condition_vm';
 import type { ConditionModel } from '../models/condition_model';
 import styles from './consume_record_condition_views.module.css';

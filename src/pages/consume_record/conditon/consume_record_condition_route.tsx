@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import { CONSUME_RECORD_CONDITION_ROUTE } from '../../../route_names';
+import { PageRoute } from '../../../utilities/navigator/route';
+
+const ConsumeRecordConditionPage = lazy(() => import('./consume_record_condition_page'));
+
+/** The query form of past verifications ("ovramall://app/module/consume/record/condition"). */
+export function consumeRecordConditionRoute(): PageRoute {
+  return new PageRoute(
+    () => <ConsumeRecordConditionPage eventChannelName="" params={{}} pageTag="ConsumeRecordConditionPage" />,
+    { settings: { name: CONSUME_RECORD_CONDITION_ROUTE } },
+  );
+}

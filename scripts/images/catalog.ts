@@ -5,6 +5,7 @@ import { foundationDrawings } from './foundation';
 import { groupBuyDrawings } from './group_buy';
 import { homeDrawings } from './home';
 import { ovRefreshDrawings } from './ov_refresh';
+import { recordsDrawings } from './records';
 import { signInDrawings } from './sign_in';
 import { verificationDrawings } from './verification';
 import { voucherDrawings } from './voucher';
@@ -20,4 +21,5 @@ export const catalog: Drawing[] = [
   ...groupBuyDrawings,
   ...accountDrawings,
   ...commodityDrawings,
+  ...recordsDrawings,
 ];

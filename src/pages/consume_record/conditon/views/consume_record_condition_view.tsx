@@ -1,9 +1,24 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
-import { usePageContext } from '../../../../utilities/navigator/route_context';
+import { type PageContext, usePageContext } from '../../../../utilities/navigator/route_context';
+import { showDatePicker, showOptionPicker } from '../../../../utilities/widgets/picker_sheet';
+import type { ConditionPicker } from '../consume_record_condition_vm';
 import { ConsumeRecordConditionVM } from '../consume_record_condition_vm';
-import { showConditionPicker, showDayPicker } from './condition_pickers';
 import { ConditionWidget } from './condition_widget';
 import styles from './consume_record_condition_views.module.css';
+
+function showConditionPicker(context: PageContext, picker: ConditionPicker): Promise<number | undefined> {
+  return showOptionPicker(context, {
+    options: picker.names,
+    title: picker.title,
+    confirmText: picker.confirmText,
+    selectedIndex: picker.index,
+  });
+}
+
+/** The platform's date picker (year, month, day) on `value`; no earliest or latest day. */
+function showDayPicker(context: PageContext, value: Date): Promise<Date | undefined> {
+  return showDatePicker(context, { value });
+}
 
 /** The card of the form: the types, the period and the four free-text filters. */
 export function ConsumeRecordConditionView() {

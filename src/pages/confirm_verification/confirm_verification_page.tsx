@@ -3,6 +3,7 @@ import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { argb } from '../../utilities/utils/color';
 import { OVUiUtils } from '../../utilities/utils/ov_ui_utils';
+import { CountStepper } from '../../utilities/widgets/count_stepper/count_stepper';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { FormattedInput } from '../../utilities/widgets/formatted_input/formatted_input';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
@@ -15,8 +16,8 @@ import {
   type ConfirmVerificationDataModel,
 } from './models/confirm_verification_data_model';
 import { showConfirmVerificationDialog } from './views/confirm_verification_dialog';
+import { COUNT_STEPPER_IMAGE_SIZE, COUNT_STEPPER_IMAGES } from './views/confirm_verification_images';
 import { ConfirmVerificationRow } from './views/confirm_verification_rows';
-import { CountStepper } from './views/count_stepper';
 
 export const DEDUCTION_TOO_HIGH = '实际抵扣金额必须小于等于核销金额';
 
@@ -118,9 +119,13 @@ export class ConfirmVerificationPage extends BaseWidgetState<
           <ConfirmVerificationRow key={row.id} row={row} labelColor={color}>
             <CountStepper
               value={vm.currentCount}
-              color={color}
-              subActive={vm.isVerifiable && vm.currentCount >= 1}
-              plusActive={vm.isVerifiable && vm.currentCount < vm.coupon.count}
+              valueColor={color}
+              valueClassName={styles.count}
+              label="核销数量"
+              images={COUNT_STEPPER_IMAGES}
+              imageSize={COUNT_STEPPER_IMAGE_SIZE}
+              subActive={vm.subLooksActive}
+              plusActive={vm.plusLooksActive}
               onSub={() => vm.subtract()}
               onPlus={() => vm.add()}
             />

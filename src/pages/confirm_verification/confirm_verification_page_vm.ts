@@ -5,6 +5,7 @@ import { pageOrAppNavigator } from '../../utilities/navigator/page_navigator';
 import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
+import { type CountBounds, canStep } from '../../utilities/widgets/count_stepper/count_bounds';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
@@ -65,12 +66,26 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
     return this.coupon.status === STATUS_VERIFIABLE;
   }
 
+  /** The count moves from 0 to the coupon's count. */
+  get countBounds(): CountBounds {
+    return { min: 0, max: this.coupon.count };
+  }
+
   get canSubtract(): boolean {
-    return !this.isVerified && this._currentCount > 0;
+    return !this.isVerified && canStep(this._currentCount, -1, this.countBounds);
   }
 
   get canAdd(): boolean {
-    return !this.isVerified && this._currentCount < this.coupon.count;
+    return !this.isVerified && canStep(this._currentCount, 1, this.countBounds);
+  }
+
+  /** The stepper's images look active only for status 1, and where a step stays within the bounds. */
+  get subLooksActive(): boolean {
+    return this.isVerifiable && canStep(this._currentCount, -1, this.countBounds);
+  }
+
+  get plusLooksActive(): boolean {
+    return this.isVerifiable && canStep(this._currentCount, 1, this.countBounds);
   }
 
   get isConfirmEnabled(): boolean {

@@ -2,6 +2,7 @@ import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
+import { type CountBounds, canStep } from '../../../utilities/widgets/count_stepper/count_bounds';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 
 export const COUNT_ABOVE_QUANTITY = '核销输入数量大于可核销张数';
@@ -57,6 +58,11 @@ export abstract class CountVerificationVM<M extends CountableCoupon> extends Bas
     return this.quantity ?? 0;
   }
 
+  /** The count moves from 0 to the coupons that can be verified. */
+  get countBounds(): CountBounds {
+    return { min: 0, max: this.limit };
+  }
+
   get canDecrease(): boolean {
     return this.currentCount !== 0;
   }
@@ -66,13 +72,13 @@ export abstract class CountVerificationVM<M extends CountableCoupon> extends Bas
   }
 
   decreaseCount(): void {
-    if (this.currentCount <= 0) return;
+    if (!canStep(this.currentCount, -1, this.countBounds)) return;
     this.currentCount -= 1;
     this.notifyListeners();
   }
 
   increaseCount(): void {
-    if (this.currentCount >= this.limit) return;
+    if (!canStep(this.currentCount, 1, this.countBounds)) return;
     this.currentCount += 1;
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import { failureText } from '../../../utilities/ov_http/failure_text';
 import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
+import { type CountBounds, canStep } from '../../../utilities/widgets/count_stepper/count_bounds';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText, proposeUseCount } from './group_buy_amounts';
@@ -133,13 +134,17 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
     this.notifyListeners();
   }
 
+  /** The count moves from 0 to the shown coupon's "ableNum" (0 without a coupon). */
+  get countBounds(): CountBounds {
+    return { min: 0, max: this.currentCoupon?.ableNum ?? 0 };
+  }
+
   get canDecrease(): boolean {
-    return this.useCount >= 1;
+    return canStep(this.useCount, -1, this.countBounds);
   }
 
   get canIncrease(): boolean {
-    const ableNum = this.currentCoupon?.ableNum ?? 0;
-    return this.currentCoupon !== null && ableNum >= 1 && this.useCount < ableNum;
+    return this.currentCoupon !== null && canStep(this.useCount, 1, this.countBounds);
   }
 
   onIncreaseButtonPressed(): void {
@@ -150,7 +155,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
       void OVToast.show(ABLE_NUM_ZERO);
       return;
     }
-    if (this.useCount >= ableNum) return;
+    if (!canStep(this.useCount, 1, this.countBounds)) return;
     // The amount owed before this coupon, not after its deduction.
     if (this.orderOwedAmount <= 0) {
       void OVToast.show(NOTHING_OWED);
@@ -160,7 +165,7 @@ export class GroupBuyConsumeCouponPageVM extends BaseSingleModelVM<BaseModel> {
   }
 
   onDecreaseButtonPressed(): void {
-    if (this.currentCoupon === null || this.useCount <= 0) return;
+    if (this.currentCoupon === null || !canStep(this.useCount, -1, this.countBounds)) return;
     this.caculateAmountAndNum(this.useCount - 1);
   }
 

@@ -5,6 +5,7 @@ import type { Route } from '../../../utilities/navigator/route';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { CountStepper } from '../../../utilities/widgets/count_stepper/count_stepper';
 import { DashedDecoratedBox } from '../../../utilities/widgets/dashed_decoration/dashed_decorated_box';
 import {
   circularRadius,
@@ -16,13 +17,7 @@ import { GroupBuyConsumeCouponPageVM } from './group_buy_consume_coupon_page_vm'
 import styles from './group_buy_scan_consume_page.module.css';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 import { GroupBuyConsumeReocordItemView } from './views/group_buy_consume_reocord_item_view';
-import {
-  DECREASE_ENABLE_IMAGE,
-  DECREASE_UNABLE_IMAGE,
-  INCREASE_ENABLE_IMAGE,
-  INCREASE_UNABLE_IMAGE,
-  SCAN_IMAGE,
-} from './views/group_buy_images';
+import { COUNT_STEPPER_IMAGE_SIZE, COUNT_STEPPER_IMAGES, SCAN_IMAGE } from './views/group_buy_images';
 import { GroupBuyProgressStrip } from './views/group_buy_progress_strip';
 import { GroupBuyScanCouponView } from './views/group_buy_scan_coupon_view';
 
@@ -74,35 +69,18 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
             <div className={styles.useLeft}>
               <div className={styles.countRow}>
                 <span>本次核销</span>
-                <button
-                  type="button"
-                  className={styles.step}
-                  aria-label="减少"
-                  onClick={() => vm.onDecreaseButtonPressed()}
-                >
-                  <img
-                    src={assetUrl(vm.canDecrease ? DECREASE_ENABLE_IMAGE : DECREASE_UNABLE_IMAGE)}
-                    alt=""
-                    width={22}
-                    height={22}
-                  />
-                </button>
-                <output className={styles.count} aria-label="本次核销张数">
-                  {vm.useCount}
-                </output>
-                <button
-                  type="button"
-                  className={styles.step}
-                  aria-label="增加"
-                  onClick={() => vm.onIncreaseButtonPressed()}
-                >
-                  <img
-                    src={assetUrl(vm.canIncrease ? INCREASE_ENABLE_IMAGE : INCREASE_UNABLE_IMAGE)}
-                    alt=""
-                    width={22}
-                    height={22}
-                  />
-                </button>
+                <CountStepper
+                  value={vm.useCount}
+                  subActive={vm.canDecrease}
+                  plusActive={vm.canIncrease}
+                  onSub={() => vm.onDecreaseButtonPressed()}
+                  onPlus={() => vm.onIncreaseButtonPressed()}
+                  images={COUNT_STEPPER_IMAGES}
+                  imageSize={COUNT_STEPPER_IMAGE_SIZE}
+                  label="本次核销张数"
+                  className={styles.stepper}
+                  valueClassName={styles.count}
+                />
                 <span>张</span>
               </div>
               <p className={styles.deduction}>

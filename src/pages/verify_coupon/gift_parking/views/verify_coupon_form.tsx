@@ -1,12 +1,25 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { OVUiUtils } from '../../../../utilities/utils/ov_ui_utils';
+import { CountStepper } from '../../../../utilities/widgets/count_stepper/count_stepper';
 import { blurFocus } from '../../../../utilities/widgets/dialog/blur_focus';
 import { COUNT_ROW_ID, type CouponRowModel } from '../models/coupon_row_model';
-import { type CouponCountModel, CouponCountStepper } from './coupon_count_stepper';
 import { CouponInfoRow } from './coupon_info_row';
+import stepperStyles from './gift_parking_views.module.css';
+import { COUNT_STEPPER_IMAGES } from './verify_coupon_images';
 import styles from './verify_coupon_page.module.css';
 
 const STATE_COLOR = '#ff2f3f';
+const COUNT_STEPPER_IMAGE_SIZE = 22;
+
+/** What the count stepper reads and drives. */
+export interface CouponCountModel {
+  readonly currentCount: number;
+  readonly canDecrease: boolean;
+  readonly canIncrease: boolean;
+  decreaseCount(): void;
+  increaseCount(): void;
+  onCountTextChanged(text: string): void;
+}
 
 export interface VerifyCouponFormProps {
   caption: string;
@@ -29,7 +42,19 @@ export function VerifyCouponForm({ caption, blocks, vm, onConfirm, blurOnTap }: 
       if (row.id === COUNT_ROW_ID) {
         return (
           <CouponInfoRow key={row.id} row={row}>
-            <CouponCountStepper vm={vm} />
+            <CountStepper
+              value={vm.currentCount}
+              subActive={vm.canDecrease}
+              plusActive={vm.canIncrease}
+              onSub={() => vm.decreaseCount()}
+              onPlus={() => vm.increaseCount()}
+              onTextChange={(text) => vm.onCountTextChanged(text)}
+              images={COUNT_STEPPER_IMAGES}
+              imageSize={COUNT_STEPPER_IMAGE_SIZE}
+              label="本次核销张数"
+              className={stepperStyles.stepper}
+              valueClassName={stepperStyles.countInput}
+            />
           </CouponInfoRow>
         );
       }

@@ -1,16 +1,18 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { assetUrl } from '../../../../utilities/utils/assets';
+import { CountStepper } from '../../../../utilities/widgets/count_stepper/count_stepper';
 import { CouponType } from '../../../constants/coupon_type';
 import type { VoucherCouponModel } from '../models/voucher_coupon_model';
 import { VoucherCouponExchangeType } from '../models/voucher_coupon_types';
 import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
-import { VoucherCouponImages } from './voucher_coupon_images';
+import { VOUCHER_COUNT_STEPPER_IMAGES, VoucherCouponImages } from './voucher_coupon_images';
 import styles from './voucher_coupon_views.module.css';
 
 /** Amount texts longer than this show in the smaller size. */
 const LONG_AMOUNT_LENGTH = 4;
 export const AMOUNT_SIZE = 20;
 export const LONG_AMOUNT_SIZE = 14;
+const COUNT_STEPPER_IMAGE_SIZE = 22;
 
 /** "无门槛" without a threshold, else "满" + threshold + "可用". */
 export function getConditionString(model: VoucherCouponModel): string {
@@ -30,12 +32,6 @@ export function VoucherCouponSearchCouponCellView({ model }: { model: VoucherCou
   const vm = useBaseVM(VoucherCouponPageVM);
   const active = model.enabled;
   const typeName = CouponType.getCouopnTypeName(model.type);
-  const subImage =
-    !active || model.quantity === 0 ? VoucherCouponImages.subUnclick : VoucherCouponImages.subClick;
-  const plusImage =
-    !active || model.quantity >= model.ableNum
-      ? VoucherCouponImages.plusUnclick
-      : VoucherCouponImages.plusClick;
   return (
     <article
       className={active ? styles.cell : `${styles.cell} ${styles.cellInactive}`}
@@ -74,27 +70,18 @@ export function VoucherCouponSearchCouponCellView({ model }: { model: VoucherCou
               <span>{getConditionString(model)}</span>
               {getExchangeTypeString(model) !== '' && <span>{getExchangeTypeString(model)}</span>}
             </span>
-            <span className={styles.stepper}>
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label="减少"
-                onClick={() => vm.couponQuantityMinusClick(model)}
-              >
-                <img src={assetUrl(subImage)} alt="" width={22} height={22} />
-              </button>
-              <output className={styles.count} aria-label="使用张数">
-                {model.quantity}
-              </output>
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label="增加"
-                onClick={() => vm.couponQuantityPlusClick(model)}
-              >
-                <img src={assetUrl(plusImage)} alt="" width={22} height={22} />
-              </button>
-            </span>
+            <CountStepper
+              value={model.quantity}
+              subActive={active && model.quantity !== 0}
+              plusActive={active && model.quantity < model.ableNum}
+              onSub={() => vm.couponQuantityMinusClick(model)}
+              onPlus={() => vm.couponQuantityPlusClick(model)}
+              images={VOUCHER_COUNT_STEPPER_IMAGES}
+              imageSize={COUNT_STEPPER_IMAGE_SIZE}
+              label="使用张数"
+              className={styles.stepper}
+              valueClassName={styles.count}
+            />
           </div>
         </div>
       </div>

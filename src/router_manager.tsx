@@ -2,8 +2,14 @@ import { changeMerchantListRoute } from './pages/change_merchant/routes';
 import { consumeRecordConditionRoute } from './pages/consume_record/routes';
 import { settingEnvironmentRoute } from './pages/environment/routes';
 import { mainHomeRoute } from './pages/home/routes';
+import { injectUserRoute } from './pages/inject_user/routes';
 import { loadingRoute } from './pages/loading/routes';
 import { loginRoute } from './pages/login/routes';
+import {
+  marketCouponAssignDetailRoute,
+  marketCouponAssignEditRoute,
+  marketCouponAssignRoute,
+} from './pages/market_coupon/routes';
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
 import {
@@ -18,9 +24,13 @@ import {
   CHANGE_MERCHANT_LIST_ROUTE,
   CONSUME_RECORD_CONDITION_ROUTE,
   FORGET_PSW_ROUTE,
+  INJECT_USER_ROUTE,
   LOADING_ROUTE,
   LOGIN_ROUTE,
   MAIN_HOME_ROUTE,
+  MARKET_COUPON_ASSIGN_DETAIL_ROUTE,
+  MARKET_COUPON_ASSIGN_EDIT_ROUTE,
+  MARKET_COUPON_ASSIGN_ROUTE,
   MESSAGE_BOX_LIST_ROUTE,
   MODIFY_PHONE_ROUTE,
   MODIFY_PSW_ROUTE,
@@ -53,11 +63,15 @@ export class RouterManager {
       [LOGIN_ROUTE, loginRoute],
       [MY_ROUTE, myRoute],
       [SETTING_ROUTE, settingRoute],
+      [MARKET_COUPON_ASSIGN_ROUTE, marketCouponAssignRoute],
+      [MARKET_COUPON_ASSIGN_EDIT_ROUTE, marketCouponAssignEditRoute],
+      [MARKET_COUPON_ASSIGN_DETAIL_ROUTE, () => marketCouponAssignDetailRoute({})],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],
       [MODIFY_PSW_ROUTE, modifyPswRoute],
       [USER_SAFETY_ROUTE, userSafetyRoute],
+      [INJECT_USER_ROUTE, injectUserRoute],
       [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
       [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '')],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],

@@ -4,6 +4,7 @@ import type { Drawing } from './drawing';
 import { foundationDrawings } from './foundation';
 import { groupBuyDrawings } from './group_buy';
 import { homeDrawings } from './home';
+import { marketingDrawings } from './marketing';
 import { ovRefreshDrawings } from './ov_refresh';
 import { recordsDrawings } from './records';
 import { signInDrawings } from './sign_in';
@@ -22,4 +23,5 @@ export const catalog: Drawing[] = [
   ...accountDrawings,
   ...commodityDrawings,
   ...recordsDrawings,
+  ...marketingDrawings,
 ];

@@ -1,6 +1,10 @@
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
+import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
+import { injectUserRoute } from '../../inject_user/routes';
+import { marketCouponAssignRoute } from '../../market_coupon/routes';
 import styles from './marketing_home.module.css';
 
 /** What one marketing tile shows and does. */
@@ -17,6 +21,15 @@ export interface MarketingHomeBaseItem {
 
 // The tiles' pages open on the app's navigator: the three tool tiles their routes
 // ("ovramall://app/module/marketCoupon/assign", ".../marketCoupon/dynamic", "ovra://app/module/inject/user").
+
+let lastOpened: Route | null = null;
+
+/** Opens a tile's page; a second tap while the first one's page stands opens nothing more. */
+function openPage(route: Route): void {
+  if (lastOpened?.isActive === true) return;
+  lastOpened = route;
+  void MerchantNavigatorObserver.getInstance().navigator.push(route);
+}
 
 function tile(
   key: string,
@@ -46,7 +59,7 @@ export const MarketingHomeDesignatedInjectItem = tile(
   '| 定向注券',
   TOOL_COLOR,
   '指定手机用户\n注入优惠券',
-  () => notBuiltYet('MarketCouponAssignPage'),
+  () => openPage(marketCouponAssignRoute()),
 );
 
 export const MarketingHomeDynamicInjectItem = tile(
@@ -64,7 +77,7 @@ export const MarketingHomeInjectUserItem = tile(
   '| 注入指定用户',
   TOOL_COLOR,
   '给指定用户\n注券/售券',
-  () => notBuiltYet('InjectUserPage'),
+  () => openPage(injectUserRoute()),
 );
 
 export const MarketingHomeNormalCommodityItem = tile(

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { INJECT_USER_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const InjectUserPage = lazy(() => import('./inject_user_page'));
+
+/** "注入指定用户" ("ovra://app/module/inject/user"). */
+export function injectUserRoute(): PageRoute {
+  return new PageRoute(() => <InjectUserPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: INJECT_USER_ROUTE },
+  });
+}

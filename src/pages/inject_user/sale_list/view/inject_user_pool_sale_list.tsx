@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
+import { assetUrl } from '../../../../utilities/utils/assets';
+import styles from '../../view/inject_user.module.css';
+import { EMPTY_POOLS_TEXT } from '../../view/inject_user_pool_list';
+import type { InjectUserPoolInfoSaleListModel } from '../model/inject_user_pool_models';
+import { InjectUserPoolSaleListRvVM } from '../vm/inject_user_pool_sale_list_rv_vm';
+
+const IMAGES = 'resources/images/pages/inject_user';
+
+/** One sale with its mark. */
+export function InjectUserPoolSaleListItemWidget({ sale }: { sale: InjectUserPoolInfoSaleListModel }) {
+  const vm = useBaseVM(InjectUserPoolSaleListRvVM);
+  return (
+    <button
+      type="button"
+      className={styles.saleItem}
+      aria-pressed={sale.isSelected}
+      onClick={() => vm.saleItemClick(sale)}
+    >
+      <img
+        src={assetUrl(
+          `${IMAGES}/${sale.isSelected ? 'inject_user_list_selected' : 'inject_user_list_normal'}.png`,
+        )}
+        alt=""
+      />
+      <span className={styles.saleTitle}>{sale.marketTitle}</span>
+    </button>
+  );
+}
+
+export interface InjectUserPoolSaleListProps extends BasePage {
+  vm: InjectUserPoolSaleListRvVM;
+}
+
+/** The sales of the pool, under the page's fixed title. */
+export class InjectUserPoolSaleList extends BaseRvWidgetState<
+  InjectUserPoolSaleListProps,
+  InjectUserPoolSaleListRvVM
+> {
+  protected override createVM(): InjectUserPoolSaleListRvVM {
+    return this.borrow(this.props.vm);
+  }
+
+  override initData(): void {
+    this.vm.onRefresh();
+  }
+
+  override errorClick(): void {
+    this.vm.onRefresh();
+  }
+
+  override isNeedTitleBar(): boolean {
+    return false;
+  }
+
+  override getTitle(): string | null {
+    return null;
+  }
+
+  override getNoDataMsgText(): string {
+    return EMPTY_POOLS_TEXT;
+  }
+
+  override getBackgroundColor(): number {
+    return 0xffeeeeee;
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    const sale = this.vm.models[index];
+    return sale === undefined ? null : <InjectUserPoolSaleListItemWidget sale={sale} />;
+  }
+}

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { MARKET_COUPON_ASSIGN_EDIT_ROUTE } from '../../../../route_names';
+import { PageRoute } from '../../../../utilities/navigator/route';
+
+const MarketCouponAssignEditPage = lazy(() => import('./market_coupon_assign_edit_page'));
+
+/** The injection form ("ovramall://app/module/marketCoupon/assign/edit"). */
+export function marketCouponAssignEditRoute(): PageRoute {
+  return new PageRoute(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: MARKET_COUPON_ASSIGN_EDIT_ROUTE },
+  });
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { listenTopAgain } from '../../../../utilities/navigator/top_again';
+import { MarketRowType } from '../../model/market_data_list_model';
+import { MarketCouponListButtonView } from '../../view/market_coupon_list_button_view';
+import { buildMaketCouponNoDataView, buildMarketCouponTitleView } from '../../view/market_coupon_list_view';
+import { marketCouponAssignDetailRoute } from '../detail/market_coupon_assign_detail_route';
+import { marketCouponAssignEditRoute } from '../edit/market_coupon_assign_edit_route';
+import type { Records } from './model/market_assign_coupon_model';
+import {
+  buildMarketCouponAssignHeader,
+  MarketCouponAssignListView,
+} from './view/market_coupon_assign_list_views';
+import { MarketCouponAssignPageVM } from './vm/market_coupon_assign_page_vm';
+
+/** "定向注券": today's figures and the injections made; the add button opens the form. */
+export class MarketCouponAssignPage extends BaseRvWidgetState<BasePage, MarketCouponAssignPageVM> {
+  private cancelTopAgain: (() => void) | null = null;
+
+  protected override createVM(): MarketCouponAssignPageVM {
+    return new MarketCouponAssignPageVM();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Back from the form or a detail: the figures and the list are read again from page 1.
+    this.cancelTopAgain = listenTopAgain(this.pageContext, () => this.vm.onRefresh());
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelTopAgain?.();
+    this.cancelTopAgain = null;
+    super.componentWillUnmount();
+  }
+
+  override initData(): void {
+    this.vm.onRefresh();
+  }
+
+  override errorClick(): void {
+    this.vm.fetchData();
+  }
+
+  override getTitle(): string {
+    return '定向注券';
+  }
+
+  /** Opens a page over this one, once: a second tap while it opens finds this page covered. */
+  private open(route: Parameters<typeof this.pageContext.navigator.push>[0]): void {
+    const { navigator, route: own } = this.pageContext;
+    if (!own.isCurrent) return;
+    void navigator.push(route);
+  }
+
+  override createFloatingActionButton(): ReactNode {
+    return (
+      <MarketCouponListButtonView label="新增注券" onTap={() => this.open(marketCouponAssignEditRoute())} />
+    );
+  }
+
+  private openRecord(record: Records): void {
+    this.open(marketCouponAssignDetailRoute({ bizId: record.bizId ?? '' }));
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    switch (this.vm.models[index]?.type) {
+      case MarketRowType.HEADER:
+        return buildMarketCouponAssignHeader(this.vm.assignCouponModel);
+      case MarketRowType.TITLE:
+        return buildMarketCouponTitleView();
+      case MarketRowType.LIST:
+        return (
+          <MarketCouponAssignListView
+            couponList={this.vm.recordList}
+            onItemTap={(record) => this.openRecord(record)}
+          />
+        );
+      case MarketRowType.NO_DATA:
+        return buildMaketCouponNoDataView();
+      default:
+        return <div />;
+    }
+  }
+}
+
+export default MarketCouponAssignPage;

@@ -10,10 +10,12 @@ import { registerGroupBuyRoutes } from './group_buy/routes';
 import { refusalResponse, type SandboxEnv } from './guards';
 import { registerHomeHelpers, registerHomeRoutes } from './home/routes';
 import { registerShopRoutes } from './mall/routes';
+import { registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
 import { registerRecordRoutes } from './records/routes';
 import { type SandboxOptions, SandboxState } from './state';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
+import { registerUserPoolRoutes } from './user_pools/routes';
 import { registerVoucherRoutes } from './vouchers/routes';
 
 export const API_PREFIX = '/ovra-admin-service';
@@ -40,6 +42,8 @@ const API_ROUTES: readonly Registrar[] = [
   registerUploadRoutes,
   registerRecordRoutes,
   registerCommodityRoutes,
+  registerMarketingRoutes,
+  registerUserPoolRoutes,
 ];
 
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */

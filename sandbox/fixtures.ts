@@ -27,8 +27,15 @@ export interface CommodityCouponFixture {
   label: string;
 }
 
+/** A member's code for the user-pool injection, offered by the scanner sheet too. */
+export interface MemberFixture {
+  code: string;
+  label: string;
+}
+
 export interface Fixtures {
   accounts: AccountFixture[];
   coupons: CouponFixture[];
   commodityCoupons: CommodityCouponFixture[];
+  members: MemberFixture[];
 }

@@ -8,10 +8,13 @@ import type { Fixtures } from './fixtures';
 import { VerificationLedger } from './group_buy/ledger';
 import { seedGiftParkingCoupons, seedGroupBuyCoupons } from './group_buy/seed';
 import { PopupChoices } from './home/popups';
+import { MarketingStore } from './marketing/store';
 import { MessageStore } from './messages/store';
 import { seedRightsCoupons } from './records/seed';
 import { RecordStore } from './records/store';
 import { UploadStore } from './uploads/store';
+import { MEMBER_SEEDS } from './user_pools/seed';
+import { UserPoolStore } from './user_pools/store';
 import { VoucherDesk } from './vouchers/desk';
 import { seedVoucherCoupons } from './vouchers/store';
 
@@ -54,6 +57,10 @@ export class SandboxState {
   readonly uploads = new UploadStore();
   /** The shops' commodity coupons. */
   readonly commodityCoupons = new CommodityCouponStore();
+  /** Each shop's marketing coupons and directed injections. */
+  readonly marketing = new MarketingStore();
+  /** The mall's user pools and their members. */
+  readonly userPools = new UserPoolStore();
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
@@ -71,6 +78,7 @@ export class SandboxState {
       accounts: this.accounts.fixtures(),
       coupons: this.coupons.fixtures,
       commodityCoupons: commodityCouponFixtures(),
+      members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
     };
   }
 }

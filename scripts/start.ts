@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   console.log(`\nThe merchant module runs at ${base}`);
   console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
-  const { accounts, coupons, commodityCoupons } = sandbox.state.fixtures;
+  const { accounts, coupons, commodityCoupons, members } = sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
     for (const a of accounts)
@@ -31,6 +31,10 @@ async function main(): Promise<void> {
   if (commodityCoupons.length > 0) {
     console.log('\nSample commodity coupons (in the shop\'s "| 商品券"):');
     for (const c of commodityCoupons) console.log(`  ${c.couponId}  ${c.shop}, ${c.kind}: ${c.label}`);
+  }
+  if (members.length > 0) {
+    console.log('\nSample member codes (scan them for "注入指定用户"):');
+    for (const m of members) console.log(`  ${m.code}  ${m.label}`);
   }
   console.log('\nPress Ctrl+C to stop.');
 }

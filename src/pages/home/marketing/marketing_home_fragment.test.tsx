@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdminService } from '../../../test_support/fake_admin_service';
@@ -83,8 +83,20 @@ describe('MarketingHomeFragment', () => {
     const navigator = openTab();
     const coupons = await screen.findByRole('region', { name: '券管理' });
     await userEvent.click(within(coupons).getByRole('button'));
-    await userEvent.click(screen.getByRole('button', { name: /定向注券/ }));
+    await userEvent.click(screen.getByRole('button', { name: /动态码领券/ }));
     expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['定向注券', 'ovramall://app/module/marketCoupon/assign'],
+    ['注入指定用户', 'ovra://app/module/inject/user'],
+  ])('"| %s" opens its route once, however often it is tapped', async (title, route) => {
+    ConsumePermissionManager.getInstance().setDataPermission([]);
+    const navigator = openTab();
+    const tile = await screen.findByRole('button', { name: new RegExp(title) });
+    await userEvent.dblClick(tile);
+    expect(navigator.routes.map((item) => item.settings.name)).toEqual([undefined, route]);
+    act(() => navigator.pop());
   });
 });

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clerkClient, type TestClient } from '../test_client';
+import { MarketingCode } from './rules';
+
+interface CouponRow {
+  couponId: string;
+  couponType: number;
+  couponName: string;
+  leftStock: number;
+  skuId: string;
+}
+interface TypeRow {
+  couponType: number;
+  merchantCouponListDtos: CouponRow[];
+}
+interface AssignPage {
+  todayAssignUsers: number;
+  todayTotalAssignQuantity: number;
+  todayRecords: number;
+  mkAssignCouponDtos: {
+    records: { bizId: string; assignUsers: string; maxLimitBuy: number }[];
+    current: number;
+    pages: number;
+  };
+}
+
+let client: TestClient;
+
+beforeEach(async () => {
+  client = await clerkClient();
+});
+
+const couponsOf = async (marketType = 10) =>
+  ((await client.get<TypeRow[]>('v1/selector/relation/couponList', { marketType })).data ?? []).flatMap(
+    (type) => type.merchantCouponListDtos,
+  );
+const couponWith = async (couponType: number, leftStock: number) =>
+  (await couponsOf()).find((coupon) => coupon.couponType === couponType && coupon.leftStock === leftStock)!;
+const listPage = async (pageNo: number) =>
+  (await client.get<AssignPage>('v1/merchant/sale/assign/coupon/pageForMerchant', { pageNo, pageSize: 20 }))
+    .data!;
+const assign = (coupon: CouponRow, count: number, phone = '13912340001') =>
+  client.post('v1/merchant/sale/assign/coupon/saveAndAssign', {
+    couponType: coupon.couponType,
+    couponName: coupon.couponName,
+    marketTitle: coupon.couponName,
+    couponId: coupon.couponId,
+    skuId: coupon.skuId,
+    maxLimitBuy: count,
+    assignUsers: phone,
+  });
+
+describe('marketing coupons', () => {
+  it('offers both coupon types with the shop’s coupons of left stock 3, 0 and 500, for both market types', async () => {
+    for (const marketType of [10, 11]) {
+      const coupons = await couponsOf(marketType);
+      for (const type of [8, 10]) {
+        expect(coupons.filter((c) => c.couponType === type).map((c) => c.leftStock)).toEqual([3, 0, 500]);
+      }
+    }
+    expect((await client.get('v1/selector/relation/couponList', { marketType: 9 })).code).not.toBe(0);
+  });
+
+  it('pages the injections by 20 with today’s figures, newest first', async () => {
+    const first = await listPage(1);
+    const second = await listPage(2);
+    expect(first.mkAssignCouponDtos).toMatchObject({ current: 1, pages: 2 });
+    expect(first.mkAssignCouponDtos.records).toHaveLength(20);
+    expect(second.mkAssignCouponDtos.records).toHaveLength(5);
+    expect(first.todayRecords).toBe(3);
+  });
+
+  it('injects into a customer: takes the stock, shows in today’s figures and the first row, and has a detail', async () => {
+    const before = await listPage(1);
+    const coupon = await couponWith(10, 500);
+    expect((await assign(coupon, 2, '13912340005')).code).toBe(0);
+    expect((await couponWith(10, 498)).couponId).toBe(coupon.couponId);
+    const after = await listPage(1);
+    expect(after.todayRecords).toBe(before.todayRecords + 1);
+    expect(after.todayTotalAssignQuantity).toBe(before.todayTotalAssignQuantity + 2);
+    const row = after.mkAssignCouponDtos.records[0];
+    expect(row).toMatchObject({ assignUsers: '13912340005', maxLimitBuy: 2 });
+    const detail = await client.get(`v1/merchant/sale/assign/coupon/detail/${encodeURIComponent(row.bizId)}`);
+    expect(detail.data).toMatchObject({ couponType: 10, marketPrice: 45, maxLimitBuy: 2 });
+  });
+
+  it.each([
+    ['more than the left stock', 8, 3, 4, '13912340001', MarketingCode.NOT_ENOUGH_STOCK],
+    ['more than 100', 8, 500, 101, '13912340001', MarketingCode.BAD_COUNT],
+    ['an unknown phone', 8, 500, 1, '13900000000', MarketingCode.UNKNOWN_CUSTOMER],
+    ['a coupon without stock', 10, 0, 1, '88886666', MarketingCode.NOT_ENOUGH_STOCK],
+  ])('refuses %s and takes no stock', async (_case, type, left, count, phone, code) => {
+    const coupon = await couponWith(type, left);
+    expect((await assign(coupon, count, phone)).code).toBe(code);
+    expect((await couponsOf()).find((c) => c.couponId === coupon.couponId)?.leftStock).toBe(left);
+  });
+
+  it('refuses the detail of an unknown injection', async () => {
+    expect((await client.get('v1/merchant/sale/assign/coupon/detail/nope')).code).toBe(
+      MarketingCode.UNKNOWN_BUSINESS,
+    );
+  });
+});

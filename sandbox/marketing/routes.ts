@@ -1,0 +1,98 @@
+import type { Hono } from 'hono';
+import { requestShop } from '../accounts/token_account';
+import { badRequest, ok, SandboxRefusal } from '../envelope';
+import { guarded, type SandboxEnv } from '../guards';
+import { paged, pageRequest } from '../paged';
+import { checkAssignment, MarketingCode } from './rules';
+import { COUPON_TYPE_NAMES } from './seed';
+import { type Assignment, leftStock, type MarketCoupon } from './store';
+
+const MARKET_TYPES = ['10', '11'];
+
+function couponRow(coupon: MarketCoupon) {
+  return {
+    couponId: coupon.couponId,
+    couponName: coupon.couponName,
+    couponType: coupon.couponType,
+    stock: coupon.stock,
+    usedStockNum: coupon.usedStockNum,
+    leftStock: leftStock(coupon),
+    skuId: coupon.skuId,
+    consumeInfo: {
+      type: 2,
+      consumeStartTime: coupon.consumeStartTime,
+      consumeEndTime: coupon.consumeEndTime,
+      consumeValidDays: coupon.validDays,
+    },
+  };
+}
+
+/** The shop's marketing coupons and its directed injections. */
+export function registerMarketingRoutes(api: Hono<SandboxEnv>): void {
+  api.get('/v1/selector/relation/couponList', guarded('user'), (c) => {
+    const marketType = c.var.params.required('marketType', '缺少营销类型');
+    if (!MARKET_TYPES.includes(marketType)) throw badRequest('不支持的营销类型');
+    const coupons = c.var.state.marketing.coupons(requestShop(c).shopId);
+    const types = Object.entries(COUPON_TYPE_NAMES).map(([code, name]) => ({
+      couponType: Number(code),
+      couponTypeName: name,
+      merchantCouponListDtos: coupons.filter((coupon) => coupon.couponType === Number(code)).map(couponRow),
+    }));
+    return c.json(ok(types));
+  });
+
+  api.get('/v1/merchant/sale/assign/coupon/pageForMerchant', guarded('user'), (c) => {
+    const store = c.var.state.marketing;
+    const assignments = store.assignments(requestShop(c).shopId);
+    const midnight = new Date(store.clock).setHours(0, 0, 0, 0);
+    const today = assignments.filter((item) => item.createdAt >= midnight);
+    const page = paged(
+      assignments,
+      pageRequest(c.var.params, { pageKey: 'pageNo', defaultSize: 20 }),
+      'records',
+      (item: Assignment) => ({
+        couponId: item.couponId,
+        couponName: item.couponName,
+        bizId: item.bizId,
+        assignUsers: item.assignUsers,
+        maxLimitBuy: item.maxLimitBuy,
+        createTime: store.time(item.createdAt),
+      }),
+    );
+    return c.json(
+      ok({
+        todayAssignUsers: new Set(today.map((item) => item.assignUsers)).size,
+        todayTotalAssignQuantity: today.reduce((sum, item) => sum + item.maxLimitBuy, 0),
+        todayRecords: today.length,
+        mkAssignCouponDtos: { ...page, searchCount: true },
+      }),
+    );
+  });
+
+  api.get('/v1/merchant/sale/assign/coupon/detail/:bizId', guarded('user'), (c) => {
+    const store = c.var.state.marketing;
+    const bizId = c.var.params.pathId('bizId', '缺少业务ID');
+    const item = store.assignments(requestShop(c).shopId).find((entry) => entry.bizId === bizId);
+    if (item === undefined) throw new SandboxRefusal(MarketingCode.UNKNOWN_BUSINESS, '注券记录不存在');
+    return c.json(
+      ok({
+        bizId: item.bizId,
+        couponType: item.couponType,
+        couponName: item.couponName,
+        marketPrice: item.marketPrice,
+        couponId: item.couponId,
+        createTime: store.time(item.createdAt),
+        maxLimitBuy: item.maxLimitBuy,
+        assignUsers: item.assignUsers,
+      }),
+    );
+  });
+
+  api.post('/v1/merchant/sale/assign/coupon/saveAndAssign', guarded('user'), (c) => {
+    const shopId = requestShop(c).shopId;
+    const store = c.var.state.marketing;
+    const { coupon, phone, count } = checkAssignment(c.var.params, store.coupons(shopId));
+    const made = store.assign(shopId, coupon, phone, count);
+    return c.json(ok({ bizId: made.bizId }));
+  });
+}

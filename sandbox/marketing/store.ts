@@ -1,0 +1,115 @@
+import { DAY_MS, HOUR_MS, serviceTime } from '../times';
+import { ASSIGN_SEEDS, MARKET_COUPON_SEEDS } from './seed';
+
+export interface MarketCoupon {
+  couponId: string;
+  skuId: string;
+  couponType: number;
+  couponName: string;
+  stock: number;
+  usedStockNum: number;
+  marketPrice: number;
+  consumeStartTime: string;
+  consumeEndTime: string;
+  validDays: number;
+}
+
+export interface Assignment {
+  bizId: string;
+  couponId: string;
+  couponType: number;
+  couponName: string;
+  marketPrice: number;
+  assignUsers: string;
+  maxLimitBuy: number;
+  /** Milliseconds; shown as a service time. */
+  createdAt: number;
+}
+
+export function leftStock(coupon: MarketCoupon): number {
+  return coupon.stock - coupon.usedStockNum;
+}
+
+interface ShopMarketing {
+  coupons: MarketCoupon[];
+  /** Newest first. */
+  assignments: Assignment[];
+}
+
+/** Each shop's marketing coupons and injections, made from the seed on the shop's first visit. */
+export class MarketingStore {
+  private readonly byShop = new Map<string, ShopMarketing>();
+  private nextBizId = 1;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  private of(shopId: string): ShopMarketing {
+    let shop = this.byShop.get(shopId);
+    if (shop === undefined) {
+      const now = this.now();
+      const coupons = MARKET_COUPON_SEEDS.map((seed) => ({
+        couponId: `${shopId}-${seed.key}`,
+        skuId: `SKU-${shopId}-${seed.key}`,
+        couponType: seed.couponType,
+        couponName: seed.couponName,
+        stock: seed.stock,
+        usedStockNum: seed.usedStockNum,
+        marketPrice: seed.marketPrice,
+        consumeStartTime: serviceTime(now - 10 * DAY_MS),
+        consumeEndTime: serviceTime(now + seed.validDays * DAY_MS),
+        validDays: seed.validDays,
+      }));
+      shop = { coupons, assignments: [] };
+      this.byShop.set(shopId, shop);
+      const midnight = new Date(now).setHours(0, 0, 0, 0);
+      for (const seed of ASSIGN_SEEDS) {
+        const coupon = coupons.find((item) => item.couponId === `${shopId}-${seed.coupon}`)!;
+        // Today's seeds lie before now, earlier days at their hour.
+        const at =
+          seed.daysAgo === 0
+            ? Math.max(midnight, Math.min(midnight + seed.hour * HOUR_MS, now - (seed.hour + 1) * 60_000))
+            : midnight - seed.daysAgo * DAY_MS + seed.hour * HOUR_MS;
+        shop.assignments.push(this.record(coupon, seed.phone, seed.count, at));
+      }
+      shop.assignments.sort((a, b) => b.createdAt - a.createdAt);
+    }
+    return shop;
+  }
+
+  private record(coupon: MarketCoupon, phone: string, count: number, at: number): Assignment {
+    return {
+      bizId: `MA${String(this.nextBizId++).padStart(6, '0')}`,
+      couponId: coupon.couponId,
+      couponType: coupon.couponType,
+      couponName: coupon.couponName,
+      marketPrice: coupon.marketPrice,
+      assignUsers: phone,
+      maxLimitBuy: count,
+      createdAt: at,
+    };
+  }
+
+  coupons(shopId: string): MarketCoupon[] {
+    return this.of(shopId).coupons;
+  }
+
+  assignments(shopId: string): Assignment[] {
+    return this.of(shopId).assignments;
+  }
+
+  /** Takes `count` from the coupon's stock and records the injection. */
+  assign(shopId: string, coupon: MarketCoupon, phone: string, count: number): Assignment {
+    coupon.usedStockNum += count;
+    const made = this.record(coupon, phone, count, this.now());
+    this.of(shopId).assignments.unshift(made);
+    return made;
+  }
+
+  time(ms: number): string {
+    return serviceTime(ms);
+  }
+
+  get clock(): number {
+    return this.now();
+  }
+}

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HOME, SHOP_ACCOUNT, signIn, useModule, WAIT } from './support';
+
+const pages = (page: Page) => page.locator('[data-route-kind="page"]');
+const top = (page: Page) => pages(page).last();
+const popups = (page: Page) => page.locator('[data-route-kind="popup"]');
+
+async function openTool(page: Page, title: string): Promise<void> {
+  await page.locator(HOME).getByRole('tab', { name: '营销' }).click();
+  await page
+    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
+  await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+}
+
+/** Picks `option` in the one-column picker that the field `label` opens. */
+async function pick(page: Page, label: string, option: string): Promise<void> {
+  await top(page).getByRole('button', { name: label }).click();
+  const sheet = popups(page).last();
+  await expect.poll(() => sheet.getByText('确认', { exact: true }).count(), WAIT).toBe(1);
+  await page.waitForTimeout(400);
+  // The wheel moves one row per step of its accessible buttons.
+  for (let step = 0; step < 10; step++) {
+    if ((await sheet.getByRole('button', { name: `当前选择的是：${option}` }).count()) === 1) break;
+    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
+    await page.waitForTimeout(150);
+  }
+  await sheet.getByText('确认', { exact: true }).click();
+  await expect.poll(() => popups(page).count(), WAIT).toBe(0);
+}
+
+const figure = (page: Page, label: string) =>
+  top(page)
+    .getByRole('region', { name: '今日发放' })
+    .getByText(label)
+    .locator('xpath=preceding-sibling::span');
+
+describe('marketing', () => {
+  const session = useModule();
+
+  it('"| 定向注券": injects 2 coupons into a phone; the list shows the figures and the new row; its detail', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    await openTool(page, '定向注券');
+    await expect.poll(() => top(page).getByText('今日发放总张数').count(), WAIT).toBe(1);
+    const records = Number(await figure(page, '今日发放次数').innerText());
+    const quantity = Number(await figure(page, '今日发放总张数').innerText());
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_assign_list');
+
+    await page.getByRole('button', { name: '新增注券' }).click();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(3);
+    await expect.poll(() => top(page).getByText('输入用户手机号码注入对应的优惠券').count(), WAIT).toBe(1);
+    const submit = top(page).getByRole('button', { name: '立即注券' });
+    expect(await submit.isDisabled()).toBe(true);
+    await pick(page, '选择券类型', '商户代金券');
+    await pick(page, '选择券名称', '全场通用50元代金券');
+    await expect.poll(() => top(page).getByText('可用券数量：500').count()).toBe(1);
+    await top(page).getByLabel('用户手机号码').fill('13912340004');
+    await top(page).getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => top(page).getByLabel('选择注券数量').inputValue()).toBe('2');
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_assign_form');
+    await submit.click();
+
+    // Back on the list, read again from page 1.
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+    await expect
+      .poll(async () => Number(await figure(page, '今日发放次数').innerText()), WAIT)
+      .toBe(records + 1);
+    expect(Number(await figure(page, '今日发放总张数').innerText())).toBe(quantity + 2);
+    const firstRow = top(page).getByRole('button').filter({ hasText: '13912340004' }).first();
+    await expect.poll(() => firstRow.innerText()).toContain('全场通用50元代金券');
+    expect(await firstRow.innerText()).toContain('2张');
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_assign_list_after');
+
+    await firstRow.click();
+    await expect.poll(() => top(page).getByText('查看券详情').count(), WAIT).toBe(1);
+    await expect.poll(() => top(page).getByText('50 元').count(), WAIT).toBe(1);
+    for (const text of ['商户代金券', '13912340004', '2 张'])
+      expect(await top(page).getByText(text).count()).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_assign_detail');
+    // The back key does what the back arrow does.
+    await page.goBack();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+  });
+
+  it('the detail opened by its route alone shows the error view', async () => {
+    await session.open('ovramall://app/module/marketCoupon/assign/detail');
+    const { page } = session;
+    await expect.poll(() => page.getByText('缺少业务ID，无法查看详情').count(), WAIT).toBe(1);
+  });
+
+  it('"| 注入指定用户": a pool, a sale, a scanned member code, "注入成功"', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    await openTool(page, '注入指定用户');
+    await expect.poll(() => top(page).getByText('会员日不限量池').count(), WAIT).toBe(1);
+    expect(await top(page).getByText('剩余可注入人数：无限制').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_inject_pools');
+
+    await top(page).getByText('暂未关联售卖的池').click();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+
+    await top(page).getByText('会员日不限量池').click();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(3);
+    await expect.poll(() => top(page).getByText('会员日定向注券').count(), WAIT).toBe(1);
+    await top(page).getByText('会员日定向注券').click();
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_inject_sales');
+    await top(page).getByRole('button', { name: '扫码' }).click();
+    // The browser host's scanner sheet offers the members' codes.
+    await page.getByText('MEMBER-30003').click();
+    const dialog = page.getByRole('dialog', { name: '确认是否为当前用户' });
+    await expect.poll(() => dialog.count(), WAIT).toBe(1);
+    expect(await dialog.innerText()).toContain('13912340003');
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_inject_confirm');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByText('注入成功').count(), WAIT).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_inject_success');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => popups(page).count(), WAIT).toBe(0);
+  });
+});

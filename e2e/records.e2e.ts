@@ -116,6 +116,16 @@ describe('consumption records', () => {
     await settle(page);
     await session.screenshot('records_verification_detail');
 
+    // The coupon applies in three shops: the row lists them.
+    await detail.getByRole('button', { name: /适用店铺：/ }).click();
+    const shops = topPage(page);
+    await expect.poll(() => shops.getByText('适用店铺列表').count(), WAIT).toBe(1);
+    expect(await shops.getByRole('listitem').allInnerTexts()).toEqual(['爱丽丝烘焙', '百味轩', '时光咖啡']);
+    await settle(page);
+    await session.screenshot('records_shop_list');
+    await shops.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => detail.isVisible(), WAIT).toBe(true);
+
     await rights.getByRole('button', { name: '编辑标记权益信息' }).click();
     await rights.getByRole('button', { name: '其他权益' }).click();
     await rights.getByLabel('其他').fill('赠送饮品一杯');

@@ -137,7 +137,7 @@ const GROUP_BUY = (
 
 // Newest first, spread over the three days before the run; most at the single-shop clerk's shop.
 const PAST: readonly PastSeed[] = [
-  GROUP_BUY(0.5, '爱丽丝烘焙 30元代金券 全场通用', 30, 2),
+  GROUP_BUY(0.5, '爱丽丝烘焙 30元代金券 全场通用', 30, 2, { rights: [PARKING_RIGHT] }),
   SALE(1, '50元代金券', 50, {
     rights: [PARKING_RIGHT, { ...OTHER_RIGHT, marked: true, content: '赠送小蛋糕' }],
   }),
@@ -281,7 +281,7 @@ export function seedPastRecords(now: number): RecordEntry[] {
         shopName,
         account: seed.account ?? MANAGER,
         time,
-        rights: signRights(seed.rights),
+        rights: position === 0 ? signRights(seed.rights) : [],
         beginTime: serviceTime(now - 30 * DAY_MS),
         endTime: serviceTime(now + 60 * DAY_MS),
         orderNo:

@@ -101,8 +101,8 @@ async function bodyValues(
     } catch {
       throw badRequest('请求体不是 JSON 对象');
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw badRequest('请求体不是 JSON 对象');
+    // An object, or a list of records (read with `records('', fields)` as "[0].field", ...).
+    if (typeof body !== 'object' || body === null) throw badRequest('请求体不是 JSON 对象');
     flatten(body, '', values);
   } else if (/^multipart\/form-data\b/i.test(type)) {
     let form: FormData;

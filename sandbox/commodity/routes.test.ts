@@ -90,3 +90,49 @@ describe('commodity coupon detail', () => {
     );
   });
 });
+
+describe('commodity coupon list and its actions', () => {
+  type Row = { couponId: string; couponState: number };
+  type Page = { records: Row[]; current: number; pages: number };
+
+  it('pages by ten with current and pages, filtered by state', async () => {
+    const client = await clerkClient();
+    const all = (
+      await client.get<Page>('v1/merchant/goods/coupon/list', { pageNo: 1, pageSize: 10, applyShopType: 1 })
+    ).data!;
+    expect(all).toMatchObject({ current: 1, pages: 2 });
+    expect(all.records).toHaveLength(10);
+    const ended = (
+      await client.get<Page>('v1/merchant/goods/coupon/list', { couponState: 6, pageNo: 1, pageSize: 10 })
+    ).data!;
+    expect(ended.records.map((row) => row.couponId)).toEqual(['GC30002']);
+  });
+
+  it('a stock change moves the total; one below the used is refused whole; a discard ends the actions', async () => {
+    const client = await clerkClient();
+    const rows = async () =>
+      (
+        await client.get<{ skuId: string; total: number; usedNum: number; leftStock?: number }[]>(
+          'v1/coupon/goods/stock/GC30003',
+        )
+      ).data!;
+    expect((await rows()).map((row) => 'leftStock' in row)).toEqual([true, false]);
+    const body = [
+      { adjustNum: 5, couponId: 'GC30003', skuId: 'GC30003-A' },
+      { adjustNum: -200, couponId: 'GC30003', skuId: 'GC30003-B' },
+    ];
+    const refused = await client.call('POST', 'v1/coupon/goods/stock', { body });
+    expect(refused.message).toBe('调整后库存不能小于已使用数量');
+    expect((await rows()).map((row) => row.total)).toEqual([300, 200]);
+    body[1].adjustNum = -141;
+    expect((await client.call('POST', 'v1/coupon/goods/stock', { body })).code).toBe(0);
+    expect((await rows()).map((row) => row.total)).toEqual([305, 59]);
+
+    expect((await client.call('POST', 'v1/coupon/goods/handle/GC30003', { body: { action: 3 } })).code).toBe(
+      0,
+    );
+    expect(
+      (await client.call('POST', 'v1/coupon/goods/handle/GC30003', { body: { action: 3 } })).message,
+    ).toBe('只有已发布的商品券可以废弃');
+  });
+});

@@ -1,8 +1,17 @@
 import type { Hono } from 'hono';
 import { requestShop } from '../accounts/token_account';
-import { ok, SandboxRefusal } from '../envelope';
+import { badRequest, ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
-import { AREAS, type AreaSeed, type CouponDetailSeed, detailPictureSvg, RETURN_ADDRESSES } from './seed';
+import { paged, pageRequest } from '../paged';
+import {
+  AREAS,
+  type AreaSeed,
+  type CouponDetailSeed,
+  detailPictureSvg,
+  RETURN_ADDRESSES,
+  type SkuSeed,
+} from './seed';
+import type { StockChange } from './store';
 
 export const CommodityCode = {
   UNKNOWN_PROVINCE: 3401,
@@ -20,6 +29,20 @@ function pictureAddress(c: SandboxContext, name: string): string {
   return `${new URL(c.req.url).origin}${PICTURE_PATH}${name}`;
 }
 
+const totalOf = (coupon: CouponDetailSeed) => coupon.skus.reduce((sum, sku) => sum + sku.total, 0);
+const usedOf = (coupon: CouponDetailSeed) => coupon.skus.reduce((sum, sku) => sum + sku.usedNum, 0);
+
+function skuPrototype(sku: SkuSeed) {
+  return {
+    skuId: sku.skuId,
+    skuGroup: sku.skuGroup,
+    stock: sku.total,
+    usedStockNum: sku.usedNum,
+    ...(sku.leftStock === undefined ? {} : { leftStock: sku.leftStock }),
+    imgUrl: '',
+  };
+}
+
 /** The detail as the service answers it. */
 function couponDetail(c: SandboxContext, coupon: CouponDetailSeed, merchantName: string) {
   return {
@@ -30,14 +53,14 @@ function couponDetail(c: SandboxContext, coupon: CouponDetailSeed, merchantName:
     skuAttributeList: null,
     goodsIntroduction: coupon.goodsIntroduction,
     goodsDetail: coupon.goodsIntroduction,
-    stock: coupon.stock,
+    stock: totalOf(coupon),
     consumeInfo: coupon.consumeInfo ?? null,
     suitBizTypeList: [1],
     returnSettingType: coupon.returnSettingType,
-    skuPrototypeList: null,
+    skuPrototypeList: coupon.skus.map(skuPrototype),
     goodErpNo: coupon.goodErpNo ?? null,
-    usedStockNum: coupon.usedStockNum,
-    leftStock: coupon.leftStock,
+    usedStockNum: usedOf(coupon),
+    leftStock: totalOf(coupon) - usedOf(coupon),
     usePeriodList: coupon.usePeriodList ?? null,
     consumeCodeShowRule: coupon.consumeCodeShowRule ?? null,
     supportDelivery: coupon.supportDelivery,
@@ -81,6 +104,66 @@ export function registerCommodityRoutes(api: Hono<SandboxEnv>): void {
     const coupon = c.var.state.commodityCoupons.ofShop(shop.shopId, id);
     if (coupon === undefined) throw new SandboxRefusal(CommodityCode.UNKNOWN_COUPON, '商品券不存在');
     return c.json(ok(couponDetail(c, coupon, shop.shopName)));
+  });
+
+  api.get('/v1/merchant/goods/coupon/list', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const state = Number(c.var.params.text('couponState') || '0');
+    const coupons = c.var.state.commodityCoupons.list(shop.shopId, Number.isInteger(state) ? state : -1);
+    const page = paged(coupons, pageRequest(c.var.params, { pageKey: 'pageNo' }), 'records', (coupon) => ({
+      couponId: coupon.couponId,
+      couponName: coupon.couponName,
+      couponState: coupon.couponState,
+      skuPrototypeList: coupon.skus.map(skuPrototype),
+    }));
+    return c.json(ok(page));
+  });
+
+  api.get('/v1/coupon/goods/stock/:couponId', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const coupon = c.var.state.commodityCoupons.ofShop(
+      shop.shopId,
+      c.var.params.pathId('couponId', '缺少商品券ID'),
+    );
+    if (coupon === undefined) throw new SandboxRefusal(CommodityCode.UNKNOWN_COUPON, '商品券不存在');
+    return c.json(
+      ok(
+        coupon.skus.map((sku) => ({
+          couponId: coupon.couponId,
+          couponType: 1,
+          skuId: sku.skuId,
+          skuTitle: sku.skuGroup.join('/'),
+          total: sku.total,
+          usedNum: sku.usedNum,
+          ...(sku.leftStock === undefined ? {} : { leftStock: sku.leftStock }),
+        })),
+      ),
+    );
+  });
+
+  api.post('/v1/coupon/goods/stock', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const changes = c.var.params.records('', ['adjustNum', 'couponId', 'skuId'] as const);
+    c.var.state.commodityCoupons.adjust(shop.shopId, stockChanges(changes));
+    return c.json(ok(null));
+  });
+
+  api.post('/v1/coupon/goods/handle/:couponId', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    if (c.var.params.text('action') !== '3') throw badRequest('不支持的操作');
+    c.var.state.commodityCoupons.discard(shop.shopId, c.var.params.pathId('couponId', '缺少商品券ID'));
+    return c.json(ok(null));
+  });
+}
+
+/** The body of a stock request: a non-empty array of {adjustNum, couponId, skuId}, no zero change. */
+function stockChanges(records: Record<'adjustNum' | 'couponId' | 'skuId', string>[]): StockChange[] {
+  if (records.length === 0) throw badRequest('请选择要调整的库存');
+  return records.map(({ adjustNum, couponId, skuId }) => {
+    if (!/^-?\d+$/.test(adjustNum) || Number(adjustNum) === 0 || couponId === '' || skuId === '') {
+      throw badRequest('库存调整格式错误');
+    }
+    return { adjustNum: Number(adjustNum), couponId, skuId };
   });
 }
 

@@ -89,15 +89,25 @@ export const RETURN_ADDRESSES: Readonly<Record<string, readonly ReturnAddressSee
 /** The sample picture files of coupon details (served by the sandbox). */
 export const DETAIL_PICTURES = ['detail_1.svg', 'detail_2.svg'] as const;
 
+export interface SkuSeed {
+  skuId: string;
+  /** The SKU's attribute values. */
+  skuGroup: string[];
+  total: number;
+  usedNum: number;
+  /** Absent for a SKU the service gives no left stock for. */
+  leftStock?: number;
+}
+
+/** Commodity coupon states: 1 未发布, 2 已发布, 3 已废弃, 6 已结束. */
 export interface CouponDetailSeed {
   couponId: string;
   shopId: string;
   /** A short fixed word saying what the sample is for. */
   kind: string;
   couponName: string;
-  stock: number;
-  leftStock: number;
-  usedStockNum: number;
+  couponState: number;
+  skus: SkuSeed[];
   goodErpNo?: string;
   consumeInfo?: {
     type: number;
@@ -118,15 +128,40 @@ export interface CouponDetailSeed {
   detailPictures: readonly string[];
 }
 
+const oneSku = (skuId: string, total: number, usedNum: number): SkuSeed[] => [
+  { skuId, skuGroup: ['默认'], total, usedNum, leftStock: total - usedNum },
+];
+
+function plainCoupon(
+  couponId: string,
+  kind: string,
+  couponName: string,
+  couponState: number,
+): CouponDetailSeed {
+  return {
+    couponId,
+    shopId: 'S1001',
+    kind,
+    couponName,
+    couponState,
+    skus: oneSku(`${couponId}-1`, 50, 0),
+    supportDelivery: false,
+    refundType: 1,
+    returnSettingType: 0,
+    tips: '',
+    goodsIntroduction: '',
+    detailPictures: [],
+  };
+}
+
 export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
   {
     couponId: 'GC30001',
     shopId: 'S1001',
     kind: 'fixed-period',
     couponName: '草莓奶油蛋糕兑换券',
-    stock: 200,
-    leftStock: 158,
-    usedStockNum: 42,
+    couponState: 2,
+    skus: oneSku('GC30001-1', 200, 42),
     consumeInfo: { type: 1, consumeStartTime: '2026-01-01 00:00:00', consumeEndTime: '2026-12-31 23:59:59' },
     usePeriodList: [2, 3, 5, 7, 11],
     consumeCodeShowRule: '1,3',
@@ -142,9 +177,8 @@ export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
     shopId: 'S1001',
     kind: 'valid-days',
     couponName: '下午茶双人套餐券',
-    stock: 80,
-    leftStock: 80,
-    usedStockNum: 0,
+    couponState: 6,
+    skus: oneSku('GC30002-1', 80, 80),
     consumeInfo: { type: 2, consumeValidDays: 30, consumeValidHours: 0 },
     usePeriodList: [13, 17],
     consumeCodeShowRule: '2',
@@ -160,9 +194,12 @@ export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
     shopId: 'S1001',
     kind: 'delivery',
     couponName: '手工曲奇礼盒券',
-    stock: 500,
-    leftStock: 321,
-    usedStockNum: 179,
+    couponState: 2,
+    // Several SKUs, one without a left stock of its own.
+    skus: [
+      { skuId: 'GC30003-A', skuGroup: ['黄油味', '小盒'], total: 300, usedNum: 120, leftStock: 500 },
+      { skuId: 'GC30003-B', skuGroup: ['巧克力味', '大盒'], total: 200, usedNum: 59 },
+    ],
     goodErpNo: 'ERP-880031',
     consumeInfo: { type: 1, consumeStartTime: '2026-02-01 00:00:00', consumeEndTime: '2026-06-30 23:59:59' },
     usePeriodList: [2, 17],
@@ -185,21 +222,12 @@ export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
     },
     detailPictures: DETAIL_PICTURES,
   },
-  {
-    couponId: 'GC30004',
-    shopId: 'S1001',
-    kind: 'plain',
-    couponName: '面包自选券',
-    stock: 50,
-    leftStock: 50,
-    usedStockNum: 0,
-    supportDelivery: false,
-    refundType: 1,
-    returnSettingType: 0,
-    tips: '',
-    goodsIntroduction: '',
-    detailPictures: [],
-  },
+  plainCoupon('GC30004', 'plain', '面包自选券', 1),
+  plainCoupon('GC30005', 'discarded', '法棍兑换券', 3),
+  // Enough published ones for a second page.
+  ...Array.from({ length: 10 }, (_, i) =>
+    plainCoupon(`GC3010${i}`, 'page-filler', `吐司兑换券${i + 1}号`, 2),
+  ),
 ];
 
 /** A wide picture of a coupon's detail, drawn here so that it can be served. */

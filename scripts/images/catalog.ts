@@ -1,5 +1,5 @@
 import { accountDrawings } from './account';
-import { commodityDrawings } from './commodity';
+import { commodityDrawings, commodityListDrawings } from './commodity';
 import type { Drawing } from './drawing';
 import { foundationDrawings } from './foundation';
 import { groupBuyDrawings } from './group_buy';
@@ -24,4 +24,5 @@ export const catalog: Drawing[] = [
   ...commodityDrawings,
   ...recordsDrawings,
   ...marketingDrawings,
+  ...commodityListDrawings,
 ];

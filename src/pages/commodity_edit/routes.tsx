@@ -1,16 +1,12 @@
 import { lazy } from 'react';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
-import { CommodityEditPageStatus } from './constants/commodity_edit_page_status';
+
+export { couponCommodityEditDetailRoute } from './page/coupon_commodity_edit_detail_route';
 
 // Each page is its own chunk.
-const CouponCommodityEditDetailPage = lazy(() => import('./page/coupon_commodity_edit_detail_page'));
+const CouponCommodityEditListPage = lazy(() => import('./page/coupon_commodity_edit_list_page'));
 
-/** "商品券详情" of one commodity coupon, opened from the commodity-coupon list. */
-export function couponCommodityEditDetailRoute(
-  detailId: string,
-  pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
-): Route {
-  return new PageRoute(() => (
-    <CouponCommodityEditDetailPage eventChannelName="" params={{ detailId, pageEditStatus }} pageTag="" />
-  ));
+/** "商品券": the shop's commodity coupons, from the marketing tab's tile. */
+export function couponCommodityEditListRoute(): Route {
+  return new PageRoute(() => <CouponCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
 }

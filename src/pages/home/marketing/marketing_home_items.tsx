@@ -3,6 +3,7 @@ import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
+import { couponCommodityEditListRoute } from '../../commodity_edit/routes';
 import { injectUserRoute } from '../../inject_user/routes';
 import { marketCouponAssignRoute } from '../../market_coupon/routes';
 import styles from './marketing_home.module.css';
@@ -124,7 +125,7 @@ export const MarketingHomeCouponCommodityItem = tile(
   '| 商品券',
   COUPON_COLOR,
   '商品券管理',
-  () => notBuiltYet('CouponCommodityEditListPage'),
+  () => openPage(couponCommodityEditListRoute()),
 );
 
 /** One tile: a white card, the picture strip, the title and the two-line subtitle. */

@@ -1,0 +1,74 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HOME, signIn, useModule, WAIT } from './support';
+
+/** The page on top of the stack. */
+const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
+
+async function openMarketingTile(page: Page, tile: RegExp): Promise<void> {
+  await page.locator(HOME).getByRole('tab', { name: '营销' }).click();
+  await page
+    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
+    .getByRole('button', { name: tile })
+    .click();
+}
+
+/** The row of a list whose name is `name`. */
+const row = (page: Page, name: string) =>
+  topPage(page)
+    .locator('[role="tabpanel"]:not([aria-hidden])')
+    .getByTestId('commodity-row')
+    .filter({ hasText: name });
+
+describe('commodity lists', () => {
+  const session = useModule();
+
+  it('"| 商品券": a multi-SKU stock change, the new total, a discard, and a coupon detail', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page);
+    await openMarketingTile(page, /\| 商品券/);
+    await topPage(page).getByRole('tab', { name: '全部' }).waitFor();
+    const cookies = row(page, '手工曲奇礼盒券');
+    await cookies.waitFor(WAIT);
+    await session.screenshot('commodity_coupon_list');
+
+    await cookies.getByRole('button', { name: '调整券库存' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择商品SKU' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: /黄油味 ; 小盒/ }).click();
+    const counter = sheet.getByLabel('黄油味 ; 小盒调整库存');
+    await counter.fill('5');
+    await session.screenshot('commodity_coupon_stock_sheet');
+    // "确定" while the number is still being typed: it is taken.
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.getByText('调整成功').waitFor(WAIT);
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await cookies.getByRole('button', { name: '调整券库存' }).click();
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button', { name: /黄油味 ; 小盒/ }).textContent()).toContain('185张');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await cookies.getByRole('button', { name: '废弃' }).click();
+    await page.getByText('是否确认废弃商品券?').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('废弃成功').waitFor(WAIT);
+    await expect.poll(() => cookies.textContent(), WAIT).toContain('已废弃');
+    expect(await cookies.getByRole('button', { name: '废弃' }).count()).toBe(0);
+
+    // Another loaded tab shows the change once it is shown again.
+    await topPage(page).getByRole('tab', { name: '已废弃' }).click();
+    await row(page, '手工曲奇礼盒券').waitFor(WAIT);
+
+    await topPage(page).getByRole('tab', { name: '全部' }).click();
+    await row(page, '草莓奶油蛋糕兑换券').getByRole('button', { name: '查看草莓奶油蛋糕兑换券' }).click();
+    await topPage(page).getByText('商品券详情').first().waitFor();
+    await expect
+      .poll(() => topPage(page).getByRole('button', { name: '核销时间：' }).textContent(), WAIT)
+      .toBe('固定时间');
+    await page.waitForTimeout(400);
+    await session.screenshot('commodity_coupon_detail');
+  });
+});

@@ -1,0 +1,124 @@
+import { useReducer } from 'react';
+import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
+import { useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
+import { COUNTER_MAX, CommodityPopupCounter } from './commodity_popup_counter';
+import styles from './commodity_popups.module.css';
+
+/** A stock row as the pop-ups read and write it. */
+export interface PopupStockRow {
+  skuTitle: string;
+  total: number;
+  usedNum: number;
+  leftStock: number | null;
+  adjustNum: number;
+  isExpand: boolean;
+}
+
+export interface CommodityPopupStockProps {
+  lines: string[];
+  min: number;
+  /** None: 9999999. */
+  max: number | null;
+  onChange: (value: number) => void;
+}
+
+/** The content of the one-SKU stock dialog: the lines, then the counter and "张". */
+export function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopupStockProps) {
+  return (
+    <div className={styles.stock}>
+      {lines.map((line) => (
+        <div key={line} className={styles.stockLine}>
+          {line}
+        </div>
+      ))}
+      <div className={styles.adjustRow}>
+        调整库存
+        <CommodityPopupCounter min={min} max={max ?? COUNTER_MAX} onChange={onChange} />张
+      </div>
+    </div>
+  );
+}
+
+export interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
+  stockList: R[];
+  onConfirm: (rows: R[]) => void;
+  /** The words before a row's left stock. */
+  leftStockLabel?: string;
+}
+
+/** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" leaves the sheet open. */
+export function CommodityPopupStockMultiple<R extends PopupStockRow>({
+  stockList,
+  onConfirm,
+  leftStockLabel = '商品券剩余库存：',
+}: CommodityPopupStockMultipleProps<R>) {
+  const close = useCloseRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="选择商品SKU">
+      <div className={styles.sheetHeader}>
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <span className={styles.sheetTitle}>选择商品SKU</span>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            // A number still being typed is committed (bounds applied) before the rows go out.
+            blurFocus();
+            onConfirm(stockList);
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className={styles.sheetList}>
+        {stockList.map((row, index) => {
+          const after = row.total - row.usedNum + row.adjustNum;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed while the sheet shows
+            <div key={index} className={styles.entry}>
+              <button
+                type="button"
+                className={`${styles.info} ${row.isExpand ? styles.expanded : ''}`}
+                aria-expanded={row.isExpand}
+                onClick={() => {
+                  row.isExpand = !row.isExpand;
+                  redraw();
+                }}
+              >
+                <span className={styles.infoTitle}>{row.skuTitle}</span>
+                <span className={`${styles.infoTotal} ${row.adjustNum !== 0 ? styles.changed : ''}`}>
+                  {after}张
+                </span>
+              </button>
+              {/* Folded rows keep their counters, so a fold never loses the number. */}
+              <div className={styles.panel} hidden={!row.isExpand}>
+                {row.leftStock !== null && (
+                  <div className={styles.leftStock}>
+                    {leftStockLabel}
+                    {row.leftStock} 张
+                  </div>
+                )}
+                <div className={styles.adjustRow}>
+                  调整库存
+                  <CommodityPopupCounter
+                    min={row.usedNum - row.total}
+                    max={row.leftStock ?? COUNTER_MAX}
+                    label={`${row.skuTitle}调整库存`}
+                    onChange={(value) => {
+                      row.adjustNum = value;
+                      redraw();
+                    }}
+                  />
+                  张
+                </div>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../../utilities/navigator/route';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
+
+const CouponCommodityEditDetailPage = lazy(() => import('./coupon_commodity_edit_detail_page'));
+
+/** "商品券详情" of one commodity coupon, read-only. */
+export function couponCommodityEditDetailRoute(
+  detailId: string,
+  pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
+): Route {
+  return new PageRoute(() => (
+    <CouponCommodityEditDetailPage eventChannelName="" params={{ detailId, pageEditStatus }} pageTag="" />
+  ));
+}

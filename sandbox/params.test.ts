@@ -71,6 +71,16 @@ describe('params', () => {
     expect(reply).toEqual(refused === 0 ? { value: '' } : { refused });
   });
 
+  it('reads a JSON list of records under "[i].field"', async () => {
+    const read = reader((p) => JSON.stringify(p.records('', ['skuId', 'adjustNum'])));
+    expect(await read('/p', json('[{"skuId":"A","adjustNum":-2},{"skuId":"B"}]'))).toEqual({
+      value: JSON.stringify([
+        { skuId: 'A', adjustNum: '-2' },
+        { skuId: 'B', adjustNum: '' },
+      ]),
+    });
+  });
+
   it('refuses a missing or blank required value with the text given', async () => {
     const read = reader((p) => p.required('code', '请输入券码'));
     expect(await read('/p?code=%20')).toEqual({ refused: 1001 });

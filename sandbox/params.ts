@@ -102,7 +102,11 @@ async function bodyValues(
       throw badRequest('请求体不是 JSON 对象');
     }
     // An object, or a list of records (read with `records('', fields)` as "[0].field", ...).
-    if (typeof body !== 'object' || body === null) throw badRequest('请求体不是 JSON 对象');
+    const records =
+      Array.isArray(body) &&
+      body.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
+    if (typeof body !== 'object' || body === null || (Array.isArray(body) && !records))
+      throw badRequest('请求体不是 JSON 对象');
     flatten(body, '', values);
   } else if (/^multipart\/form-data\b/i.test(type)) {
     let form: FormData;

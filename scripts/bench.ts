@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -17,7 +18,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
  * time from a scan's result to the confirm page's content. 4x CPU throttling throughout.
  * Exits 1 when a hard limit is missed.
  */
-const ROUNDS = 9;
+const ROUNDS = 13;
 const SCAN_RUNS = 9;
 const CPU_THROTTLE = 4;
 
@@ -48,6 +49,7 @@ const DOC = resolve('docs/performance.md');
 /** The bench rewrites only the part of docs/performance.md between these lines. */
 const DOC_BEGIN = '<!-- bench figures: written by `npm run bench` -->';
 const DOC_END = '<!-- end of bench figures -->';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface Subject {
   key: 'module' | 'react' | 'dialog';
@@ -82,6 +84,8 @@ interface LoadedFile {
   gzBytes: number;
   /** Fetched after the first screen's mark (a chunk loaded once the screen shows). */
   late: boolean;
+  /** Starts with V8's compile hint (see vite.config.ts). */
+  compileHint: boolean;
 }
 
 interface Start {
@@ -193,11 +197,18 @@ async function awaitMark(cdp: CDPSession): Promise<number> {
 async function firstStart(browser: Browser, url: string): Promise<Start> {
   const { page, cdp } = await newPage(browser);
   try {
-    const bodies: Promise<{ url: string; type: string; gz: number }>[] = [];
+    const bodies: Promise<{ url: string; type: string; gz: number; hint: boolean }>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet') return;
-      bodies.push(response.body().then((body) => ({ url: response.url(), type, gz: gzipSync(body).length })));
+      bodies.push(
+        response.body().then((body) => ({
+          url: response.url(),
+          type,
+          gz: gzipSync(body).length,
+          hint: body.subarray(0, COMPILE_HINT.length).toString() === COMPILE_HINT,
+        })),
+      );
     });
     await page.goto(url, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
     const markMs = await awaitMark(cdp);
@@ -214,6 +225,7 @@ async function firstStart(browser: Browser, url: string): Promise<Start> {
         path: new URL(f.url).pathname.replace(/^\//, ''),
         gzBytes: f.gz,
         late: (startOf.get(f.url) ?? 0) > markMs,
+        compileHint: f.hint,
       },
     }));
     return {
@@ -375,6 +387,7 @@ function status(v: Verdict): string {
 function report(
   starts: Map<Subject['key'], Start[]>,
   scan: { code: string; runs: ScanRun[] },
+  load: { before: number; after: number },
 ): {
   text: string;
   verdicts: Verdict[];
@@ -409,6 +422,7 @@ function report(
     '',
     `Last run: ${ROUNDS} rounds of first starts (module and both floors interleaved, order rotating),`,
     `${SCAN_RUNS} scans; headless Chromium, 375 x 812, ${CPU_THROTTLE}x CPU throttling, fresh browser context per start.`,
+    `Machine: ${cpus().length} cores, load average ${load.before.toFixed(1)} before the runs and ${load.after.toFixed(1)} after.`,
     '',
     '| figure | value | target | hard limit | |',
     '|---|---|---|---|---|',
@@ -446,7 +460,8 @@ function report(
     `Files of the module's first start (gzip; "later" = requested after the first-screen mark), CSS ${kb(sumGz(moduleStart.cssFiles))}:`,
     '',
     ...[...moduleStart.jsFiles, ...moduleStart.cssFiles].map(
-      (f) => `- ${f.path.replace(/-[\w-]{8}\./, '.')} ${kb(f.gzBytes)}${f.late ? ' (later)' : ''}`,
+      (f) =>
+        `- ${f.path.replace(/-[\w-]{8}\./, '.')} ${kb(f.gzBytes)}${f.late ? ' (later)' : ''}${f.compileHint ? ' (compile hint)' : ''}`,
     ),
     '',
     DOC_END,
@@ -479,6 +494,7 @@ async function main(): Promise<void> {
     args: CHROMIUM_ARGS,
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
+  const loadBefore = loadavg()[0];
   let starts: Map<Subject['key'], Start[]>;
   let scan: { code: string; runs: ScanRun[] };
   try {
@@ -488,7 +504,7 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  const { text, verdicts } = report(starts, scan);
+  const { text, verdicts } = report(starts, scan, { before: loadBefore, after: loadavg()[0] });
   writeDoc(text);
   console.log(`\n${text}\n`);
   for (const v of verdicts) {

@@ -75,6 +75,15 @@ export const envelope = (data: unknown, code = 0, message: string | null = 'succ
   message,
 });
 
+/** A request as method, path and parameters, for exact comparisons: `expect(sent.map(asSent))`. */
+export function asSent({ method, path, params }: ReceivedRequest): {
+  method: string;
+  path: string;
+  params: JsonMap;
+} {
+  return { method, path, params };
+}
+
 /** One page of `items` in `shape`, as a paged endpoint answers it. */
 export function pageOf(
   items: readonly unknown[],

@@ -1,12 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  asSent,
+  envelope,
+  type FakeAdminService,
+  type FakeReply,
+  installFakeAdminService,
+  TIME_OUT,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
-import {
-  fakeGetReplies,
-  okReply,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
-import type { JsonMap } from '../../../utilities/model/json_read';
 import { Navigator } from '../../../utilities/navigator/navigator';
 import { NOT_BUILT_YET_TEXT, notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
@@ -46,7 +50,10 @@ let opened: ScanCouponPageRequest[];
 /** Stand-ins for the page of each coupon type with a page of its own. */
 let pages: Record<ScanCouponType, ScanCouponPageFactory>;
 
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   opened = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
@@ -78,11 +85,13 @@ describe('HomeScanCouponVM dispatch', () => {
   ])('%s (%j) opens %s on the %s navigator', async (_case, couponType, page, where) => {
     const app = renderNavigator().navigator;
     const context = otherPageContext();
-    const sent = fakeGetReplies(() => okReply({ couponType, memberId: 'M01', title: '免费咖啡', count: 1 }));
+    const sent = service.otherwise(() =>
+      envelope({ couponType, memberId: 'M01', title: '免费咖啡', count: 1 }),
+    );
     await act(() => dispatcher(context).lookUp('C100'));
 
-    expect(sent).toEqual([
-      { path: 'v5/getCoupon', bizParameters: { couponNo: 'C100', checkCode: 'CHECK-1' } },
+    expect(sent.map(asSent)).toEqual([
+      { method: 'GET', path: 'v5/getCoupon', params: { couponNo: 'C100', checkCode: 'CHECK-1' } },
     ]);
     const target = where === 'context' ? context.navigator : app;
     if (page === 'confirm') {
@@ -98,8 +107,8 @@ describe('HomeScanCouponVM dispatch', () => {
 
   it('hands each page what it is opened with', async () => {
     renderNavigator();
-    fakeGetReplies(() =>
-      okReply({ couponType: opened.length === 0 ? '101' : '102', memberId: 'M01', quantity: 3 }),
+    service.otherwise(() =>
+      envelope({ couponType: opened.length === 0 ? '101' : '102', memberId: 'M01', quantity: 3 }),
     );
     await act(() => dispatcher(null, 'CK').lookUp('V1'));
     await act(() => dispatcher(null, 'CK').lookUp('G1'));
@@ -114,7 +123,7 @@ describe('HomeScanCouponVM dispatch', () => {
     const app = renderNavigator().navigator;
     const closed = otherPageContext();
     closed.navigator.pop();
-    fakeGetReplies(() => okReply({ couponType: '100' }));
+    service.otherwise(() => envelope({ couponType: '100' }));
     await act(() => dispatcher(closed).lookUp('T1'));
     await act(() => dispatcher(null).lookUp('T2'));
     expect(routeNames(app)).toEqual(['page 100', 'page 100']);
@@ -123,7 +132,7 @@ describe('HomeScanCouponVM dispatch', () => {
   it('a type whose page is not in the build yet says so and opens nothing', async () => {
     const app = renderNavigator().navigator;
     pages[ScanCouponType.PARKING] = () => notBuiltYet('ParkingCouponPage');
-    fakeGetReplies(() => okReply({ couponType: '103' }));
+    service.otherwise(() => envelope({ couponType: '103' }));
     await act(() => dispatcher().lookUp('P1'));
     expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
     expect(app.routes).toHaveLength(0);
@@ -131,7 +140,7 @@ describe('HomeScanCouponVM dispatch', () => {
 
   it('a rental coupon says its page is not in the build yet (the real table)', async () => {
     const app = renderNavigator().navigator;
-    fakeGetReplies(() => okReply({ couponType: '7' }));
+    service.otherwise(() => envelope({ couponType: '7' }));
     const vm = new HomeScanCouponVM();
     vm.checkCode = 'CK';
     await act(() => vm.lookUp('R1'));
@@ -142,7 +151,7 @@ describe('HomeScanCouponVM dispatch', () => {
   it('scans again with the same check code when the rental detail closes with 2', async () => {
     const app = renderNavigator().navigator;
     const scan = vi.spyOn(OVApi, 'scanCoupon').mockResolvedValue({ couponCode: 'R2' });
-    const sent = fakeGetReplies(() => okReply({ couponType: '7' }));
+    const sent = service.otherwise(() => envelope({ couponType: '7' }));
     const context: PageContext = { navigator: app, route: new PageRoute(() => null) };
     act(() => void app.push(context.route));
     await act(() => dispatcher(context, 'RENT-CK').lookUp('R1'));
@@ -156,18 +165,18 @@ describe('HomeScanCouponVM dispatch', () => {
     act(() => app.pop(2));
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(scan).toHaveBeenCalledOnce();
-    expect(sent[2].bizParameters).toEqual({ couponNo: 'R2', checkCode: 'RENT-CK' });
+    expect(sent[2].params).toEqual({ couponNo: 'R2', checkCode: 'RENT-CK' });
   });
 });
 
 describe('HomeScanCouponVM failures', () => {
-  it.each<[string, JsonMap | { pipelineError: string }, string]>([
+  it.each<[string, FakeReply, string]>([
     ['a service refusal', { code: 2001, data: null, message: '券码不存在' }, '券码不存在'],
-    ['a pipeline failure', { pipelineError: '网络请求超时 ~' }, '网络请求超时 ~'],
+    ['a pipeline failure', TIME_OUT, '网络请求超时 ~'],
     ['a refusal without message', { code: 500, data: null, message: null }, '加载失败'],
   ])('%s closes the loading dialog and toasts the message', async (_case, reply, message) => {
     const app = renderNavigator().navigator;
-    fakeGetReplies(() => reply);
+    service.otherwise(() => reply);
     await act(() => dispatcher().lookUp('X'));
     expect(toasts).toEqual([message]);
     expect(app.routes).toHaveLength(0);
@@ -183,11 +192,11 @@ describe('HomeScanCouponVM failures', () => {
     harness.pushPage(() => <p>首页</p>);
     // Another request's loading dialog, opened meanwhile, must survive the dispatcher's one close.
     let closeOther = () => {};
-    fakeGetReplies(() => {
+    service.otherwise(() => {
       act(() => {
         closeOther = LoadingDialog.show('其他');
       });
-      return okReply(data);
+      return envelope(data);
     });
     await act(() => dispatcher().lookUp('X'));
     expect(toasts).toEqual([UNREADABLE_REPLY]);
@@ -199,24 +208,24 @@ describe('HomeScanCouponVM failures', () => {
 describe('HomeScanCouponVM.scanAndDispatch', () => {
   it('does nothing when the scanner gives no code', async () => {
     renderNavigator();
-    const sent = fakeGetReplies(() => okReply({}));
+    const sent = service.otherwise(() => envelope({}));
     for (const result of [null, {}, { couponCode: 12 }]) {
       vi.spyOn(OVApi, 'scanCoupon').mockResolvedValueOnce(result);
       await HomeScanCouponVM.scanAndDispatch();
     }
-    expect(sent).toEqual([]);
+    expect(sent.map(asSent)).toEqual([]);
   });
 
   it('looks the scanned code up with a fresh 30-bit check code per scan', async () => {
     renderNavigator();
     vi.spyOn(OVApi, 'scanCoupon').mockResolvedValue({ couponCode: 'C9' });
     const random = vi.spyOn(CouponUtils, 'createRandomBit');
-    const sent = fakeGetReplies(() => ({ code: 1, data: null, message: '券码不存在' }));
+    const sent = service.otherwise(() => ({ code: 1, data: null, message: '券码不存在' }));
     await HomeScanCouponVM.scanAndDispatch();
     await HomeScanCouponVM.scanAndDispatch();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(random).toHaveBeenCalledWith(30);
-    expect(sent[0].bizParameters.couponNo).toBe('C9');
-    expect(sent[0].bizParameters.checkCode).not.toBe(sent[1].bizParameters.checkCode);
+    expect(sent[0].params.couponNo).toBe('C9');
+    expect(sent[0].params.checkCode).not.toBe(sent[1].params.checkCode);
   });
 });

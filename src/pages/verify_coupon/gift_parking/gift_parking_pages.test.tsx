@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../test_support/async';
-import { renderNavigator } from '../../../test_support/navigator_harness';
+import { deferred, settle } from '../../../test_support/async';
 import {
+  asSent,
+  envelope,
+  type FakeAdminService,
   type FakeReply,
-  failReply,
-  fakeReplies,
-  okReply,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  installFakeAdminService,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_coupon_info_model';
 import { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
@@ -41,7 +43,10 @@ const PARKING = {
 };
 
 let toasts: string[];
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
@@ -133,20 +138,22 @@ describe('GiftCouponPage', () => {
 
   it('verifies the count once, then shows the count and the batch number as a QR code', async () => {
     const reply = deferred<FakeReply>();
-    const sent = fakeReplies(() => reply.promise);
+    const sent = service.otherwise(() => reply.promise);
     const navigator = openGift();
     await screen.findByText('礼品券核销');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     confirm();
     confirm();
-    expect(sent).toEqual([
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await settle();
+    expect(sent.map(asSent)).toEqual([
       {
         method: 'POST',
         path: 'v1/erp/giftcoupon/use',
-        bizParameters: { checkCode: 'CK-GIFT', couponCode: 'G001', quantity: 2 },
+        params: { checkCode: 'CK-GIFT', couponCode: 'G001', quantity: '2' },
       },
     ]);
-    reply.resolve(okReply({ batchNo: 'LP20240305000001' }));
+    reply.resolve(envelope({ batchNo: 'LP20240305000001' }));
     await screen.findByText('核销成功');
     expect(screen.getByText('本次核销 2张')).toBeTruthy();
     expect(screen.getByText('核销批次：LP20240305000001')).toBeTruthy();
@@ -161,10 +168,14 @@ describe('GiftCouponPage', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', failReply(3004, '核销数量超过可核销张数（剩余1张）'), '核销数量超过可核销张数（剩余1张）'],
-    ['a "batchNo" that is no text', okReply({ batchNo: 1001 }), '数据格式错误'],
+    [
+      'a refusal',
+      envelope(null, 3004, '核销数量超过可核销张数（剩余1张）'),
+      '核销数量超过可核销张数（剩余1张）',
+    ],
+    ['a "batchNo" that is no text', envelope({ batchNo: 1001 }), '数据格式错误'],
   ])('%s toasts and keeps the form', async (_case, reply, message) => {
-    fakeReplies(() => reply);
+    service.otherwise(() => reply);
     const navigator = openGift();
     await screen.findByText('礼品券核销');
     confirm();
@@ -177,7 +188,7 @@ describe('GiftCouponPage', () => {
 
 describe('ParkingCouponPage', () => {
   it('shows the count the service verified', async () => {
-    fakeReplies(() => okReply({ batchNo: 'TC1', quantity: 2 }));
+    service.otherwise(() => envelope({ batchNo: 'TC1', quantity: 2 }));
     openParking();
     await screen.findByText('停车券核销');
     expect(rowValue('停车券券号：')).toBe('P001');
@@ -188,24 +199,24 @@ describe('ParkingCouponPage', () => {
   });
 
   it('offers "重试" after a failure, which sends the same verification again', async () => {
-    let answer: FakeReply = failReply(3104, '停车场系统繁忙，请稍后重试');
-    const sent = fakeReplies(() => answer);
+    let answer: FakeReply = envelope(null, 3104, '停车场系统繁忙，请稍后重试');
+    const sent = service.otherwise(() => answer);
     openParking();
     await screen.findByText('停车券核销');
     confirm();
     const dialog = await screen.findByRole('alertdialog', { name: '核销失败' });
     expect(dialog.textContent).toContain('核销失败: 停车场系统繁忙，请稍后重试');
-    answer = okReply({ batchNo: 'TC2', quantity: 1 });
+    answer = envelope({ batchNo: 'TC2', quantity: 1 });
     await waitFor(() => userEvent.click(within(dialog).getByRole('button', { name: '重试' })));
     await screen.findByText('核销批次：TC2');
-    expect(sent.map((request) => request.bizParameters)).toEqual([
-      { couponsCode: 'P001', quantity: 1, checkCode: 'CK-PARK' },
-      { couponsCode: 'P001', quantity: 1, checkCode: 'CK-PARK' },
+    expect(sent.map((request) => request.params)).toEqual([
+      { couponsCode: 'P001', quantity: '1', checkCode: 'CK-PARK' },
+      { couponsCode: 'P001', quantity: '1', checkCode: 'CK-PARK' },
     ]);
   });
 
   it('"返回" in the failure dialog closes the page', async () => {
-    fakeReplies(() => failReply(3003, '该券已过期'));
+    service.otherwise(() => envelope(null, 3003, '该券已过期'));
     const navigator = openParking();
     await screen.findByText('停车券核销');
     confirm();

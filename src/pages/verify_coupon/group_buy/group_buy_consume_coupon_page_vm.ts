@@ -12,11 +12,11 @@ import { type CountBounds, canStep } from '../../../utilities/widgets/count_step
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText, proposeUseCount } from './group_buy_amounts';
-import { BATCH_NO_PATH, GROUP_BUY_CHECK_CODE_LENGTH } from './group_buy_input_money_coupon_page_vm';
-import { GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
+import { BATCH_NO_PATH, GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
 import { GroupBuyConsumeRecordModel } from './models/group_buy_consume_record_model';
 import { GroupBuyConsumeResultModel } from './models/group_buy_consume_result_model';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+import { GROUP_BUY_CHECK_CODE_LENGTH } from './models/group_buy_native_parms_model';
 import { GroupBuyScanCouponModel, type TgCpnDataBean } from './models/group_buy_scan_coupon_model';
 import { showGroupBuyCompleteDialog } from './views/group_buy_complete_dialog';
 

@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../test_support/navigator_harness';
 import {
+  asSent,
+  envelope,
+  type FakeAdminService,
   type FakeReply,
-  failReply,
-  fakeReplies,
-  okReply,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  installFakeAdminService,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { groupBuyCouponDetailRoute } from '../routes';
 
@@ -31,7 +33,10 @@ const NEVER_USED = {
 };
 
 let toasts: string[];
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
@@ -53,11 +58,11 @@ const rows = () =>
 
 describe('GroupBuyCouponDetail', () => {
   it('shows the seven rows of a coupon never verified, the phone masked, the state in red', async () => {
-    const sent = fakeReplies(() => okReply(NEVER_USED));
+    const sent = service.otherwise(() => envelope(NEVER_USED));
     await openDetail('TG1');
     await screen.findByText('团购券券信息');
-    expect(sent).toEqual([
-      { method: 'POST', path: 'v1/erp/buy/couponBuyInfoQuery', bizParameters: { couponCode: 'TG1' } },
+    expect(sent.map(asSent)).toEqual([
+      { method: 'POST', path: 'v1/erp/buy/couponBuyInfoQuery', params: { couponCode: 'TG1' } },
     ]);
     expect(rows()).toEqual([
       ['券状态:  ', '未核销'],
@@ -73,8 +78,8 @@ describe('GroupBuyCouponDetail', () => {
   });
 
   it('adds the verification and refund rows that are not blank', async () => {
-    fakeReplies(() =>
-      okReply({
+    service.otherwise(() =>
+      envelope({
         ...NEVER_USED,
         settledTime: '  ',
         settledShop: '爱丽丝烘焙',
@@ -90,7 +95,7 @@ describe('GroupBuyCouponDetail', () => {
   });
 
   it('shows only the dividers for a reply without data', async () => {
-    fakeReplies(() => okReply(null));
+    service.otherwise(() => envelope(null));
     await openDetail('TG1');
     await screen.findByText('团购券券信息');
     expect(rows()).toEqual([]);
@@ -98,24 +103,24 @@ describe('GroupBuyCouponDetail', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', failReply(3000, '券码不存在'), '券码不存在'],
-    ['a "couponAmt" as a text', okReply({ ...NEVER_USED, couponAmt: '50.0' }), '数据格式错误'],
+    ['a refusal', envelope(null, 3000, '券码不存在'), '券码不存在'],
+    ['a "couponAmt" as a text', envelope({ ...NEVER_USED, couponAmt: '50.0' }), '数据格式错误'],
   ])('shows the error view for %s; a tap retries', async (_case, reply, message) => {
     let answer = reply;
-    const sent = fakeReplies(() => answer);
+    const sent = service.otherwise(() => answer);
     await openDetail('TG1');
     await screen.findByText(message, { exact: false });
-    answer = okReply(NEVER_USED);
+    answer = envelope(NEVER_USED);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('137****5678');
     expect(sent).toHaveLength(2);
   });
 
   it('stays loading with a toast for an empty code', async () => {
-    const sent = fakeReplies(() => okReply(NEVER_USED));
+    const sent = service.otherwise(() => envelope(NEVER_USED));
     await openDetail('  ');
     await waitFor(() => expect(toasts).toEqual(['券码为空']));
-    expect(sent).toEqual([]);
+    expect(sent.map(asSent)).toEqual([]);
     expect(screen.queryByText('团购券券信息')).toBeNull();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../test_support/async';
-import { renderNavigator } from '../../../test_support/navigator_harness';
+import { deferred, settle } from '../../../test_support/async';
 import {
+  envelope,
+  type FakeAdminService,
   type FakeReply,
-  failReply,
-  fakeReplies,
-  okReply,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  installFakeAdminService,
+  TIME_OUT,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import type { Route } from '../../../utilities/navigator/route';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { groupBuyFillMoneyRoute } from '../routes';
@@ -37,7 +39,10 @@ vi.mock('./group_buy_scan_consume_route', async () => {
 
 let toasts: string[];
 
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   handedOver.length = 0;
   orderRoutes.length = 0;
@@ -60,7 +65,7 @@ const next = () => fireEvent.click(screen.getByRole('button', { name: '下一步
 
 describe('GroupBuyCouponFillMoneyPage', () => {
   it('shows the amount step and refuses an empty field without a request', async () => {
-    const sent = fakeReplies(() => okReply({ bunchNo: 'TG1' }));
+    const sent = service.otherwise(() => envelope({ bunchNo: 'TG1' }));
     await openAmountPage();
     expect(screen.getByText('团购券核销')).toBeTruthy();
     expect(screen.getByText('1.填写金额')).toBeTruthy();
@@ -71,13 +76,13 @@ describe('GroupBuyCouponFillMoneyPage', () => {
   });
 
   it('hands the order over with its batch number, a new check code and the scanned code, then starts afresh', async () => {
-    const sent = fakeReplies(() => okReply({ bunchNo: `TG${sent.length}` }));
+    const sent = service.otherwise(() => envelope({ bunchNo: `TG${service.requests.length}` }));
     const navigator = await openAmountPage('TG-SCANNED');
     const amountRoute = navigator.routes[1];
     type('12.3');
     next();
     await waitFor(() => expect(handedOver).toHaveLength(1));
-    expect(sent[0]).toMatchObject({ method: 'GET', path: 'v1/erp/batchNo', bizParameters: {} });
+    expect(sent[0]).toMatchObject({ method: 'GET', path: 'v1/erp/batchNo', params: {} });
     expect(handedOver[0]).toMatchObject({ orderAmount: 12.3, couponCode: 'TG-SCANNED', bunchNo: 'TG1' });
     expect(handedOver[0].checkCode).toMatch(/^[1-9]\d{14}$/);
     // The scan page opens over the amount page, which its completion closes too.
@@ -94,12 +99,12 @@ describe('GroupBuyCouponFillMoneyPage', () => {
   });
 
   it.each<[string, string, FakeReply, string]>([
-    ['a failed batch-number request', '88', failReply(500, '系统繁忙'), '系统繁忙'],
-    ['a pipeline failure', '88', { pipelineError: '网络请求超时 ~' }, '网络请求超时 ~'],
-    ['blanks only', '   ', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
-    ['letters', '12元', okReply({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
+    ['a failed batch-number request', '88', envelope(null, 500, '系统繁忙'), '系统繁忙'],
+    ['a pipeline failure', '88', TIME_OUT, '网络请求超时 ~'],
+    ['blanks only', '   ', envelope({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
+    ['letters', '12元', envelope({ bunchNo: 'TG1' }), AMOUNT_NOT_A_NUMBER],
   ])('%s tells the clerk and keeps the typed amount', async (_case, amount, reply, message) => {
-    fakeReplies(() => reply);
+    service.otherwise(() => reply);
     const navigator = await openAmountPage();
     type(amount);
     next();
@@ -111,7 +116,7 @@ describe('GroupBuyCouponFillMoneyPage', () => {
   });
 
   it('a reply without data opens nothing and keeps the amount', async () => {
-    fakeReplies(() => okReply(null));
+    service.otherwise(() => envelope(null));
     const navigator = await openAmountPage();
     type('50');
     next();
@@ -122,14 +127,16 @@ describe('GroupBuyCouponFillMoneyPage', () => {
 
   it('sends one request for a double tap, even with the loading dialog closed by back', async () => {
     const reply = deferred<FakeReply>();
-    const sent = fakeReplies(() => reply.promise);
+    const sent = service.otherwise(() => reply.promise);
     const navigator = await openAmountPage();
     type('50');
     next();
     act(() => void navigator.maybePop());
     next();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await settle();
     expect(sent).toHaveLength(1);
-    reply.resolve(okReply({ bunchNo: 'TG1' }));
+    reply.resolve(envelope({ bunchNo: 'TG1' }));
     await waitFor(() => expect(handedOver).toHaveLength(1));
   });
 });

@@ -7,11 +7,9 @@ import { CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { parseAmountText } from './group_buy_amounts';
 import { groupBuyScanRoute } from './group_buy_scan_consume_route';
-import { GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
-import { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
+import { BATCH_NO_PATH, GroupBuyBatchNoModel } from './models/group_buy_batch_no_model';
+import { GROUP_BUY_CHECK_CODE_LENGTH, GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 
-export const BATCH_NO_PATH = 'v1/erp/batchNo';
-export const GROUP_BUY_CHECK_CODE_LENGTH = 16;
 export const AMOUNT_EMPTY = '请输入金额';
 export const AMOUNT_NOT_A_NUMBER = '订单金额格式不正确，请重新输入';
 

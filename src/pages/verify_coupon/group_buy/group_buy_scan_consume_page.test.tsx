@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../test_support/async';
-import { renderNavigator } from '../../../test_support/navigator_harness';
+import { deferred, settle } from '../../../test_support/async';
 import {
+  asSent,
+  envelope,
+  type FakeAdminService,
   type FakeReply,
-  failReply,
-  fakeReplies,
-  okReply,
-  type SentRequest,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  installFakeAdminService,
+  type ReceivedRequest,
+} from '../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
@@ -41,10 +43,10 @@ const MEITUAN = {
 };
 
 const couponReply = (fields: Record<string, unknown> = {}) =>
-  okReply({ tgCpnList: { tgCpnData: [{ ...MEITUAN, ...fields }] }, checkCode: 'CK' });
+  envelope({ tgCpnList: { tgCpnData: [{ ...MEITUAN, ...fields }] }, checkCode: 'CK' });
 
 const consumeReply = (type: number, detail: Record<string, unknown> = {}) =>
-  okReply({
+  envelope({
     groupNo: 'G1',
     checkCode: 'CK',
     detailList: { detail: [{ batchNo: 'LINE-B', saleChannel: '大众点评', couponAmt: '25.50', ...detail }] },
@@ -52,7 +54,10 @@ const consumeReply = (type: number, detail: Record<string, unknown> = {}) =>
   });
 
 let toasts: string[];
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
@@ -84,18 +89,18 @@ const total = () =>
   screen.getByText('本单合计用券抵扣：', { exact: false }).querySelector('span')!.textContent;
 const plus = () => fireEvent.click(screen.getByRole('button', { name: '增加' }));
 const consume = () => fireEvent.click(screen.getByRole('button', { name: '核销' }));
-const uses = (sent: SentRequest[]) => sent.filter((r) => r.path === 'v1/erp/tgcoupon/use');
+const uses = (sent: ReceivedRequest[]) => sent.filter((r) => r.path === 'v1/erp/tgcoupon/use');
 
 describe('GroupBuyScanConsumePage', () => {
   it('fetches the handed-over code at once, shows the card and proposes a count', async () => {
-    const sent = fakeReplies(() => couponReply());
+    const sent = service.otherwise(() => couponReply());
     await openScanPage({ couponCode: 'C30' });
     await screen.findByText('30元代金券');
-    expect(sent).toEqual([
+    expect(sent.map(asSent)).toEqual([
       {
         method: 'POST',
         path: 'v1/erp/tgcoupon/get',
-        bizParameters: {
+        params: {
           checkCode: 'CHECK-1',
           orderAmount: '100.0',
           orderOwedAmount: '100.0',
@@ -112,13 +117,13 @@ describe('GroupBuyScanConsumePage', () => {
   });
 
   it('pays an order with two coupons, records each consume and goes below zero with its sign', async () => {
-    const sent = fakeReplies((request) => {
+    const sent = service.otherwise((request) => {
       if (request.path === 'v1/erp/tgcoupon/get') {
-        return request.bizParameters.couponCode === 'C30'
+        return request.params.couponCode === 'C30'
           ? couponReply()
           : couponReply({ couponCode: 'C10', amount: 10, ableNum: 1 });
       }
-      return consumeReply(uses(sent).length === 1 ? 1 : 2);
+      return consumeReply(uses(service.requests).length === 1 ? 1 : 2);
     });
     vi.spyOn(OVApi, 'scanCoupon')
       .mockResolvedValueOnce({ couponCode: 'C30' })
@@ -134,7 +139,7 @@ describe('GroupBuyScanConsumePage', () => {
     consume();
     await waitFor(() => expect(total()).toBe('120.0'));
     const first = uses(sent)[0];
-    expect(first.bizParameters).toEqual({
+    expect(first.params).toEqual({
       checkCode: 'CHECK-1',
       orderAmount: '100.0',
       orderOwedAmount: '100.0',
@@ -145,7 +150,7 @@ describe('GroupBuyScanConsumePage', () => {
       'settleDataList.settleData[0].openId': 'OPEN-1',
       'settleDataList.settleData[0].couponCode': 'C30',
       'settleDataList.settleData[0].templateCode': 'TPL-30',
-      'settleDataList.settleData[0].quantity': 4,
+      'settleDataList.settleData[0].quantity': '4',
     });
     expect(screen.getByText('核销批次：TG-B1')).toBeTruthy();
     expect(screen.getByText('购于美团')).toBeTruthy();
@@ -155,15 +160,17 @@ describe('GroupBuyScanConsumePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '扫描券码' }));
     await screen.findByText('10.0');
     const second = sent.filter((r) => r.path === 'v1/erp/tgcoupon/get').at(-1)!;
-    expect(second.bizParameters.orderOwedAmount).toBe('-20.0');
-    expect(second.bizParameters.checkCode).not.toBe('CHECK-1');
+    expect(second.params.orderOwedAmount).toBe('-20.0');
+    expect(second.params.checkCode).not.toBe('CHECK-1');
     expect(count()).toBe('0');
     plus();
     expect(toasts).toEqual([NOTHING_OWED]);
   });
 
   it('records the settled line of a reply of another type, with the face amount of the scanned coupon', async () => {
-    fakeReplies((request) => (request.path === 'v1/erp/tgcoupon/get' ? couponReply() : consumeReply(2)));
+    service.otherwise((request) =>
+      request.path === 'v1/erp/tgcoupon/get' ? couponReply() : consumeReply(2),
+    );
     await openScanPage({ couponCode: 'C30' });
     await screen.findByText('30元代金券');
     consume();
@@ -175,16 +182,16 @@ describe('GroupBuyScanConsumePage', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', failReply(3004, '核销数量超过可用数量'), '核销数量超过可用数量'],
+    ['a refusal', envelope(null, 3004, '核销数量超过可用数量'), '核销数量超过可用数量'],
     [
       'a type-2 reply without settled lines',
-      okReply({ type: 2, detailList: { detail: [] } }),
+      envelope({ type: 2, detailList: { detail: [] } }),
       '数据格式错误',
     ],
     ['a "couponAmt" that is no number', consumeReply(2, { couponAmt: 'abc' }), '数据格式错误'],
-    ['a "tgCpnList" of the wrong type', okReply({ type: 1, tgCpnList: 'x' }), '数据格式错误'],
+    ['a "tgCpnList" of the wrong type', envelope({ type: 1, tgCpnList: 'x' }), '数据格式错误'],
   ])('%s toasts, closes the dialog and changes nothing', async (_case, reply, message) => {
-    fakeReplies((request) => (request.path === 'v1/erp/tgcoupon/get' ? couponReply() : reply));
+    service.otherwise((request) => (request.path === 'v1/erp/tgcoupon/get' ? couponReply() : reply));
     const navigator = await openScanPage({ couponCode: 'C30' });
     await screen.findByText('30元代金券');
     consume();
@@ -197,13 +204,13 @@ describe('GroupBuyScanConsumePage', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['no "tgCpnList"', okReply({ checkCode: 'CK' })],
-    ['an empty "tgCpnData"', okReply({ tgCpnList: { tgCpnData: [] } })],
+    ['no "tgCpnList"', envelope({ checkCode: 'CK' })],
+    ['an empty "tgCpnData"', envelope({ tgCpnList: { tgCpnData: [] } })],
     ['a coupon without "ableNum"', couponReply({ ableNum: null })],
     ['an "ableNum" of 5.5', couponReply({ ableNum: 5.5 })],
     ['an "amount" as a text', couponReply({ amount: '30' })],
   ])('a fetch reply with %s is unreadable: a toast, and the shown coupon stays', async (_case, bad) => {
-    fakeReplies((request) => (request.bizParameters.couponCode === 'C30' ? couponReply() : bad));
+    service.otherwise((request) => (request.params.couponCode === 'C30' ? couponReply() : bad));
     const scan = vi.spyOn(OVApi, 'scanCoupon').mockResolvedValue({ couponCode: 'BAD' });
     await openScanPage({ couponCode: 'C30' });
     await screen.findByText('30元代金券');
@@ -215,7 +222,7 @@ describe('GroupBuyScanConsumePage', () => {
   });
 
   it('answers taps without a coupon, a scan without code, a coupon none of which may be used', async () => {
-    const sent = fakeReplies(() => couponReply({ ableNum: 0 }));
+    const sent = service.otherwise(() => couponReply({ ableNum: 0 }));
     vi.spyOn(OVApi, 'scanCoupon')
       .mockResolvedValueOnce({ other: 1 })
       .mockResolvedValueOnce({ couponCode: 'C0' })
@@ -238,20 +245,22 @@ describe('GroupBuyScanConsumePage', () => {
 
   it('sends one consume for a double tap', async () => {
     const reply = deferred<FakeReply>();
-    const sent = fakeReplies((request) =>
+    const sent = service.otherwise((request) =>
       request.path === 'v1/erp/tgcoupon/get' ? couponReply() : reply.promise,
     );
     await openScanPage({ couponCode: 'C30' });
     await screen.findByText('30元代金券');
     consume();
     consume();
+    await waitFor(() => expect(uses(sent)).toHaveLength(1));
+    await settle();
     expect(uses(sent)).toHaveLength(1);
     reply.resolve(consumeReply(1));
     await waitFor(() => expect(total()).toBe('90.0'));
   });
 
   it('"完成" shows what is still to be paid; "取消" stays, "确认" closes the scan and the amount page', async () => {
-    fakeReplies(() => couponReply());
+    service.otherwise(() => couponReply());
     const navigator = await openScanPage({ orderAmount: 100 });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     const dialog = await screen.findByRole('alertdialog');

@@ -1,3 +1,6 @@
+/** Digits of a group-buy order's check code, sent with each of its coupons. */
+export const GROUP_BUY_CHECK_CODE_LENGTH = 16;
+
 /** One order handed from the amount page to the scan page. */
 export class GroupBuyNativeParmsModel {
   constructor(

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import type { TestClient, TestParams } from '../../sandbox/test_client';
 import { ADMIN_SERVICE_PATH } from '../config/environment';
+import { SIGN_PARAMETER, TIMESTAMP_PARAMETER } from '../utilities/host/browser/parameter_signature';
 import { isJsonMap, type JsonMap } from '../utilities/model/json_read';
 
 /** One request the module sent to the admin service. */
@@ -96,6 +98,22 @@ export function pageOf(
     pages: Math.ceil(items.length / pageSize),
     total: items.length,
     [shape.itemsKey]: items.slice((page - 1) * pageSize, page * pageSize),
+  };
+}
+
+/**
+ * Answers from an in-process sandbox: the request's parameters (without a signature of its own) and
+ * JSON body go to the sandbox through `client`, which signs them as the browser host does and sends
+ * its clerk's token (see `clerkClient` in `sandbox/test_client.ts`).
+ */
+export function sandboxReplies(client: TestClient): ReplyFunction {
+  return (request) => {
+    const params: TestParams = {};
+    for (const [key, value] of Object.entries(request.params)) {
+      if (key !== SIGN_PARAMETER && key !== TIMESTAMP_PARAMETER) params[key] = String(value);
+    }
+    const method = request.method === 'POST' ? 'POST' : 'GET';
+    return client.call(method, request.path, { params, body: request.body ?? undefined });
   };
 }
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../test_support/async';
+import { deferred, settle } from '../../test_support/async';
+import {
+  asSent,
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+} from '../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
-import { fakeGetReplies, okReply } from '../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
@@ -41,7 +47,10 @@ vi.mock('../verification_detail/routes', async (real) => {
 });
 
 let toasts: string[];
+let service: FakeAdminService;
 beforeEach(() => {
+  resetQuietModule();
+  service = installFakeAdminService();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
     toasts.push(msg);
@@ -204,9 +213,9 @@ describe('ConfirmVerificationPage confirmation', () => {
   it('cancel sends nothing; confirm sends once and the success page takes the confirm page’s place', async () => {
     const navigator = openPage();
     const reply = deferred<void>();
-    const sent = fakeGetReplies(async () => {
+    const sent = service.otherwise(async () => {
       await reply.promise;
-      return okReply({ title: '50元代金券', couponNo: 'C0001', consumeCodeId: 'K77' });
+      return envelope({ title: '50元代金券', couponNo: 'C0001', consumeCodeId: 'K77' });
     });
     await userEvent.click(confirmButton());
     let dialog = await screen.findByRole('dialog', { name: '您是否确认核销？' });
@@ -226,8 +235,12 @@ describe('ConfirmVerificationPage confirmation', () => {
     expect(screen.getByRole('dialog', { name: '加载中...' })).toBeTruthy();
     reply.resolve();
     await screen.findByText('核销成功！');
-    expect(sent).toEqual([
-      { path: 'v4/useCoupon', bizParameters: { couponNo: 'C0001', num: '3', deductionAmount: '37.5' } },
+    expect(sent.map(asSent)).toEqual([
+      {
+        method: 'GET',
+        path: 'v4/useCoupon',
+        params: { couponNo: 'C0001', num: '3', deductionAmount: '37.5' },
+      },
     ]);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.queryByRole('dialog', { name: '加载中...' })).toBeNull();
@@ -239,13 +252,13 @@ describe('ConfirmVerificationPage confirmation', () => {
     ['the product of a hidden deduction row', { type: '5', couponType: 1 }, '', '37.5'],
   ])('sends %s as the deduction', async (_case, fields, action, sentAmount) => {
     openPage(fields);
-    const sent = fakeGetReplies(() => okReply({}));
+    const sent = service.otherwise(() => envelope({}));
     if (action === 'clear') await userEvent.clear(deduction());
     await userEvent.click(confirmButton());
     const dialog = await screen.findByRole('dialog', { name: '您是否确认核销？' });
     await waitFor(() => userEvent.click(within(dialog).getByRole('button', { name: '确定' })));
     await screen.findByText('核销成功！');
-    expect(sent[0].bizParameters.deductionAmount).toBe(sentAmount);
+    expect(sent[0].params.deductionAmount).toBe(sentAmount);
   });
 
   it.each([
@@ -254,10 +267,10 @@ describe('ConfirmVerificationPage confirmation', () => {
       { code: 3001, data: null, message: '该券已核销，请勿重复核销' },
       '该券已核销，请勿重复核销',
     ],
-    ['an unreadable reply', okReply({ title: 5 }), UNREADABLE_REPLY],
+    ['an unreadable reply', envelope({ title: 5 }), UNREADABLE_REPLY],
   ])('after %s the page stays with a toast and may confirm again', async (_case, reply, message) => {
     const navigator = openPage();
-    const sent = fakeGetReplies(() => reply);
+    const sent = service.otherwise(() => reply);
     for (let i = 0; i < 2; i++) {
       await userEvent.click(confirmButton());
       const dialog = await screen.findByRole('dialog', { name: '您是否确认核销？' });
@@ -275,7 +288,7 @@ describe('ConfirmVerificationPageVM guard', () => {
   it('sends one verification however often it is asked while one runs', async () => {
     renderNavigator().pushPage(() => <p>页面</p>);
     const reply = deferred<void>();
-    const sent = fakeGetReplies(async () => {
+    const sent = service.otherwise(async () => {
       await reply.promise;
       return { code: 1, data: null, message: '系统繁忙' };
     });
@@ -284,6 +297,8 @@ describe('ConfirmVerificationPageVM guard', () => {
       void vm.requestConfirmVerificationData();
       void vm.requestConfirmVerificationData();
     });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await settle();
     expect(sent).toHaveLength(1);
     reply.resolve();
     await waitFor(() => expect(vm.isSubmitting).toBe(false));

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_support/async';
+import { asSent, type ReceivedRequest } from '../../../test_support/fake_admin_service';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import {
-  deferred,
-  type SentGet,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../../utilities/model/user_info_model';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -36,7 +34,7 @@ class FormVM extends BaseCommodityDetailPageVM<FormModel> {
 let toasts: string[];
 
 async function setUp(
-  hold?: (request: SentGet) => Promise<void> | undefined,
+  hold?: (request: ReceivedRequest) => Promise<void> | undefined,
   kind = 'single-shop',
   shop = 'S1001',
 ) {
@@ -73,9 +71,9 @@ describe('the area cascade', () => {
     await waitFor(() => expect(marked(helper.districtOptions)).toEqual(['西湖区']));
     expect(marked(helper.provinceOptions)).toEqual(['浙江省']);
     expect(marked(helper.cityOptions)).toEqual(['杭州市']);
-    expect(sent.map((request) => [request.path, request.bizParameters])).toEqual([
-      ['v1/area/queryAllProvinces', {}],
-      ['v1/area/queryProvince', { code: '330000' }],
+    expect(sent.map((request) => [request.path, request.params])).toEqual([
+      ['v1/area/queryAllProvinces', { shopId: 'S1001' }],
+      ['v1/area/queryProvince', { code: '330000', shopId: 'S1001' }],
     ]);
   });
 
@@ -123,7 +121,7 @@ describe('the area cascade', () => {
   it('a late reply for a province no longer chosen changes nothing', async () => {
     const held = deferred<void>();
     const { helper } = await setUp((request) =>
-      request.bizParameters.code === '310000' ? held.promise : undefined,
+      request.params.code === '310000' ? held.promise : undefined,
     );
     await helper.fetchAllProvinces();
     const [shanghai, zhejiang] = helper.provinceOptions;
@@ -155,8 +153,12 @@ describe('default addresses', () => {
 
     await act(() => helper.toFetchDefaultAddress());
     expect(await screen.findByText('可选地址')).toBeTruthy();
-    expect(sent.filter((request) => request.path === 'v1/merchant/deliveryAddr/list')).toEqual([
-      { path: 'v1/merchant/deliveryAddr/list', bizParameters: { merchantCode: 'S1001' } },
+    expect(sent.filter((request) => request.path === 'v1/merchant/deliveryAddr/list').map(asSent)).toEqual([
+      {
+        method: 'GET',
+        path: 'v1/merchant/deliveryAddr/list',
+        params: { merchantCode: 'S1001', shopId: 'S1001' },
+      },
     ]);
   });
 

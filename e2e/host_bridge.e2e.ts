@@ -30,4 +30,31 @@ describe('host bridge in the browser host', () => {
     const calls = await page.evaluate(() => window.ovraBrowserHost!.calls.map((call) => call.method));
     expect(calls.filter((method) => method === 'scanCoupon')).toHaveLength(2);
   });
+
+  it('under a native host the WebView never fetches the browser host or its signer key', async () => {
+    await session.open('ovra://app/module/test');
+    const { page } = session;
+    // From here on the page starts as a native host's WebView does: the bridge is injected first.
+    await page.addInitScript(() => {
+      window.WebViewJavascriptBridge = {
+        callHandler: (_name: string, _data: unknown, reply?: (answer: unknown) => void) =>
+          reply?.(JSON.stringify({ ret: 1, msg: 'not in this test' })),
+        registerHandler: () => {},
+      };
+    });
+    const key = process.env.VITE_OVRA_SIGN_KEY;
+    if (key === undefined || key === '') throw new Error('the e2e build left no sign key in the environment');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.reload();
+    await expect.poll(() => page.getByRole('heading', { name: 'TestPage' }).count()).toBe(1);
+    const fetched = await Promise.all(
+      scripts.map(async (url) => ({ url, text: await (await fetch(url)).text() })),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((script) => script.text.includes(key)).map((script) => script.url)).toEqual([]);
+    expect(await page.evaluate(() => typeof window.ovraBrowserHost)).toBe('undefined');
+  });
 });

@@ -19,11 +19,24 @@ describe('installHostTransport', () => {
     expect(hasNativeHost(win)).toBe(native);
   });
 
-  it('installs the browser host, with its handle, in a plain browser', () => {
+  it('installs the browser host, with its handle, in a plain browser, once its chunk has loaded', async () => {
     const transport = installHostTransport(window);
     expect(transport.kind).toBe('browser');
     expect(HostBridge.transport).toBe(transport);
+    // Calls made while the chunk loads wait for it and arrive in call order.
+    const answers = await Promise.all([
+      transport.invokeMethod('appVersion', null),
+      transport.invokeMethod('isDistribution', null),
+    ]);
+    expect(answers).toEqual([
+      { ret: 0, data: { appVersion: expect.any(String) } },
+      { ret: 0, data: { isDistribution: false } },
+    ]);
     expect(window.ovraBrowserHost?.queueScan).toBeTypeOf('function');
+    expect(window.ovraBrowserHost?.calls.map((call) => call.method)).toEqual([
+      'appVersion',
+      'isDistribution',
+    ]);
   });
 
   it('installs the WebView transport, without the browser handle, under a native host', () => {

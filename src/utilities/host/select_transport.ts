@@ -1,4 +1,5 @@
-import { BrowserHost } from './browser/browser_host';
+import { OVLog } from '../utils/ov_log';
+import { DeferredHostTransport } from './deferred_transport';
 import { HostBridge, type HostTransport } from './host_transport';
 import { WebViewTransport } from './webview/webview_transport';
 
@@ -15,15 +16,25 @@ export function hasNativeHost(win: Window = window): boolean {
   );
 }
 
-/** Chooses and installs the host transport; must run before anything calls the host. */
+/**
+ * Chooses and installs the host transport; must run before anything calls the host. The browser
+ * host (with its signer's key) is a chunk of its own that starts loading now, and only where no
+ * native host is: a native host's WebView never fetches it.
+ */
 export function installHostTransport(win: Window = window): HostTransport {
   if (hasNativeHost(win)) {
     const transport = new WebViewTransport(win);
     HostBridge.install(transport);
     return transport;
   }
-  const host = new BrowserHost();
+  const host = new DeferredHostTransport('browser', () =>
+    import('./browser/browser_host').then(({ BrowserHost }) => {
+      const browserHost = new BrowserHost();
+      win.ovraBrowserHost = browserHost.handle;
+      return browserHost;
+    }),
+  );
   HostBridge.install(host);
-  win.ovraBrowserHost = host.handle;
+  void host.ready().catch((error: unknown) => OVLog.error('the browser host did not load:', error));
   return host;
 }

@@ -61,6 +61,13 @@ const NOTICES = new Set([
 const WEB_LINK = /^https?:\/\//i;
 
 /**
+ * The signer's key of a development build. A distribution build carries none: the condition is
+ * decided when the build replaces the settings, so the key's text never reaches its files.
+ */
+const BUILT_SIGN_KEY =
+  import.meta.env.VITE_OVRA_DISTRIBUTION === 'true' ? '' : (import.meta.env.VITE_OVRA_SIGN_KEY ?? '');
+
+/**
  * A module loaded on first use and kept; calls made while it loads wait for it in call order.
  * A failed load fails those calls and is tried again by the next one.
  */
@@ -103,7 +110,7 @@ export class BrowserHost implements HostTransport {
   private readonly now: () => number;
 
   constructor(options: BrowserHostOptions = {}) {
-    this.signKey = options.signKey ?? import.meta.env.VITE_OVRA_SIGN_KEY ?? '';
+    this.signKey = options.signKey ?? BUILT_SIGN_KEY;
     this.distribution = options.distribution ?? import.meta.env.VITE_OVRA_DISTRIBUTION === 'true';
     this.storage = options.storage === undefined ? localStorageOrNull() : options.storage;
     const fixturesUrl = options.fixturesUrl ?? new URL('sandbox/fixtures', document.baseURI).href;

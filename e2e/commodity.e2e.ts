@@ -71,4 +71,28 @@ describe('commodity lists', () => {
     await page.waitForTimeout(400);
     await session.screenshot('commodity_coupon_detail');
   });
+
+  it('"| 翻货管理": a rejected item unfolds its reason and is deleted; the states scroll sideways', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page);
+    await openMarketingTile(page, /\| 翻货管理/);
+    await topPage(page).getByRole('tab', { name: '审核驳回' }).click();
+    const rejected = row(page, '手工曲奇礼盒 翻货');
+    await rejected.waitFor(WAIT);
+    await rejected.getByRole('button', { name: '查看驳回原因' }).click();
+    await rejected.getByText('封面图片不清晰，请重新上传').waitFor();
+    await session.screenshot('replica_goods_rejected');
+
+    await rejected.getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否确认删除该条翻货数据？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('刪除成功').waitFor(WAIT);
+    await expect.poll(() => rejected.count(), WAIT).toBe(0);
+    await row(page, '蛋挞 翻货').waitFor();
+
+    // The editor is not in this build yet.
+    await topPage(page).getByRole('button', { name: '新增翻货' }).click();
+    await page.getByText('该功能暂未开放').waitFor();
+  });
 });

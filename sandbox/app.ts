@@ -1,7 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
 import { registerUserCenterRoutes } from './accounts/user_center_routes';
-import { registerCommodityHelpers, registerCommodityRoutes } from './commodity/routes';
+import { registerCommodityHelpers, registerCommodityRoutes, registerReplicaRoutes } from './commodity/routes';
 import { registerConfigRoutes } from './config/routes';
 import { registerCouponRoutes } from './coupons/routes';
 import { fail, SandboxCode, SandboxRefusal } from './envelope';
@@ -42,6 +42,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerUploadRoutes,
   registerRecordRoutes,
   registerCommodityRoutes,
+  registerReplicaRoutes,
   registerMarketingRoutes,
   registerUserPoolRoutes,
 ];

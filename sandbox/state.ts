@@ -1,6 +1,7 @@
 import { AccountStore } from './accounts/store';
 import { TokenStore } from './accounts/tokens';
 import { commodityCouponFixtures } from './commodity/fixtures';
+import { ReplicaGoodsStore } from './commodity/replica_store';
 import { CommodityCouponStore } from './commodity/store';
 import { seedCommonCoupons } from './coupons/seed';
 import { CouponStore } from './coupons/store';
@@ -57,6 +58,8 @@ export class SandboxState {
   readonly uploads = new UploadStore();
   /** The shops' commodity coupons. */
   readonly commodityCoupons = new CommodityCouponStore();
+  /** The shops' replica goods. */
+  readonly replicaGoods = new ReplicaGoodsStore();
   /** Each shop's marketing coupons and directed injections. */
   readonly marketing = new MarketingStore();
   /** The mall's user pools and their members. */

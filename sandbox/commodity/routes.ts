@@ -108,8 +108,10 @@ export function registerCommodityRoutes(api: Hono<SandboxEnv>): void {
 
   api.get('/v1/merchant/goods/coupon/list', guarded('user'), (c) => {
     const shop = requestShop(c);
-    const state = Number(c.var.params.text('couponState') || '0');
-    const coupons = c.var.state.commodityCoupons.list(shop.shopId, Number.isInteger(state) ? state : -1);
+    const coupons = c.var.state.commodityCoupons.list(
+      shop.shopId,
+      stateParam(c.var.params.text('couponState')),
+    );
     const page = paged(coupons, pageRequest(c.var.params, { pageKey: 'pageNo' }), 'records', (coupon) => ({
       couponId: coupon.couponId,
       couponName: coupon.couponName,
@@ -152,6 +154,33 @@ export function registerCommodityRoutes(api: Hono<SandboxEnv>): void {
     const shop = requestShop(c);
     if (c.var.params.text('action') !== '3') throw badRequest('不支持的操作');
     c.var.state.commodityCoupons.discard(shop.shopId, c.var.params.pathId('couponId', '缺少商品券ID'));
+    return c.json(ok(null));
+  });
+}
+
+/** The state a list asks for: 0 (all) when none is sent; an unreadable one matches nothing. */
+function stateParam(text: string): number {
+  if (text === '') return 0;
+  return /^\d+$/.test(text) ? Number(text) : -1;
+}
+
+/** Replica goods: the list by review state and the removal. */
+export function registerReplicaRoutes(api: Hono<SandboxEnv>): void {
+  api.post('/v1/replicaGoods/goodsCoupon/listByStatus', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const items = c.var.state.replicaGoods.list(shop.shopId, stateParam(c.var.params.text('status')));
+    const page = paged(items, pageRequest(c.var.params, { pageKey: 'pageNo' }), 'records', (item) => ({
+      id: item.id,
+      status: item.status,
+      marketTitle: item.marketTitle,
+      rejectedReason: item.rejectedReason ?? null,
+    }));
+    return c.json(ok(page));
+  });
+
+  api.get('/v1/replicaGoods/goodsCoupon/remove/:id', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    c.var.state.replicaGoods.remove(shop.shopId, c.var.params.pathId('id', '缺少翻货ID'));
     return c.json(ok(null));
   });
 }

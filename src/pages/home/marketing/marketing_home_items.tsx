@@ -3,7 +3,7 @@ import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
-import { couponCommodityEditListRoute } from '../../commodity_edit/routes';
+import { couponCommodityEditListRoute, normalCommodityEditListRoute } from '../../commodity_edit/routes';
 import { injectUserRoute } from '../../inject_user/routes';
 import { marketCouponAssignRoute } from '../../market_coupon/routes';
 import styles from './marketing_home.module.css';
@@ -87,7 +87,7 @@ export const MarketingHomeNormalCommodityItem = tile(
   '| 翻货管理',
   COMMODITY_COLOR,
   '增加售卖信息',
-  () => notBuiltYet('NormalCommodityEditListPage'),
+  () => openPage(normalCommodityEditListRoute()),
 );
 
 export const MarketingHomeSingleCommodityItem = tile(

@@ -1,18 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test_support/async';
+import { envelope, installFakeAdminService } from '../../../test_support/fake_admin_service';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import {
-  deferred,
-  fakeReplies,
-  okReply,
-} from '../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CouponCommodityEditListPage } from './coupon_commodity_edit_list_page';
 import { NormalCommodityEditListPage } from './normal_commodity_edit_list_page';
 
-const page = (records: unknown[]) => okReply({ records, current: 1, pages: 1 });
+const page = (records: unknown[]) => envelope({ records, current: 1, pages: 1 });
 
 beforeEach(() => {
   resetModule();
@@ -23,11 +20,11 @@ const tab = (name: string) => waitFor(() => userEvent.click(screen.getByRole('ta
 
 describe('commodity list pages', () => {
   it('coupon tabs send their states and keep their rows without a request when shown again', async () => {
-    const sent = fakeReplies((request) =>
+    const sent = installFakeAdminService().otherwise((request) =>
       page([
         {
-          couponId: `C${request.bizParameters.couponState ?? 0}`,
-          couponName: `券${request.bizParameters.couponState ?? '全部'}`,
+          couponId: `C${request.params.couponState ?? 0}`,
+          couponName: `券${request.params.couponState ?? '全部'}`,
           couponState: 2,
         },
       ]),
@@ -41,17 +38,20 @@ describe('commodity list pages', () => {
     await tab('全部');
     await tab('已结束');
     await screen.findByText('券6');
-    expect(sent.map((request) => request.bizParameters)).toEqual([
-      { pageNo: 1, pageSize: 10, applyShopType: 1 },
-      { couponState: 2, pageNo: 1, pageSize: 10, applyShopType: 1 },
-      { couponState: 6, pageNo: 1, pageSize: 10, applyShopType: 1 },
-    ]);
+    expect(sent.map((request) => [request.method, request.path, request.params.couponState ?? null])).toEqual(
+      [
+        ['GET', 'v1/merchant/goods/coupon/list', null],
+        ['GET', 'v1/merchant/goods/coupon/list', '2'],
+        ['GET', 'v1/merchant/goods/coupon/list', '6'],
+      ],
+    );
+    expect(sent[0].params).toMatchObject({ pageNo: '1', pageSize: '10', applyShopType: '1' });
   });
 
   it('replica tabs load page 1 again when shown again, showing the old rows meanwhile', async () => {
     const held = deferred<void>();
     let calls = 0;
-    const sent = fakeReplies(async (request) => {
+    const sent = installFakeAdminService().otherwise(async () => {
       calls++;
       if (calls === 3) await held.promise;
       return page([{ id: `R${calls}`, status: 3, marketTitle: `翻货第${calls}次` }]);
@@ -69,7 +69,10 @@ describe('commodity list pages', () => {
     expect(await screen.findByText('翻货第1次')).toBeTruthy();
     held.resolve();
     await screen.findByText('翻货第3次');
-    expect(sent.map((request) => request.method)).toEqual(['POST', 'POST', 'POST']);
-    expect(sent[1].bizParameters).toEqual({});
+    expect(sent.map((request) => [request.method, request.body])).toEqual([
+      ['POST', { pageNo: 1, pageSize: 10 }],
+      ['POST', { status: 3, pageNo: 1, pageSize: 10 }],
+      ['POST', { pageNo: 1, pageSize: 10 }],
+    ]);
   });
 });

@@ -1,10 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, installFakeAdminService } from '../../../../../test_support/fake_admin_service';
 import { type ModuleUnderTest, resetQuietModule } from '../../../../../test_support/module_under_test';
-import {
-  fakeGetReplies,
-  okReply,
-} from '../../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
 import { ViewState } from '../../../../../utilities/base_mvvm/viewmodel/view_state';
 import { COUPON_CHOICE_PATH } from '../../../vm/market_coupon_choice_vm';
 import {
@@ -49,7 +46,7 @@ async function loadedForm(): Promise<MarketCouponAssignEditVM> {
 
 beforeEach(() => {
   module = resetQuietModule();
-  fakeGetReplies(() => okReply(SELECTOR));
+  installFakeAdminService().on(COUPON_CHOICE_PATH, envelope(SELECTOR));
 });
 
 type Step = (vm: MarketCouponAssignEditVM) => void;

@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetQuietModule } from '../../../../../test_support/module_under_test';
 import {
-  failReply,
-  fakeGetReplies,
-  okReply,
-  type SentGet,
-} from '../../../../../utilities/base_mvvm/service/testing/fake_single_model_replies';
+  envelope,
+  type FakeAdminService,
+  installFakeAdminService,
+  type ReceivedRequest,
+} from '../../../../../test_support/fake_admin_service';
+import { resetQuietModule } from '../../../../../test_support/module_under_test';
 import { ViewState } from '../../../../../utilities/base_mvvm/viewmodel/view_state';
-import { MarketCouponAssignPageVM } from './market_coupon_assign_page_vm';
+import { ASSIGN_LIST_PATH, MarketCouponAssignPageVM } from './market_coupon_assign_page_vm';
 
 const record = (n: number) => ({
   couponId: 'C1',
@@ -20,10 +20,10 @@ const record = (n: number) => ({
 });
 
 /** Page `pageNo` of `total` injections, twenty a page; numbers of the page object as texts. */
-function listReply(request: SentGet, total: number, figures: Record<string, unknown> = {}) {
-  const page = Number(request.bizParameters.pageNo);
+function listReply(request: ReceivedRequest, total: number, figures: Record<string, unknown> = {}) {
+  const page = Number(request.query.get('pageNo'));
   const records = Array.from({ length: total }, (_, i) => record(i + 1)).slice((page - 1) * 20, page * 20);
-  return okReply({
+  return envelope({
     todayAssignUsers: 2,
     todayTotalAssignQuantity: 5,
     todayRecords: page,
@@ -40,13 +40,19 @@ function listReply(request: SentGet, total: number, figures: Record<string, unkn
 
 const rowTypes = (vm: MarketCouponAssignPageVM) => vm.models.map((row) => row.type);
 
+let service: FakeAdminService;
+
 beforeEach(() => {
   resetQuietModule();
+  service = installFakeAdminService();
 });
+
+const answer = (reply: (request: ReceivedRequest) => unknown) => service.on(ASSIGN_LIST_PATH, reply);
 
 describe('the directed-injection list', () => {
   it('page 1 builds the header, heading and list rows; later pages grow the one list row; no more after the last', async () => {
-    const sent = fakeGetReplies((request) => listReply(request, 45));
+    answer((request) => listReply(request, 45));
+    const sent = () => service.requestsTo(ASSIGN_LIST_PATH);
     const vm = new MarketCouponAssignPageVM();
     vm.onRefresh();
     await waitFor(() => expect(vm.viewState).toBe(ViewState.LOADING_SUCCESS));
@@ -63,18 +69,20 @@ describe('the directed-injection list', () => {
     // The figures are page 1's: later pages leave them.
     expect(vm.assignCouponModel.todayRecords).toBe(1);
     await waitFor(() => expect(vm.refreshController.controller.noMore).toBe(true));
-    expect(sent.map((request) => request.bizParameters)).toEqual(
-      [1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 20 })),
-    );
+    expect(sent().map((request) => [request.query.get('pageNo'), request.query.get('pageSize')])).toEqual([
+      ['1', '20'],
+      ['2', '20'],
+      ['3', '20'],
+    ]);
 
     vm.onRefresh();
-    await waitFor(() => expect(sent).toHaveLength(4));
+    await waitFor(() => expect(sent()).toHaveLength(4));
     await waitFor(() => expect(vm.recordList).toHaveLength(20));
     expect(rowTypes(vm)).toEqual([1, 2, 3]);
   });
 
   it('an empty first page shows the figures, the heading and the empty row', async () => {
-    fakeGetReplies((request) => listReply(request, 0));
+    answer((request) => listReply(request, 0));
     const vm = new MarketCouponAssignPageVM();
     vm.onRefresh();
     await waitFor(() => expect(vm.viewState).toBe(ViewState.LOADING_SUCCESS));
@@ -86,7 +94,7 @@ describe('the directed-injection list', () => {
     ['no page object', { mkAssignCouponDtos: null }],
     ['a page without its count', { mkAssignCouponDtos: { records: [] } }],
   ])('a reply with %s is a failed page 1', async (_case, figures) => {
-    fakeGetReplies((request) => listReply(request, 3, figures));
+    answer((request) => listReply(request, 3, figures));
     const vm = new MarketCouponAssignPageVM();
     vm.onRefresh();
     await waitFor(() => expect(vm.viewState).toBe(ViewState.LOADING_FAIL));
@@ -94,8 +102,8 @@ describe('the directed-injection list', () => {
   });
 
   it('a later page that fails keeps the rows and ends the list', async () => {
-    fakeGetReplies((request) =>
-      request.bizParameters.pageNo === 1 ? listReply(request, 45) : failReply(500, '服务繁忙'),
+    answer((request) =>
+      request.query.get('pageNo') === '1' ? listReply(request, 45) : envelope(null, 500, '服务繁忙'),
     );
     const vm = new MarketCouponAssignPageVM();
     vm.onRefresh();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { HomeScanCouponVM } from './pages/home/scan_coupon/home_scan_coupon_vm';
 import { RouterManager } from './router_manager';
 
 /** The page a row of the table builds. */
@@ -31,7 +32,14 @@ describe('RouterManager', () => {
     ],
     [
       'ovramall://app/module/verify/voucher/coupon',
-      { eventChannelName: '', params: {}, pageTag: '', memberId: '', couponNo: '' },
+      {
+        eventChannelName: '',
+        params: {},
+        pageTag: '',
+        memberId: '',
+        couponNo: '',
+        rescan: HomeScanCouponVM.scanAndDispatch,
+      },
     ],
   ])("builds %s with the table's constructor values", (name, props) => {
     expect(page(name).props).toEqual(props);

@@ -2,6 +2,7 @@ import { changeMerchantListRoute } from './pages/change_merchant/routes';
 import { consumeRecordConditionRoute } from './pages/consume_record/routes';
 import { settingEnvironmentRoute } from './pages/environment/routes';
 import { mainHomeRoute } from './pages/home/routes';
+import { HomeScanCouponVM } from './pages/home/scan_coupon/home_scan_coupon_vm';
 import { injectUserRoute } from './pages/inject_user/routes';
 import { loadingRoute } from './pages/loading/routes';
 import { loginRoute } from './pages/login/routes';
@@ -73,7 +74,7 @@ export class RouterManager {
       [USER_SAFETY_ROUTE, userSafetyRoute],
       [INJECT_USER_ROUTE, injectUserRoute],
       [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
-      [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '')],
+      [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '', HomeScanCouponVM.scanAndDispatch)],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],
       [MESSAGE_BOX_LIST_ROUTE, messageBoxListRoute],
     ]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { deferred, settle } from '../../test_support/async';
 import {
   asSent,
@@ -12,6 +12,7 @@ import { resetQuietModule } from '../../test_support/module_under_test';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful_service';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
 import { ConfirmVerificationPageVM } from './confirm_verification_page_vm';
@@ -57,12 +58,16 @@ beforeEach(() => {
   });
 });
 
+/** The dispatcher's next scan, as it hands it to the page. */
+let rescan: Mock<Rescan>;
+
 function openPage(fields: Record<string, unknown> = {}) {
   const harness = renderNavigator();
   harness.pushPage(() => <p>首页</p>);
   const model = CommonCouponInfoModel.fromMap({ ...SALE, ...fields });
+  rescan = vi.fn<Rescan>(async () => {});
   harness.pushPage(() => (
-    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} />
+    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} rescan={rescan} />
   ));
   return harness.navigator;
 }
@@ -244,6 +249,9 @@ describe('ConfirmVerificationPage confirmation', () => {
     ]);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.queryByRole('dialog', { name: '加载中...' })).toBeNull();
+    // The success page scans on with what the dispatcher handed this page.
+    await userEvent.click(screen.getByRole('button', { name: '继续核销' }));
+    expect(rescan).toHaveBeenCalledExactlyOnceWith(null);
   });
 
   it.each([
@@ -292,7 +300,7 @@ describe('ConfirmVerificationPageVM guard', () => {
       await reply.promise;
       return { code: 1, data: null, message: '系统繁忙' };
     });
-    const vm = new ConfirmVerificationPageVM(CommonCouponInfoModel.fromMap(SALE));
+    const vm = new ConfirmVerificationPageVM(CommonCouponInfoModel.fromMap(SALE), async () => {});
     act(() => {
       void vm.requestConfirmVerificationData();
       void vm.requestConfirmVerificationData();

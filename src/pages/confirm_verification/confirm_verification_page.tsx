@@ -7,6 +7,7 @@ import { CountStepper } from '../../utilities/widgets/count_stepper/count_steppe
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { FormattedInput } from '../../utilities/widgets/formatted_input/formatted_input';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 import styles from './confirm_verification_page.module.css';
 import { ConfirmVerificationPageVM, TEXT_GREY } from './confirm_verification_page_vm';
 import { ConfirmVerificationTextInputFormatter } from './confirm_verification_text_input_formatter';
@@ -27,6 +28,8 @@ const DEDUCTION_FORMATTERS = [ConfirmVerificationTextInputFormatter.inputFormatt
 
 export interface ConfirmVerificationPageProps extends BasePage {
   model: CommonCouponInfoModel;
+  /** The success page's "继续核销": scans the next code and opens its page. */
+  rescan: Rescan;
 }
 
 /** Shows a scanned coupon of the common kinds and verifies it after a confirmation. */
@@ -37,7 +40,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
   private dialogOpen = false;
 
   protected override createVM(): ConfirmVerificationPageVM {
-    return new ConfirmVerificationPageVM(this.props.model);
+    return new ConfirmVerificationPageVM(this.props.model, this.props.rescan);
   }
 
   override initData(): void {

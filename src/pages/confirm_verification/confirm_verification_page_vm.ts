@@ -7,6 +7,7 @@ import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { type CountBounds, canStep } from '../../utilities/widgets/count_stepper/count_bounds';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 import { isWithinProduct, productText } from './deduction_amount';
@@ -32,7 +33,11 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
   topList: ConfirmVerificationDataModel[] = [];
   bottomList: ConfirmVerificationDataModel[] = [];
 
-  constructor(readonly coupon: CommonCouponInfoModel) {
+  constructor(
+    readonly coupon: CommonCouponInfoModel,
+    /** Handed on to the success page, for its "继续核销". */
+    private readonly rescan: Rescan,
+  ) {
     super();
     this.model = coupon;
     this._currentCount = coupon.count;
@@ -238,6 +243,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
             couponNo: result.couponNo,
             type: m.type,
             consumeCodeId: result.consumeCodeId,
+            rescan: this.rescan,
           }),
         );
       },

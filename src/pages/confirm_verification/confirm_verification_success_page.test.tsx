@@ -32,7 +32,14 @@ async function openSuccessPage(title = '50元代金券', consumeCodeId = 'K77') 
   harness.pushPage(() => <p>首页</p>, { name: 'home' });
   act(() => {
     void harness.navigator.push(
-      confirmVerificationSuccessRoute({ title, couponNo: 'C0001', type: '4', consumeCodeId }),
+      confirmVerificationSuccessRoute({
+        title,
+        couponNo: 'C0001',
+        type: '4',
+        consumeCodeId,
+        // The dispatcher's, as the confirm page hands it on.
+        rescan: (context) => HomeScanCouponVM.scanAndDispatch(context),
+      }),
     );
   });
   // The page is a chunk of its own.

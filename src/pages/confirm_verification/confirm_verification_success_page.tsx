@@ -19,8 +19,8 @@ export class ConfirmVerificationSuccessPage extends BaseWidgetState<
   ConfirmVerificationSuccessPageVM
 > {
   protected override createVM(): ConfirmVerificationSuccessPageVM {
-    const { title, couponNo, type, consumeCodeId } = this.props;
-    return new ConfirmVerificationSuccessPageVM({ title, couponNo, type, consumeCodeId });
+    const { title, couponNo, type, consumeCodeId, rescan } = this.props;
+    return new ConfirmVerificationSuccessPageVM({ title, couponNo, type, consumeCodeId, rescan });
   }
 
   override initData(): void {}

@@ -1,5 +1,5 @@
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { verificationDetailRoute } from '../verification_detail/routes';
 import { replacePage } from './replace_page';
 
@@ -10,6 +10,8 @@ export interface ConfirmVerificationSuccessArgs {
   /** The consume-type code of the verified coupon. */
   type: string;
   consumeCodeId: string;
+  /** "继续核销": scans the next code and opens its page (the scan dispatcher's). */
+  rescan: Rescan;
 }
 
 /** The success page's texts and its two ways on; each leaves the page at most once. */
@@ -18,6 +20,7 @@ export class ConfirmVerificationSuccessPageVM extends BaseVM {
   readonly couponNo: string;
   readonly type: string;
   readonly consumeCodeId: string;
+  private readonly rescan: Rescan;
   private leaving = false;
 
   constructor(args: ConfirmVerificationSuccessArgs) {
@@ -26,6 +29,7 @@ export class ConfirmVerificationSuccessPageVM extends BaseVM {
     this.couponNo = args.couponNo;
     this.type = args.type;
     this.consumeCodeId = args.consumeCodeId;
+    this.rescan = args.rescan;
   }
 
   /**
@@ -50,6 +54,6 @@ export class ConfirmVerificationSuccessPageVM extends BaseVM {
     if (this.leaving) return Promise.resolve();
     this.leaving = true;
     close();
-    return HomeScanCouponVM.scanAndDispatch(null);
+    return this.rescan(null);
   }
 }

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { loadConfirmVerificationSuccessPage } from './confirm_verification_success_route';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
 
@@ -18,9 +19,9 @@ export function preloadConfirmVerificationPage(): void {
   loadConfirmVerificationSuccessPage().catch(() => {});
 }
 
-/** The confirm page of a scanned coupon of a common type. */
-export function confirmVerificationRoute(model: CommonCouponInfoModel): Route {
+/** The confirm page of a scanned coupon of a common type; `rescan` is the scan dispatcher's ("继续核销"). */
+export function confirmVerificationRoute(model: CommonCouponInfoModel, rescan: Rescan): Route {
   return new PageRoute(() => (
-    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} />
+    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} rescan={rescan} />
   ));
 }

@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import type { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import styles from './view/inject_user.module.css';
+import { darkNavBar } from './view/inject_user_nav_bar';
 import { InjectUserPoolList } from './view/inject_user_pool_list';
 import { InjectUserVM } from './vm/inject_user_vm';
-
-export const DARK_BAR = 0xff474851;
-
-/** The dark bar of both injection pages: back arrow, no title, no line. */
-export function darkNavBar(): BaseNavBarBuilder {
-  return new BaseNavBarBuilder().setBackgroundColor(DARK_BAR).setBottomLineHidden(true);
-}
 
 /** "注入指定用户": the user pools with their places left. */
 export class InjectUserPage extends BaseWidgetState<BasePage, InjectUserVM> {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouterManager } from '../../router_manager';
 import { PageRoute } from '../../utilities/navigator/route';
+import { HomeScanCouponVM } from '../home/scan_coupon/home_scan_coupon_vm';
 import { ScanCouponDetailInfoModel } from '../home/scan_coupon/models/scan_coupon_detail_info_model';
 import { scanCouponPages } from '../home/scan_coupon/scan_coupon_pages';
 
@@ -14,14 +15,22 @@ describe('the ways to the voucher page', () => {
       pageTag: '',
       memberId: '',
       couponNo: '',
+      // "重新验证" scans with the dispatcher.
+      rescan: HomeScanCouponVM.scanAndDispatch,
     });
   });
 
   it('a scanned coupon of type "101" opens it with the look-up’s member and the scanned code', () => {
     const info = ScanCouponDetailInfoModel.fromMap({ couponType: '101', memberId: 13911110001 });
-    const route = scanCouponPages['101']({ couponCode: '610100000001', checkCode: 'C', info });
+    const rescan = async () => {};
+    const route = scanCouponPages['101']({ couponCode: '610100000001', checkCode: 'C', info, rescan });
     expect(route).toBeInstanceOf(PageRoute);
     const page = route!.build() as ReactElement<Record<string, unknown>>;
-    expect(page.props).toMatchObject({ memberId: '13911110001', couponNo: '610100000001', pageTag: '' });
+    expect(page.props).toMatchObject({
+      memberId: '13911110001',
+      couponNo: '610100000001',
+      pageTag: '',
+      rescan,
+    });
   });
 });

@@ -3,6 +3,7 @@ import { VOUCHER_COUPON_ROUTE } from '../../route_names';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { GiftCouponInfoModel } from '../home/scan_coupon/models/gift_coupon_info_model';
 import type { ParkingCouponInfoModel } from '../home/scan_coupon/models/parking_coupon_info_model';
+import type { Rescan } from '../home/scan_coupon/models/rescan';
 
 // Each page is its own chunk.
 const VoucherCouponPage = lazy(() => import('./voucher/voucher_coupon_page'));
@@ -23,12 +24,20 @@ const GroupBuyCouponDetail = lazy(() =>
 
 /**
  * The voucher page ("ovramall://app/module/verify/voucher/coupon"): for a scanned code of type
- * "101" with the member the look-up named; the host opens it with two empty texts.
+ * "101" with the member the look-up named; the host opens it with two empty texts. `rescan` is
+ * the scan dispatcher's, for "重新验证".
  */
-export function voucherCouponRoute(memberId: string, couponNo: string): PageRoute {
+export function voucherCouponRoute(memberId: string, couponNo: string, rescan: Rescan): PageRoute {
   return new PageRoute(
     () => (
-      <VoucherCouponPage eventChannelName="" params={{}} pageTag="" memberId={memberId} couponNo={couponNo} />
+      <VoucherCouponPage
+        eventChannelName=""
+        params={{}}
+        pageTag=""
+        memberId={memberId}
+        couponNo={couponNo}
+        rescan={rescan}
+      />
     ),
     { settings: { name: VOUCHER_COUPON_ROUTE } },
   );

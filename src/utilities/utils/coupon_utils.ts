@@ -1,3 +1,6 @@
+/** Digits asked for a scan's check code, which goes with its look-up and its verification. */
+export const CHECK_CODE_LENGTH = 30;
+
 /** Random digit codes: check codes of scans and the ids of home-route arguments. */
 export class CouponUtils {
   /**

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   asSent,
@@ -97,6 +98,8 @@ describe('HomeScanCouponVM dispatch', () => {
     if (page === 'confirm') {
       expect(app.routes).toHaveLength(1);
       expect(await screen.findByText('免费咖啡')).toBeTruthy();
+      const confirmPage = app.routes[0].build() as ReactElement<{ rescan: unknown }>;
+      expect(confirmPage.props.rescan).toBe(HomeScanCouponVM.scanAndDispatch);
     } else {
       expect(routeNames(target).at(-1)).toBe(page);
     }
@@ -112,9 +115,9 @@ describe('HomeScanCouponVM dispatch', () => {
     );
     await act(() => dispatcher(null, 'CK').lookUp('V1'));
     await act(() => dispatcher(null, 'CK').lookUp('G1'));
-    expect(opened.map((r) => [r.couponCode, r.checkCode, r.info.memberId])).toEqual([
-      ['V1', 'CK', 'M01'],
-      ['G1', 'CK', 'M01'],
+    expect(opened.map((r) => [r.couponCode, r.checkCode, r.info.memberId, r.rescan])).toEqual([
+      ['V1', 'CK', 'M01', HomeScanCouponVM.scanAndDispatch],
+      ['G1', 'CK', 'M01', HomeScanCouponVM.scanAndDispatch],
     ]);
     expect(opened[1].info.giftCouponInfoModel.quantity).toBe(3);
   });

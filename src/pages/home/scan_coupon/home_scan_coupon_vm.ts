@@ -7,7 +7,7 @@ import type { Navigator } from '../../../utilities/navigator/navigator';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
-import { CouponUtils } from '../../../utilities/utils/coupon_utils';
+import { CHECK_CODE_LENGTH, CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { confirmVerificationRoute, preloadConfirmVerificationPage } from '../../confirm_verification/routes';
 import {
   isOwnPageType,
@@ -17,7 +17,6 @@ import {
 import { type ScanCouponPages, scanCouponPages } from './scan_coupon_pages';
 
 export const GET_COUPON_PATH = 'v5/getCoupon';
-export const CHECK_CODE_LENGTH = 30;
 /** The rental detail completes with this after a verified pick-up: scan the next coupon. */
 export const RENTAL_RESCAN_RESULT = 2;
 
@@ -84,11 +83,18 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
   _handlerCoupon(info: ScanCouponDetailInfoModel, couponCode: string): void {
     const type = info.couponType;
     if (!isOwnPageType(type)) {
-      void this.appNavigator.push(confirmVerificationRoute(info.commonCouponInfoModel));
+      void this.appNavigator.push(
+        confirmVerificationRoute(info.commonCouponInfoModel, HomeScanCouponVM.scanAndDispatch),
+      );
       this.finish();
       return;
     }
-    const route = this.pages[type]({ couponCode, checkCode: this.checkCode, info });
+    const route = this.pages[type]({
+      couponCode,
+      checkCode: this.checkCode,
+      info,
+      rescan: HomeScanCouponVM.scanAndDispatch,
+    });
     if (route === null) {
       this.finish();
       return;

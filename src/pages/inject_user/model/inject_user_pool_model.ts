@@ -1,6 +1,9 @@
 import { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { type JsonMap, JsonReadError, lenientInt, readTextForm } from '../../../utilities/model/json_read';
 
+/** The sales of one pool: its id follows, encoded. */
+export const USER_POOL_SALES_PATH = 'v2/userpool/getUserPoolById/';
+
 /** `remainNum` of a pool without a limit. */
 export const UNLIMITED_REMAIN = -1;
 

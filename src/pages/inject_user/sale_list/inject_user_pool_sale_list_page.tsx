@@ -4,8 +4,8 @@ import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_s
 import { ConsumePermissionManager } from '../../../utilities/model/consume_permission_manager';
 import { assetUrl } from '../../../utilities/utils/assets';
 import type { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
-import { darkNavBar } from '../inject_user_page';
 import styles from '../view/inject_user.module.css';
+import { darkNavBar } from '../view/inject_user_nav_bar';
 import { InjectUserPoolSaleList } from './view/inject_user_pool_sale_list';
 import { InjectUserPoolSaleListVM } from './vm/inject_user_pool_sale_list_vm';
 

@@ -4,10 +4,9 @@ import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_wid
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import type { InjectUserPoolModel } from '../model/inject_user_pool_model';
 import type { InjectUserPoolListVM } from '../vm/inject_user_pool_list_vm';
+import { EMPTY_POOLS_TEXT } from '../vm/inject_user_pool_list_vm';
 import { InjectUserVM } from '../vm/inject_user_vm';
 import styles from './inject_user.module.css';
-
-export const EMPTY_POOLS_TEXT = '当前数据为空';
 
 /** One pool: a full one is greyed and takes no taps. */
 export function InjectUserPoolItemWidget({ pool }: { pool: InjectUserPoolModel }) {

@@ -7,6 +7,7 @@ import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { InjectUserPoolModel } from '../model/inject_user_pool_model';
 
 export const USER_POOL_LIST_PATH = 'v1/userpool/getUserPoolList';
+export const EMPTY_POOLS_TEXT = '当前数据为空';
 const PAGE_SIZE = 10;
 
 /** The user pools, ten a page. */

@@ -3,11 +3,11 @@ import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { JsonReadError } from '../../../utilities/model/json_read';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import type { InjectUserPoolModel } from '../model/inject_user_pool_model';
+import { type InjectUserPoolModel, USER_POOL_SALES_PATH } from '../model/inject_user_pool_model';
 import { injectUserPoolSaleListRoute } from '../sale_list/inject_user_pool_sale_list_route';
 import { InjectUserPoolListVM } from './inject_user_pool_list_vm';
 
-export const USER_POOL_SALES_PATH = 'v2/userpool/getUserPoolById/';
+export { USER_POOL_SALES_PATH };
 export const NO_SALES_TEXT = '该用户池没有关联售卖';
 
 /** "注入指定用户": the pools, and the tap that opens the choice of a pool's sale. */

@@ -53,7 +53,14 @@ function openPage(memberId = '13911110001', couponNo = '610100000001'): Navigato
   const harness = renderNavigator();
   harness.pushPage(() => <p>首页</p>);
   harness.pushPage(() => (
-    <VoucherCouponPage eventChannelName="" params={{}} pageTag="" memberId={memberId} couponNo={couponNo} />
+    <VoucherCouponPage
+      eventChannelName=""
+      params={{}}
+      pageTag=""
+      memberId={memberId}
+      couponNo={couponNo}
+      rescan={(context) => HomeScanCouponVM.scanAndDispatch(context)}
+    />
   ));
   return harness.navigator;
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { CouponUtils } from '../../../utilities/utils/coupon_utils';
+import { CHECK_CODE_LENGTH, CouponUtils } from '../../../utilities/utils/coupon_utils';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NAV_BAR_DARK } from '../../../utilities/widgets/general_navi_bar/nav_bar_model';
-import { CHECK_CODE_LENGTH, HomeScanCouponVM } from '../../home/scan_coupon/home_scan_coupon_vm';
+import type { Rescan } from '../../home/scan_coupon/models/rescan';
 import { VoucherCouponBackType, VoucherCouponType } from './models/voucher_coupon_types';
 import { VoucherCouponErrorView } from './views/voucher_coupon_error_view';
 import { VoucherCouponFillMoneyView } from './views/voucher_coupon_fill_money_view';
@@ -24,6 +24,8 @@ export interface VoucherCouponPageProps extends BasePage {
   memberId: string;
   /** The scanned coupon code ("" when opened by route). */
   couponNo: string;
+  /** "重新验证": scans the next code and opens its page. */
+  rescan: Rescan;
 }
 
 /**
@@ -107,7 +109,7 @@ export class VoucherCouponPage extends BaseWidgetState<VoucherCouponPageProps, V
     // This page's own route goes, not whatever is on top by then (the loading dialog of the
     // look-up, or the page the new scan opened).
     this.closeTimer = setTimeout(() => closeRoute(context.route), RESCAN_CLOSE_DELAY_MS);
-    void HomeScanCouponVM.scanAndDispatch(context);
+    void this.props.rescan(context);
   }
 
   override componentWillUnmount(): void {

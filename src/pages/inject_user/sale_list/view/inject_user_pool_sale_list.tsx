@@ -4,7 +4,7 @@ import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { assetUrl } from '../../../../utilities/utils/assets';
 import styles from '../../view/inject_user.module.css';
-import { EMPTY_POOLS_TEXT } from '../../view/inject_user_pool_list';
+import { EMPTY_POOLS_TEXT } from '../../vm/inject_user_pool_list_vm';
 import type { InjectUserPoolInfoSaleListModel } from '../model/inject_user_pool_models';
 import { InjectUserPoolSaleListRvVM } from '../vm/inject_user_pool_sale_list_rv_vm';
 

@@ -4,7 +4,7 @@ import { ViewState } from '../../../../utilities/base_mvvm/viewmodel/view_state'
 import { isJsonMap, JsonReadError } from '../../../../utilities/model/json_read';
 import { failureText } from '../../../../utilities/ov_http/failure_text';
 import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
-import { USER_POOL_SALES_PATH } from '../../vm/inject_user_vm';
+import { USER_POOL_SALES_PATH } from '../../model/inject_user_pool_model';
 import { InjectUserPoolInfoSaleListModel } from '../model/inject_user_pool_models';
 
 const PAGE_SIZE = 10;

@@ -95,4 +95,43 @@ describe('commodity lists', () => {
     await topPage(page).getByRole('button', { name: '新增翻货' }).click();
     await page.getByText('该功能暂未开放').waitFor();
   });
+
+  it('"| 单品普卖": new times, a stock change and a stop', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page);
+    await openMarketingTile(page, /\| 单品普卖/);
+    const cake = row(page, '草莓奶油蛋糕 限时售卖');
+    await cake.waitFor(WAIT);
+    await session.screenshot('single_sale_list');
+
+    await cake.getByRole('button', { name: '调整时间' }).click();
+    const saleEnd = page.getByRole('button', { name: '售卖结束时间' });
+    await saleEnd.waitFor(WAIT);
+    await saleEnd.click();
+    // The picker opens on the sale's own end; one hour earlier stays inside every bound.
+    await page.getByText('确定', { exact: true }).last().waitFor();
+    await page.waitForTimeout(400);
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.waitForTimeout(400);
+    await session.screenshot('single_sale_times');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('修改成功').waitFor(WAIT);
+
+    await cake.getByRole('button', { name: '调整库存' }).click();
+    await page.getByText('商品券剩余库存：158 张').waitFor(WAIT);
+    await page.getByText('库存：50 张', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '增加' }).click();
+    await page.getByRole('button', { name: '增加' }).click();
+    await session.screenshot('single_sale_stock');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('调整成功').waitFor(WAIT);
+
+    await cake.getByRole('button', { name: '终止' }).click();
+    await page.getByText('是否确认终止单品普卖？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('终止成功').waitFor(WAIT);
+    await expect.poll(() => cake.textContent(), WAIT).toContain('已终止');
+    expect(await cake.getByRole('button', { name: '终止' }).count()).toBe(0);
+  });
 });

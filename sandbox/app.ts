@@ -1,7 +1,12 @@
 import { type Context, Hono } from 'hono';
 import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
 import { registerUserCenterRoutes } from './accounts/user_center_routes';
-import { registerCommodityHelpers, registerCommodityRoutes, registerReplicaRoutes } from './commodity/routes';
+import {
+  registerCommodityHelpers,
+  registerCommodityRoutes,
+  registerReplicaRoutes,
+  registerSaleRoutes,
+} from './commodity/routes';
 import { registerConfigRoutes } from './config/routes';
 import { registerCouponRoutes } from './coupons/routes';
 import { fail, SandboxCode, SandboxRefusal } from './envelope';
@@ -43,6 +48,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerRecordRoutes,
   registerCommodityRoutes,
   registerReplicaRoutes,
+  registerSaleRoutes,
   registerMarketingRoutes,
   registerUserPoolRoutes,
 ];

@@ -2,6 +2,7 @@ import { AccountStore } from './accounts/store';
 import { TokenStore } from './accounts/tokens';
 import { commodityCouponFixtures } from './commodity/fixtures';
 import { ReplicaGoodsStore } from './commodity/replica_store';
+import { SaleStore } from './commodity/sale_store';
 import { CommodityCouponStore } from './commodity/store';
 import { seedCommonCoupons } from './coupons/seed';
 import { CouponStore } from './coupons/store';
@@ -60,6 +61,8 @@ export class SandboxState {
   readonly commodityCoupons = new CommodityCouponStore();
   /** The shops' replica goods. */
   readonly replicaGoods = new ReplicaGoodsStore();
+  /** The shops' single-item sales. */
+  readonly sales = new SaleStore();
   /** Each shop's marketing coupons and directed injections. */
   readonly marketing = new MarketingStore();
   /** The mall's user pools and their members. */

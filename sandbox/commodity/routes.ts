@@ -185,6 +185,132 @@ export function registerReplicaRoutes(api: Hono<SandboxEnv>): void {
   });
 }
 
+/** Single-item sales: the list, the coupon's stock and period, times, stock and stop. */
+export function registerSaleRoutes(api: Hono<SandboxEnv>): void {
+  api.post('/v1/merchant/sale/goods/list', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const shops = c.var.params.list('shopIds');
+    if (!shops.includes(shop.shopId)) throw badRequest('请选择店铺');
+    const sales = c.var.state.sales.list(shop.shopId, stateParam(c.var.params.text('saleStatus')));
+    const page = paged(sales, pageRequest(c.var.params, { pageKey: 'pageNo' }), 'records', (sale) => ({
+      saleId: sale.saleId,
+      saleStatus: sale.saleStatus,
+      marketType: sale.marketType,
+      marketTitle: sale.marketTitle,
+      total: sale.stock.reduce((sum, row) => sum + row.total, 0),
+      couponId: sale.couponId,
+      couponType: sale.couponType,
+      showBeginDate: sale.showBeginDate,
+      showEndDate: sale.showEndDate,
+      saleBeginDate: sale.saleBeginDate,
+      saleEndDate: sale.saleEndDate,
+    }));
+    return c.json(ok(page));
+  });
+
+  api.get('/v1/coupon/detail/stock/:couponId', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    c.var.params.required('couponType', '缺少券类型');
+    const coupon = c.var.state.commodityCoupons.ofShop(
+      shop.shopId,
+      c.var.params.pathId('couponId', '缺少券ID'),
+    );
+    if (coupon === undefined) throw new SandboxRefusal(CommodityCode.UNKNOWN_COUPON, '券不存在');
+    const left = coupon.skus.reduce((sum, sku) => sum + (sku.leftStock ?? sku.total - sku.usedNum), 0);
+    return c.json(
+      ok({
+        consumeInfo: coupon.consumeInfo ?? null,
+        skuPrototypeList: coupon.skus.map((sku) => ({
+          skuId: sku.skuId,
+          skuGroup: sku.skuGroup,
+          leftStock: sku.leftStock ?? sku.total - sku.usedNum,
+        })),
+        leftStock: left,
+      }),
+    );
+  });
+
+  api.post('/v1/sale/goods/addOrUpdate', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const params = c.var.params;
+    const saleId = params.required('saleId', '缺少单品普卖ID');
+    const sale = c.var.state.sales.find(shop.shopId, saleId);
+    const coupon = c.var.state.commodityCoupons.ofShop(shop.shopId, sale.couponId);
+    const info = coupon?.consumeInfo;
+    const bounds: [string, string] | null =
+      info?.type === 1 && info.consumeStartTime && info.consumeEndTime
+        ? [info.consumeStartTime, info.consumeEndTime]
+        : null;
+    c.var.state.sales.setTimes(
+      shop.shopId,
+      saleId,
+      {
+        showBeginDate: params.text('showBeginDate'),
+        showEndDate: params.text('showEndDate'),
+        saleBeginDate: params.text('saleBeginDate'),
+        saleEndDate: params.text('saleEndDate'),
+      },
+      bounds,
+    );
+    return c.json(ok(null));
+  });
+
+  api.get('/v1/merchant/sale/goods/:saleId', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const sale = c.var.state.sales.find(shop.shopId, c.var.params.pathId('saleId', '缺少单品普卖ID'));
+    const coupon = c.var.state.commodityCoupons.ofShop(shop.shopId, sale.couponId);
+    return c.json(
+      ok({
+        saleId: sale.saleId,
+        saleStatus: sale.saleStatus,
+        marketTitle: sale.marketTitle,
+        couponId: sale.couponId,
+        couponName: coupon?.couponName ?? '',
+        showBeginDate: sale.showBeginDate,
+        showEndDate: sale.showEndDate,
+        saleBeginDate: sale.saleBeginDate,
+        saleEndDate: sale.saleEndDate,
+        stockList: sale.stock.map((row) => {
+          const sku = coupon?.skus.find((candidate) => candidate.skuId === row.skuId);
+          return {
+            marketType: sale.marketType,
+            total: row.total,
+            usedNum: row.usedNum,
+            skuId: row.skuId,
+            skuTitle: sku?.skuGroup.join('/') ?? '',
+          };
+        }),
+      }),
+    );
+  });
+
+  api.post('/v1/sale/tool/stock', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const records = c.var.params.records('', [
+      'adjustNum',
+      'couponId',
+      'marketId',
+      'marketType',
+      'skuId',
+    ] as const);
+    if (records.length === 0) throw badRequest('请选择要调整的库存');
+    const changes = records.map(({ adjustNum, marketId, skuId }) => {
+      if (!/^-?\d+$/.test(adjustNum) || Number(adjustNum) === 0 || marketId === '' || skuId === '') {
+        throw badRequest('库存调整格式错误');
+      }
+      return { saleId: marketId, skuId, adjustNum: Number(adjustNum) };
+    });
+    c.var.state.sales.adjust(shop.shopId, changes);
+    return c.json(ok(null));
+  });
+
+  api.post('/v1/merchant/sale/goods/stop/:saleId', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    c.var.state.sales.stop(shop.shopId, c.var.params.pathId('saleId', '缺少单品普卖ID'));
+    return c.json(ok(null));
+  });
+}
+
 /** The body of a stock request: a non-empty array of {adjustNum, couponId, skuId}, no zero change. */
 function stockChanges(records: Record<'adjustNum' | 'couponId' | 'skuId', string>[]): StockChange[] {
   if (records.length === 0) throw badRequest('请选择要调整的库存');

@@ -116,6 +116,8 @@ export interface CouponDetailSeed {
     consumeValidDays?: number;
     consumeValidHours?: number;
   };
+  /** A fixed period around the run's day (days before, days after), in place of fixed times. */
+  consumeDaysAround?: [number, number];
   usePeriodList?: number[];
   consumeCodeShowRule?: string;
   supportDelivery: boolean;
@@ -162,7 +164,8 @@ export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
     couponName: '草莓奶油蛋糕兑换券',
     couponState: 2,
     skus: oneSku('GC30001-1', 200, 42),
-    consumeInfo: { type: 1, consumeStartTime: '2026-01-01 00:00:00', consumeEndTime: '2026-12-31 23:59:59' },
+    consumeInfo: { type: 1 },
+    consumeDaysAround: [30, 90],
     usePeriodList: [2, 3, 5, 7, 11],
     consumeCodeShowRule: '1,3',
     supportDelivery: false,

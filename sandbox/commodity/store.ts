@@ -1,4 +1,5 @@
 import { SandboxRefusal } from '../envelope';
+import { DAY_MS, serviceTime } from '../times';
 import { COUPON_DETAILS, type CouponDetailSeed } from './seed';
 
 export const CouponStoreCode = {
@@ -19,9 +20,21 @@ export interface StockChange {
 
 /** The commodity coupons of the run, copied from the seed so that a run may change them. */
 export class CommodityCouponStore {
-  private readonly coupons = new Map<string, CouponDetailSeed>(
-    COUPON_DETAILS.map((coupon) => [coupon.couponId, structuredClone(coupon)]),
-  );
+  private readonly coupons: Map<string, CouponDetailSeed>;
+
+  constructor(now = Date.now()) {
+    this.coupons = new Map(
+      COUPON_DETAILS.map((seed) => {
+        const coupon = structuredClone(seed);
+        if (coupon.consumeDaysAround !== undefined && coupon.consumeInfo !== undefined) {
+          const [before, after] = coupon.consumeDaysAround;
+          coupon.consumeInfo.consumeStartTime = `${serviceTime(now - before * DAY_MS).slice(0, 10)} 00:00:00`;
+          coupon.consumeInfo.consumeEndTime = `${serviceTime(now + after * DAY_MS).slice(0, 10)} 23:59:59`;
+        }
+        return [coupon.couponId, coupon];
+      }),
+    );
+  }
 
   /** The coupon, when it belongs to the shop. */
   ofShop(shopId: string, couponId: string): CouponDetailSeed | undefined {

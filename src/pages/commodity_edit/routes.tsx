@@ -6,6 +6,7 @@ export { couponCommodityEditDetailRoute } from './page/coupon_commodity_edit_det
 // Each page is its own chunk.
 const CouponCommodityEditListPage = lazy(() => import('./page/coupon_commodity_edit_list_page'));
 const NormalCommodityEditListPage = lazy(() => import('./page/normal_commodity_edit_list_page'));
+const SingleCommodityEditListPage = lazy(() => import('./page/single_commodity_edit_list_page'));
 
 /** "商品券": the shop's commodity coupons, from the marketing tab's tile. */
 export function couponCommodityEditListRoute(): Route {
@@ -15,4 +16,9 @@ export function couponCommodityEditListRoute(): Route {
 /** "翻货管理": the shop's replica goods, from the marketing tile. */
 export function normalCommodityEditListRoute(): Route {
   return new PageRoute(() => <NormalCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
+}
+
+/** "单品普卖": the shop's single-item sales, from the marketing tile. */
+export function singleCommodityEditListRoute(): Route {
+  return new PageRoute(() => <SingleCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
 }

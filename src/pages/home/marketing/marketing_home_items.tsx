@@ -3,7 +3,11 @@ import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
-import { couponCommodityEditListRoute, normalCommodityEditListRoute } from '../../commodity_edit/routes';
+import {
+  couponCommodityEditListRoute,
+  normalCommodityEditListRoute,
+  singleCommodityEditListRoute,
+} from '../../commodity_edit/routes';
 import { injectUserRoute } from '../../inject_user/routes';
 import { marketCouponAssignRoute } from '../../market_coupon/routes';
 import styles from './marketing_home.module.css';
@@ -96,7 +100,7 @@ export const MarketingHomeSingleCommodityItem = tile(
   '| 单品普卖',
   COMMODITY_COLOR,
   '单品普卖管理',
-  () => notBuiltYet('SingleCommodityEditListPage'),
+  () => openPage(singleCommodityEditListRoute()),
 );
 
 export const MarketingHomeParkingCouponTimeItem = tile(

@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, installFakeAdminService } from '../../../test_support/fake_admin_service';
+import { resetModule } from '../../../test_support/module_under_test';
+import { renderNavigator } from '../../../test_support/navigator_harness';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { CouponCommodityItemModel, SingleCommodityItemModel } from '../model/commodity_list_models';
+import { CouponCommodityListWidgetVM } from './coupon_commodity_list_widget_vm';
+import { SingleCommodityListWidgetVM } from './single_commodity_list_widget_vm';
+
+let toasts: string[];
+
+function attach<VM extends { context: unknown }>(vm: VM): VM {
+  const harness = renderNavigator();
+  harness.pushPage(() => <p>列表</p>);
+  vm.context = { navigator: harness.navigator, route: harness.navigator.routes[0] };
+  return vm;
+}
+
+beforeEach(() => {
+  resetModule();
+  toasts = [];
+  vi.spyOn(OVToast, 'show').mockImplementation(async (text) => {
+    toasts.push(text);
+  });
+});
+
+describe('row actions', () => {
+  it('a coupon whose stock reply has no rows says so and opens nothing', async () => {
+    installFakeAdminService().otherwise(envelope([]));
+    const vm = attach(new CouponCommodityListWidgetVM(2));
+    const row = Object.assign(new CouponCommodityItemModel(), { couponId: 'GC1', couponState: 2 });
+    await vm.adjustStock(row);
+    expect(toasts).toEqual(['暂无可调整的库存']);
+    expect(screen.queryByText('调整库存')).toBeNull();
+  });
+
+  it('each "调整时间" is bounded by its own reply only: none when it names no period', async () => {
+    const service = installFakeAdminService();
+    const periods: unknown[] = [
+      {
+        consumeInfo: {
+          type: 1,
+          consumeStartTime: '2026-01-01 00:00:00',
+          consumeEndTime: '2026-12-31 23:59:59',
+        },
+      },
+      {},
+    ];
+    service.otherwise(() => envelope(periods.shift()));
+    const vm = attach(new SingleCommodityListWidgetVM(5));
+    const row = Object.assign(new SingleCommodityItemModel(), {
+      saleId: 'S1',
+      couponId: 'C1',
+      couponType: 1,
+    });
+    await vm.adjustTime(row);
+    expect(vm.consumeInfo?.consumeEndTime).toBe('2026-12-31 23:59:59');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: '售卖结束时间' }).length).toBeGreaterThan(0),
+    );
+    vm.context!.navigator.pop();
+    await vm.adjustTime(row);
+    expect(vm.consumeInfo).toBeNull();
+    expect(service.requests.map((request) => [request.path, request.params.couponType])).toEqual([
+      ['v1/coupon/detail/stock/C1', '1'],
+      ['v1/coupon/detail/stock/C1', '1'],
+    ]);
+  });
+});

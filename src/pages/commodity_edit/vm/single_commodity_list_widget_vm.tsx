@@ -1,0 +1,384 @@
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
+import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../../utilities/model/json_read';
+import type { Route } from '../../../utilities/navigator/route';
+import { OVLog } from '../../../utilities/utils/ov_log';
+import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
+import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
+import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
+import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { CommodityPopupStock, CommodityPopupStockMultiple } from '../dialog/commodity_popup_stock';
+import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
+import { PopupRouteCapture } from '../dialog/popup_route_capture';
+import {
+  mapsOf,
+  readCommodityListPage,
+  readSkuPrototype,
+  SingleCommodityConsumeInfoModel,
+  type SingleCommodityItemModel,
+  SingleCommodityStockFormModel,
+  SingleCommodityStockModel,
+  SingleCommodityTimeFormModel,
+  SingleCommodityItemModel as SingleItem,
+  skuTitleOf,
+} from '../model/commodity_list_models';
+import { CommodityListTexts, changedForms, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
+import { checkSaleTimes } from './single_commodity_time_checks';
+
+export const SaleListPath = {
+  LIST: 'v1/merchant/sale/goods/list',
+  COUPON_STOCK: 'v1/coupon/detail/stock/',
+  TIME: 'v1/sale/goods/addOrUpdate',
+  DETAIL: 'v1/merchant/sale/goods/',
+  STOCK: 'v1/sale/tool/stock',
+  STOP: 'v1/merchant/sale/goods/stop/',
+} as const;
+
+export const SaleListTexts = {
+  TIME_CHANGED: '修改成功',
+  CONFIRM_STOP: '是否确认终止单品普卖？',
+  STOPPING: '正在终止',
+  STOPPED: '终止成功',
+} as const;
+
+/** The sale states; 4, 5 and 7 offer the row actions. */
+export const SALE_STATES: Readonly<Record<number, { text: string; color: number | null }>> = {
+  0: { text: '全部', color: null },
+  1: { text: '未发布', color: null },
+  2: { text: '已发布', color: null },
+  3: { text: '已终止', color: null },
+  4: { text: '未开始', color: 0xff333333 },
+  5: { text: '出售中', color: 0xff15cbaf },
+  6: { text: '已结束', color: null },
+  7: { text: '已抢光', color: null },
+};
+
+export const SALE_ACTIONS = new Set([4, 5, 7]);
+
+/** The word of the coupon kind in the one-SKU stock dialog. */
+function couponKind(couponType: number): string {
+  if (couponType === 1) return '商品券';
+  if (couponType === 108) return '团购券';
+  return '券';
+}
+
+/** What the coupon stock request answers: its consume period, its SKUs or its left stock. */
+interface CouponStockReply {
+  consumeInfo: SingleCommodityConsumeInfoModel | null;
+  skus: ReturnType<typeof readSkuPrototype>[] | null;
+  leftStock: number | null;
+}
+
+function readCouponStock(data: unknown): CouponStockReply {
+  if (data == null) return { consumeInfo: null, skus: null, leftStock: null };
+  if (!isJsonMap(data)) throw new JsonReadError('a coupon stock reply must be an object');
+  const info = readMap(data, 'consumeInfo');
+  const skus = readList(data, 'skuPrototypeList');
+  return {
+    consumeInfo: info === null ? null : SingleCommodityConsumeInfoModel.fromMap(info),
+    skus: skus === null ? null : mapsOf(skus, readSkuPrototype, 'a SKU'),
+    leftStock: lenientInt(data.leftStock, 'leftStock'),
+  };
+}
+
+/** One tab of "单品普卖": the sales of one state, their times, stock and stop. */
+export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemModel> {
+  stockList: SingleCommodityStockModel[] = [];
+  stockFormList: SingleCommodityStockFormModel[] = [];
+  timeFormModel = new SingleCommodityTimeFormModel();
+  consumeInfo: SingleCommodityConsumeInfoModel | null = null;
+  onChanged: (() => void) | null = null;
+  private readonly fetching = new RequestGuard(this);
+  private readonly submitting = new RequestGuard(this);
+  private popup: Route | null = null;
+
+  constructor(public saleStatus = 0) {
+    super();
+  }
+
+  override listFromMap(list: unknown[]): SingleCommodityItemModel[] {
+    return mapsOf(list, SingleItem.fromMap, 'a sale');
+  }
+
+  override onLoadData(): void {
+    const load = this.startLoad();
+    if (load.pageNum === 1 && this.models.length === 0) this.setViewState(ViewState.LOADING);
+    const shop = OVGlobalManager.instance.merchantInfo?.merchantCode ?? '';
+    void SingleModelRestfulService.instance.fetchDataByPost(
+      (request) => {
+        request.path = SaleListPath.LIST;
+        request.bodyBizParameters = {
+          ...(this.saleStatus === 0 ? {} : { saleStatus: this.saleStatus }),
+          pageNo: load.pageNum,
+          pageSize: PAGE_SIZE,
+          shopIds: [shop],
+        };
+      },
+      load.guard((data: unknown) => {
+        const page = readCommodityListPage(data);
+        this.fetchDataSuccess(page.records, page.current, page.pages);
+      }),
+      load.fail,
+    );
+  }
+
+  private couponStockRequest(row: SingleCommodityItemModel) {
+    return (
+      success: (reply: CouponStockReply) => Promise<void>,
+      fail: (code: number, msg: string | null) => void,
+    ) =>
+      SingleModelRestfulService.instance.fetchDataByGet(
+        (request) => {
+          request.path = `${SaleListPath.COUPON_STOCK}${encodeURIComponent(row.couponId)}`;
+          request.bizParameters = { couponType: row.couponType };
+        },
+        async (data) => success(readCouponStock(data)),
+        fail,
+      );
+  }
+
+  // ---- times ----
+
+  /** "调整时间": the coupon's consume period, then the dialog of the four dates. */
+  adjustTime(row: SingleCommodityItemModel): Promise<void> {
+    return this.getCouponTime(row, () => {
+      this.intTimeForm(row);
+      this.openTimePopup();
+    });
+  }
+
+  getCouponTime(row: SingleCommodityItemModel, callback: () => void): Promise<void> {
+    return this.fetching.run<[CouponStockReply]>({
+      loading: { tip: '' },
+      send: (success, fail) => this.couponStockRequest(row)(success, fail),
+      success: (reply) => {
+        // Only this reply bounds this dialog: none when it names no period.
+        this.consumeInfo = reply.consumeInfo;
+        callback();
+      },
+    });
+  }
+
+  intTimeForm(row: SingleCommodityItemModel): void {
+    this.timeFormModel = SingleCommodityTimeFormModel.fromMap(row.toJson());
+  }
+
+  selectTime(type: EditTimeType, text: string): void {
+    this.timeFormModel[TIME_FIELDS[type]] = text;
+    this.notifyListeners();
+  }
+
+  private openTimePopup(): void {
+    const context = this.context;
+    if (context === null) return;
+    void MessageBox.custom({
+      context,
+      boxMarginH: 12,
+      content: (
+        <>
+          <PopupRouteCapture onRoute={(route) => (this.popup = route)} />
+          <CommodityPopupTime
+            timeForm={this.timeFormModel}
+            consumeInfo={this.consumeInfo}
+            onSelect={(type, text) => this.selectTime(type, text)}
+          />
+        </>
+      ),
+      onConfirm: () => void this.setTime(),
+    });
+  }
+
+  setTime(): Promise<void> {
+    const problem = checkSaleTimes(this.timeFormModel);
+    if (problem !== null) {
+      void OVToast.show(problem);
+      return Promise.resolve();
+    }
+    const body = this.timeFormModel.toJson();
+    return this.submitting.run({
+      loading: { tip: CommodityListTexts.SUBMITTING },
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = SaleListPath.TIME;
+            request.bodyBizParameters = body;
+          },
+          success,
+          fail,
+        ),
+      success: () => this.afterChange(SaleListTexts.TIME_CHANGED, true),
+    });
+  }
+
+  // ---- stock ----
+
+  /** "调整库存": the sale's stock rows, the coupon's left stock, then the dialog or the sheet. */
+  adjustStock(row: SingleCommodityItemModel): Promise<void> {
+    return this.fetching.run<[SingleCommodityStockModel[]]>({
+      loading: { tip: '' },
+      send: async (success, fail) => {
+        let rows: SingleCommodityStockModel[] | null = null;
+        await this.getDetail(
+          row,
+          (read) => {
+            rows = read;
+          },
+          fail,
+        );
+        if (rows === null) return;
+        const stock: SingleCommodityStockModel[] = rows;
+        await this.couponStockRequest(row)(async (reply) => success(this.getStock(stock, reply)), fail);
+      },
+      success: (rows) => {
+        this.stockList = rows;
+        this.intStockForm(row);
+        this.openStockPopup(row);
+      },
+    });
+  }
+
+  getDetail(
+    row: SingleCommodityItemModel,
+    success: (rows: SingleCommodityStockModel[]) => void,
+    fail: (code: number, msg: string | null) => void,
+  ): Promise<void> {
+    return SingleModelRestfulService.instance.fetchDataByGet(
+      (request) => {
+        request.path = `${SaleListPath.DETAIL}${encodeURIComponent(row.saleId)}`;
+      },
+      (data) => {
+        if (!isJsonMap(data)) throw new JsonReadError('a sale detail must be an object');
+        const rows = mapsOf(
+          readList(data, 'stockList') ?? [],
+          SingleCommodityStockModel.fromMap,
+          'a stock row',
+        );
+        if (rows.length === 0) throw new Error(CommodityListTexts.NO_STOCK_ROWS);
+        success(rows);
+      },
+      fail,
+    );
+  }
+
+  /** The coupon's left stock (and SKU titles) put into the sale's stock rows. */
+  getStock(rows: SingleCommodityStockModel[], reply: CouponStockReply): SingleCommodityStockModel[] {
+    if (rows.length > 1) {
+      for (const stock of rows) {
+        const sku = reply.skus?.find((candidate) => candidate.skuId === stock.skuId);
+        if (sku === undefined) throw new JsonReadError(`no SKU ${stock.skuId} in the coupon`);
+        stock.leftStock = sku.leftStock;
+        stock.skuTitle = skuTitleOf(sku);
+      }
+    } else {
+      rows[0].leftStock = reply.leftStock;
+    }
+    return rows;
+  }
+
+  intStockForm(row: SingleCommodityItemModel): void {
+    this.stockFormList = this.stockList.map(
+      (stock) => new SingleCommodityStockFormModel(row.couponId, row.saleId, row.marketType, stock.skuId),
+    );
+  }
+
+  private openStockPopup(row: SingleCommodityItemModel): void {
+    const context = this.context;
+    if (context === null) return;
+    const capture = <PopupRouteCapture onRoute={(route) => (this.popup = route)} />;
+    if (this.stockList.length > 1) {
+      void showBottomSheet(context, () => (
+        <>
+          {capture}
+          <CommodityPopupStockMultiple
+            stockList={this.stockList}
+            onConfirm={(rows) => void this.setStock(rows)}
+          />
+        </>
+      ));
+      return;
+    }
+    const first = this.stockList[0];
+    const lines = [
+      ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),
+      `库存：${first.total} 张`,
+      `剩余库存：${first.total - first.usedNum} 张`,
+    ];
+    void MessageBox.custom({
+      context,
+      content: (
+        <>
+          {capture}
+          <CommodityPopupStock
+            lines={lines}
+            min={first.usedNum - first.total}
+            max={first.leftStock}
+            onChange={(value) => {
+              first.adjustNum = value;
+            }}
+          />
+        </>
+      ),
+      onConfirm: () => void this.setStock(),
+    });
+  }
+
+  setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<void> {
+    const body = changedForms(this.stockFormList, rows);
+    if (body.length === 0) {
+      OVLog.print(CommodityListTexts.NOTHING_TO_ADJUST);
+      void OVToast.show(CommodityListTexts.NOTHING_TO_ADJUST);
+      return Promise.resolve();
+    }
+    return this.submitting.run({
+      loading: { tip: CommodityListTexts.SUBMITTING },
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = SaleListPath.STOCK;
+            request.body = body;
+          },
+          success,
+          fail,
+        ),
+      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
+    });
+  }
+
+  // ---- stop ----
+
+  confirmStop(row: SingleCommodityItemModel): void {
+    const context = this.context;
+    if (context === null) return;
+    void MessageBox.confirm({
+      context,
+      text: SaleListTexts.CONFIRM_STOP,
+      onConfirm: () => void this.stopCommodity(row),
+    });
+  }
+
+  stopCommodity(row: SingleCommodityItemModel): Promise<void> {
+    return this.submitting.run({
+      loading: { tip: SaleListTexts.STOPPING },
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = `${SaleListPath.STOP}${encodeURIComponent(row.saleId)}`;
+          },
+          success,
+          fail,
+        ),
+      success: () => this.afterChange(SaleListTexts.STOPPED, false),
+    });
+  }
+
+  private afterChange(toast: string, closePopup: boolean): void {
+    void OVToast.show(toast);
+    if (closePopup && this.popup !== null) closeRoute(this.popup);
+    this.popup = null;
+    this.onChanged?.();
+    this.onRefresh();
+  }
+}

@@ -10,6 +10,8 @@ import {
   marketCouponAssignDetailRoute,
   marketCouponAssignEditRoute,
   marketCouponAssignRoute,
+  marketCouponDynamicEditRoute,
+  marketCouponDynamicRoute,
 } from './pages/market_coupon/routes';
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
@@ -32,6 +34,8 @@ import {
   MARKET_COUPON_ASSIGN_DETAIL_ROUTE,
   MARKET_COUPON_ASSIGN_EDIT_ROUTE,
   MARKET_COUPON_ASSIGN_ROUTE,
+  MARKET_COUPON_DYNAMIC_EDIT_ROUTE,
+  MARKET_COUPON_DYNAMIC_ROUTE,
   MESSAGE_BOX_LIST_ROUTE,
   MODIFY_PHONE_ROUTE,
   MODIFY_PSW_ROUTE,
@@ -67,6 +71,8 @@ export class RouterManager {
       [MARKET_COUPON_ASSIGN_ROUTE, marketCouponAssignRoute],
       [MARKET_COUPON_ASSIGN_EDIT_ROUTE, marketCouponAssignEditRoute],
       [MARKET_COUPON_ASSIGN_DETAIL_ROUTE, () => marketCouponAssignDetailRoute({})],
+      [MARKET_COUPON_DYNAMIC_ROUTE, marketCouponDynamicRoute],
+      [MARKET_COUPON_DYNAMIC_EDIT_ROUTE, marketCouponDynamicEditRoute],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],

@@ -102,3 +102,55 @@ describe('marketing coupons', () => {
     );
   });
 });
+
+describe('dynamic-code businesses', () => {
+  interface DynamicPage {
+    records: { bizId: string; saleStatus: number; totalNum: number; remainStock: number }[];
+    current: string;
+    pages: string;
+  }
+  const listOf = async (pageNo: number) =>
+    (await client.get<DynamicPage>('v1/merchant/sale/input/coupon/list', { pageNo, pageSize: 20 })).data!;
+  const publish = (coupon: CouponRow, totalNum: number, extra: Record<string, string | number> = {}) =>
+    client.post('v1/merchant/sale/input/coupon/saveAndPublish', {
+      couponType: coupon.couponType,
+      couponName: coupon.couponName,
+      marketTitle: coupon.couponName,
+      couponId: coupon.couponId,
+      skuId: coupon.skuId,
+      maxLimitBuy: 3,
+      receiveBeginTime: '2020-01-01 00:00:00',
+      receiveEndTime: '2099-01-01 00:00:00',
+      qcCodeRefreshInterval: 30,
+      availableQuantityAtOneTime: 1,
+      dailyPurchaseLimit: 2,
+      totalNum,
+      ...extra,
+    });
+
+  it('pages more than 20 businesses in statuses 2 to 7, stopped ones with stock left and without', async () => {
+    const first = await listOf(1);
+    const second = await listOf(2);
+    expect([first.current, first.pages, first.records.length, second.records.length]).toEqual([
+      '1',
+      '2',
+      20,
+      3,
+    ]);
+    const all = [...first.records, ...second.records];
+    expect(new Set(all.map((item) => item.saleStatus))).toEqual(new Set([2, 3, 4, 5, 6, 7]));
+    const stopped = all.filter((item) => item.saleStatus === 3);
+    expect(
+      stopped.some((item) => item.remainStock > 0) && stopped.some((item) => item.remainStock === 0),
+    ).toBe(true);
+  });
+
+  it('publishes from the coupon’s stock, first in the list; refuses more than is left and a bad interval', async () => {
+    const coupon = await couponWith(8, 500);
+    expect((await publish(coupon, 501)).code).toBe(MarketingCode.NOT_ENOUGH_STOCK);
+    expect((await publish(coupon, 10, { qcCodeRefreshInterval: 61 })).code).toBe(MarketingCode.BAD_COUNT);
+    expect((await publish(coupon, 10)).code).toBe(0);
+    expect((await couponsOf()).find((c) => c.couponId === coupon.couponId)?.leftStock).toBe(490);
+    expect((await listOf(1)).records[0]).toMatchObject({ saleStatus: 5, totalNum: 10, remainStock: 10 });
+  });
+});

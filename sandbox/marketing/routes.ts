@@ -3,9 +3,9 @@ import { requestShop } from '../accounts/token_account';
 import { badRequest, ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
-import { checkAssignment, MarketingCode } from './rules';
+import { checkAssignment, checkPublication, MarketingCode } from './rules';
 import { COUPON_TYPE_NAMES } from './seed';
-import { type Assignment, leftStock, type MarketCoupon } from './store';
+import { type Assignment, type DynamicBusiness, leftStock, type MarketCoupon } from './store';
 
 const MARKET_TYPES = ['10', '11'];
 
@@ -93,6 +93,37 @@ export function registerMarketingRoutes(api: Hono<SandboxEnv>): void {
     const store = c.var.state.marketing;
     const { coupon, phone, count } = checkAssignment(c.var.params, store.coupons(shopId));
     const made = store.assign(shopId, coupon, phone, count);
+    return c.json(ok({ bizId: made.bizId }));
+  });
+
+  api.get('/v1/merchant/sale/input/coupon/list', guarded('user'), (c) => {
+    const store = c.var.state.marketing;
+    const page = paged(
+      store.dynamics(requestShop(c).shopId),
+      pageRequest(c.var.params, { pageKey: 'pageNo', defaultSize: 20 }),
+      'records',
+      (item: DynamicBusiness) => ({
+        bizId: item.bizId,
+        couponId: item.couponId,
+        couponName: item.couponName,
+        couponType: item.couponType,
+        saleStatus: item.saleStatus,
+        remainStock: item.remainStock,
+        totalNum: item.totalNum,
+        createTime: store.time(item.createdAt),
+      }),
+    );
+    // The service writes the page numbers as texts.
+    return c.json(
+      ok({ ...page, current: String(page.current), pages: String(page.pages), searchCount: true }),
+    );
+  });
+
+  api.post('/v1/merchant/sale/input/coupon/saveAndPublish', guarded('user'), (c) => {
+    const shopId = requestShop(c).shopId;
+    const store = c.var.state.marketing;
+    const { coupon, business } = checkPublication(c.var.params, store.coupons(shopId), store.clock);
+    const made = store.publish(shopId, coupon, business);
     return c.json(ok({ bizId: made.bizId }));
   });
 }

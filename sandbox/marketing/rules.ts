@@ -34,3 +34,51 @@ export function checkAssignment(
     throw new SandboxRefusal(MarketingCode.UNKNOWN_CUSTOMER, '该手机号未注册会员');
   return { coupon, phone, count };
 }
+
+function positiveInt(params: Params, key: string, missing: string): number {
+  const text = params.required(key, missing);
+  if (!/^\d+$/.test(text) || Number(text) < 1)
+    throw new SandboxRefusal(MarketingCode.BAD_COUNT, `${missing}`);
+  return Number(text);
+}
+
+/** The dynamic-code business a publish asks for, checked against the shop's coupons. */
+export function checkPublication(params: Params, coupons: readonly MarketCoupon[], now: number) {
+  const couponId = params.required('couponId', '请选择券');
+  const coupon = coupons.find((item) => item.couponId === couponId);
+  if (coupon === undefined || String(coupon.couponType) !== params.text('couponType'))
+    throw new SandboxRefusal(MarketingCode.UNKNOWN_COUPON, '券不存在或类型不符');
+  const totalNum = positiveInt(params, 'totalNum', '请设置库存');
+  if (totalNum > leftStock(coupon))
+    throw new SandboxRefusal(MarketingCode.NOT_ENOUGH_STOCK, '库存数不可大于可用券数量');
+  const maxLimitBuy = positiveInt(params, 'maxLimitBuy', '请设置单人最多领券数量');
+  const dailyPurchaseLimit = positiveInt(params, 'dailyPurchaseLimit', '请设置单日最多领券数量');
+  const availableQuantityAtOneTime = positiveInt(params, 'availableQuantityAtOneTime', '请设置单次领券数量');
+  if (availableQuantityAtOneTime > dailyPurchaseLimit || dailyPurchaseLimit > maxLimitBuy)
+    throw new SandboxRefusal(MarketingCode.BAD_COUNT, '领券数量设置有误');
+  const interval = positiveInt(params, 'qcCodeRefreshInterval', '请设置动态码刷新频率');
+  if (interval < 10 || interval > 60)
+    throw new SandboxRefusal(MarketingCode.BAD_COUNT, '刷新频率在10~60之间');
+  const receiveBeginTime = params.required('receiveBeginTime', '请选择领取开始时间');
+  const receiveEndTime = params.required('receiveEndTime', '请选择领取结束时间');
+  const begin = Date.parse(receiveBeginTime.replace(' ', 'T'));
+  const end = Date.parse(receiveEndTime.replace(' ', 'T'));
+  if (Number.isNaN(begin) || Number.isNaN(end) || end < begin)
+    throw new SandboxRefusal(MarketingCode.BAD_COUNT, '结束时间要大于开始时间');
+  return {
+    coupon,
+    business: {
+      couponId: coupon.couponId,
+      couponType: coupon.couponType,
+      couponName: coupon.couponName,
+      saleStatus: begin > now ? 4 : 5,
+      totalNum,
+      maxLimitBuy,
+      availableQuantityAtOneTime,
+      dailyPurchaseLimit,
+      receiveBeginTime,
+      receiveEndTime,
+      qcCodeRefreshInterval: interval,
+    },
+  };
+}

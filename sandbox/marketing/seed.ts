@@ -104,3 +104,25 @@ export const ASSIGN_SEEDS: readonly AssignSeed[] = Array.from({ length: 25 }, (_
   phone: CUSTOMER_PHONES[index % CUSTOMER_PHONES.length],
   count: 1 + (index % 3),
 }));
+
+/** Past dynamic-code businesses: their status, coupon, stock and what is left of it. */
+export interface DynamicSeed {
+  saleStatus: number;
+  coupon: string;
+  totalNum: number;
+  remainStock: number;
+  daysAgo: number;
+}
+
+// 23 businesses in statuses 2 to 7 (pages of 20 and 3): stopped ones with stock left and without.
+export const DYNAMIC_SEEDS: readonly DynamicSeed[] = Array.from({ length: 23 }, (_, index) => {
+  const saleStatus = 2 + (index % 6);
+  const remainStock = saleStatus === 7 ? 0 : index % 4 === 1 ? 0 : 5 + index;
+  return {
+    saleStatus,
+    coupon: MARKET_COUPON_SEEDS[index % MARKET_COUPON_SEEDS.length].key,
+    totalNum: 20 + index,
+    remainStock: Math.min(remainStock, 20 + index),
+    daysAgo: 1 + Math.floor(index / 3),
+  };
+});

@@ -1,5 +1,5 @@
 import { DAY_MS, HOUR_MS, serviceTime } from '../times';
-import { ASSIGN_SEEDS, MARKET_COUPON_SEEDS } from './seed';
+import { ASSIGN_SEEDS, DYNAMIC_SEEDS, MARKET_COUPON_SEEDS } from './seed';
 
 export interface MarketCoupon {
   couponId: string;
@@ -26,6 +26,24 @@ export interface Assignment {
   createdAt: number;
 }
 
+/** A dynamic-code business. */
+export interface DynamicBusiness {
+  bizId: string;
+  couponId: string;
+  couponType: number;
+  couponName: string;
+  saleStatus: number;
+  totalNum: number;
+  remainStock: number;
+  maxLimitBuy: number;
+  availableQuantityAtOneTime: number;
+  dailyPurchaseLimit: number;
+  receiveBeginTime: string;
+  receiveEndTime: string;
+  qcCodeRefreshInterval: number;
+  createdAt: number;
+}
+
 export function leftStock(coupon: MarketCoupon): number {
   return coupon.stock - coupon.usedStockNum;
 }
@@ -34,6 +52,8 @@ interface ShopMarketing {
   coupons: MarketCoupon[];
   /** Newest first. */
   assignments: Assignment[];
+  /** Newest first. */
+  dynamics: DynamicBusiness[];
 }
 
 /** Each shop's marketing coupons and injections, made from the seed on the shop's first visit. */
@@ -59,7 +79,7 @@ export class MarketingStore {
         consumeEndTime: serviceTime(now + seed.validDays * DAY_MS),
         validDays: seed.validDays,
       }));
-      shop = { coupons, assignments: [] };
+      shop = { coupons, assignments: [], dynamics: [] };
       this.byShop.set(shopId, shop);
       const midnight = new Date(now).setHours(0, 0, 0, 0);
       for (const seed of ASSIGN_SEEDS) {
@@ -72,6 +92,27 @@ export class MarketingStore {
         shop.assignments.push(this.record(coupon, seed.phone, seed.count, at));
       }
       shop.assignments.sort((a, b) => b.createdAt - a.createdAt);
+      for (const seed of DYNAMIC_SEEDS) {
+        const coupon = coupons.find((item) => item.couponId === `${shopId}-${seed.coupon}`)!;
+        const at = midnight - seed.daysAgo * DAY_MS + 10 * HOUR_MS;
+        shop.dynamics.push({
+          bizId: `MD${String(this.nextBizId++).padStart(6, '0')}`,
+          couponId: coupon.couponId,
+          couponType: coupon.couponType,
+          couponName: coupon.couponName,
+          saleStatus: seed.saleStatus,
+          totalNum: seed.totalNum,
+          remainStock: seed.remainStock,
+          maxLimitBuy: 2,
+          availableQuantityAtOneTime: 1,
+          dailyPurchaseLimit: 1,
+          receiveBeginTime: serviceTime(at),
+          receiveEndTime: serviceTime(at + 30 * DAY_MS),
+          qcCodeRefreshInterval: 30,
+          createdAt: at,
+        });
+      }
+      shop.dynamics.sort((a, b) => b.createdAt - a.createdAt);
     }
     return shop;
   }
@@ -95,6 +136,27 @@ export class MarketingStore {
 
   assignments(shopId: string): Assignment[] {
     return this.of(shopId).assignments;
+  }
+
+  dynamics(shopId: string): DynamicBusiness[] {
+    return this.of(shopId).dynamics;
+  }
+
+  /** Takes the business's stock from the coupon and records the business. */
+  publish(
+    shopId: string,
+    coupon: MarketCoupon,
+    business: Omit<DynamicBusiness, 'bizId' | 'createdAt' | 'remainStock'>,
+  ): DynamicBusiness {
+    coupon.usedStockNum += business.totalNum;
+    const made: DynamicBusiness = {
+      ...business,
+      bizId: `MD${String(this.nextBizId++).padStart(6, '0')}`,
+      remainStock: business.totalNum,
+      createdAt: this.now(),
+    };
+    this.of(shopId).dynamics.unshift(made);
+    return made;
   }
 
   /** Takes `count` from the coupon's stock and records the injection. */

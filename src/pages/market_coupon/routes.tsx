@@ -1,15 +1,24 @@
 import { lazy } from 'react';
-import { MARKET_COUPON_ASSIGN_ROUTE } from '../../route_names';
+import { MARKET_COUPON_ASSIGN_ROUTE, MARKET_COUPON_DYNAMIC_ROUTE } from '../../route_names';
 import { PageRoute } from '../../utilities/navigator/route';
 
 export { marketCouponAssignDetailRoute } from './market_coupon_assign/detail/market_coupon_assign_detail_route';
 export { marketCouponAssignEditRoute } from './market_coupon_assign/edit/market_coupon_assign_edit_route';
+export { marketCouponDynamicEditRoute } from './market_coupon_dynamic/edit/market_coupon_dynamic_edit_route';
 
 const MarketCouponAssignPage = lazy(() => import('./market_coupon_assign/list/market_coupon_assign_page'));
+const MarketCouponDynamicPage = lazy(() => import('./market_coupon_dynamic/list/market_coupon_dynamic_page'));
 
 /** "定向注券" ("ovramall://app/module/marketCoupon/assign"). */
 export function marketCouponAssignRoute(): PageRoute {
   return new PageRoute(() => <MarketCouponAssignPage eventChannelName="" params={{}} pageTag="" />, {
     settings: { name: MARKET_COUPON_ASSIGN_ROUTE },
+  });
+}
+
+/** "动态码领券" ("ovramall://app/module/marketCoupon/dynamic"). */
+export function marketCouponDynamicRoute(): PageRoute {
+  return new PageRoute(() => <MarketCouponDynamicPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: MARKET_COUPON_DYNAMIC_ROUTE },
   });
 }

@@ -83,13 +83,13 @@ describe('MarketingHomeFragment', () => {
     const navigator = openTab();
     const coupons = await screen.findByRole('region', { name: '券管理' });
     await userEvent.click(within(coupons).getByRole('button'));
-    await userEvent.click(screen.getByRole('button', { name: /动态码领券/ }));
-    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT, NOT_BUILT_YET_TEXT]);
+    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT]);
     expect(navigator.routes).toHaveLength(1);
   });
 
   it.each([
     ['定向注券', 'ovramall://app/module/marketCoupon/assign'],
+    ['动态码领券', 'ovramall://app/module/marketCoupon/dynamic'],
     ['注入指定用户', 'ovra://app/module/inject/user'],
   ])('"| %s" opens its route once, however often it is tapped', async (title, route) => {
     ConsumePermissionManager.getInstance().setDataPermission([]);

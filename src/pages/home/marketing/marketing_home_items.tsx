@@ -9,7 +9,7 @@ import {
   singleCommodityEditListRoute,
 } from '../../commodity_edit/routes';
 import { injectUserRoute } from '../../inject_user/routes';
-import { marketCouponAssignRoute } from '../../market_coupon/routes';
+import { marketCouponAssignRoute, marketCouponDynamicRoute } from '../../market_coupon/routes';
 import styles from './marketing_home.module.css';
 
 /** What one marketing tile shows and does. */
@@ -73,7 +73,7 @@ export const MarketingHomeDynamicInjectItem = tile(
   '| 动态码领券',
   TOOL_COLOR,
   '微信扫码\n即可领券',
-  () => notBuiltYet('MarketCouponDynamicPage'),
+  () => openPage(marketCouponDynamicRoute()),
 );
 
 export const MarketingHomeInjectUserItem = tile(

@@ -21,6 +21,8 @@ export interface TextFieldCustomProps {
   unit?: string | null;
   /** The box's width; none fills the row. */
   width?: number | null;
+  /** The field was left. */
+  onEditEnd?: (() => void) | null;
 }
 
 /** A digits-only field in a bordered box, with an optional unit after it; it keeps what was typed. */
@@ -34,6 +36,7 @@ export function TextFieldCustom({
   tipColor = null,
   unit = null,
   width = null,
+  onEditEnd = null,
 }: TextFieldCustomProps) {
   const [text, setText] = useState('');
   const id = useId();
@@ -56,6 +59,7 @@ export function TextFieldCustom({
             setText(next);
             onChange(next);
           }}
+          onBlur={onEditEnd === null ? undefined : () => onEditEnd()}
         />
         {_buildUnit(unit)}
       </div>

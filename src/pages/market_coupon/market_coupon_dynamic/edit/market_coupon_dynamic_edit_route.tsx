@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { MARKET_COUPON_DYNAMIC_EDIT_ROUTE } from '../../../../route_names';
+import { PageRoute } from '../../../../utilities/navigator/route';
+
+const MarketCouponDynamicEditPage = lazy(() => import('./market_coupon_dynamic_edit_page'));
+
+/** The publish form ("ovramall://app/module/marketCoupon/dynamic/edit"). */
+export function marketCouponDynamicEditRoute(): PageRoute {
+  return new PageRoute(() => <MarketCouponDynamicEditPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: MARKET_COUPON_DYNAMIC_EDIT_ROUTE },
+  });
+}

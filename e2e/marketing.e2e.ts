@@ -131,3 +131,44 @@ describe('marketing', () => {
     await expect.poll(() => popups(page).count(), WAIT).toBe(0);
   });
 });
+
+describe('dynamic-code coupons', () => {
+  const session = useModule();
+
+  it('"| 动态码领券": publish a business; back on the list it shows first', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    await openTool(page, '动态码领券');
+    await expect.poll(() => top(page).getByText('记录').count(), WAIT).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_dynamic_list');
+
+    await page.getByRole('button', { name: '发布动态码' }).click();
+    await expect
+      .poll(() => top(page).getByText('动态码生成后，客户使用微信扫码即可领券').count(), WAIT)
+      .toBe(1);
+    await pick(page, '选择券类型', '商户时长券');
+    await pick(page, '选择券名称', '停车45分钟券');
+    await top(page).getByLabel('设置库存').fill('12');
+    await top(page).getByLabel('动态码刷新频率').fill('30');
+    for (const half of ['开始时间', '结束时间']) {
+      await top(page).getByRole('button', { name: half }).click();
+      const sheet = popups(page).last();
+      await expect.poll(() => sheet.getByText('确定', { exact: true }).count(), WAIT).toBe(1);
+      await page.waitForTimeout(400);
+      await sheet.getByText('确定', { exact: true }).click();
+      await expect.poll(() => popups(page).count(), WAIT).toBe(0);
+    }
+    await page.waitForTimeout(300);
+    await session.screenshot('marketing_dynamic_form');
+    await top(page).getByRole('button', { name: '发布' }).click();
+
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+    const first = top(page).getByRole('button').filter({ hasText: '停车45分钟券' }).first();
+    await expect.poll(() => first.innerText(), WAIT).toContain('12/12');
+    expect(await first.innerText()).toContain('领取中');
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_dynamic_list_after');
+  });
+});

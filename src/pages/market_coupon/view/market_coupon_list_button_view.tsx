@@ -1,4 +1,4 @@
-import { AddOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import styles from './market_coupon_views.module.css';
 
 /** The marketing lists' round add button. */

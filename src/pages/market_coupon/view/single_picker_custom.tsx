@@ -1,4 +1,4 @@
-import { DownOutline } from 'antd-mobile-icons';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import { useRef } from 'react';
 import { usePageContext } from '../../../utilities/navigator/route_context';
 import { showOptionPicker } from '../../../utilities/widgets/picker_sheet/picker_sheet';

@@ -127,6 +127,17 @@ describe('commodity lists', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('调整成功').waitFor(WAIT);
 
+    // The arrow opens the sale's detail; the back arrow returns to the list.
+    await cake.getByRole('button', { name: '查看草莓奶油蛋糕 限时售卖' }).click();
+    await expect
+      .poll(() => topPage(page).getByRole('button', { name: '选择分类：' }).textContent(), WAIT)
+      .toBe('烘焙甜点');
+    expect(await topPage(page).getByRole('textbox', { name: '售卖库存：' }).inputValue()).toBe('52');
+    await page.waitForTimeout(400);
+    await session.screenshot('single_sale_detail');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await cake.waitFor(WAIT);
+
     await cake.getByRole('button', { name: '终止' }).click();
     await page.getByText('是否确认终止单品普卖？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();

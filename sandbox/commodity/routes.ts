@@ -3,6 +3,7 @@ import { requestShop } from '../accounts/token_account';
 import { badRequest, ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
+import { CATEGORIES } from './sale_seed';
 import {
   AREAS,
   type AreaSeed,
@@ -266,6 +267,27 @@ export function registerSaleRoutes(api: Hono<SandboxEnv>): void {
         marketTitle: sale.marketTitle,
         couponId: sale.couponId,
         couponName: coupon?.couponName ?? '',
+        coverPic:
+          sale.coverPictures.length === 0 ? null : sale.coverPictures.map((name) => pictureAddress(c, name)),
+        marketPrice: sale.marketPrice,
+        skuList: sale.stock.map((row) => ({
+          skuId: row.skuId,
+          gbPrice: sale.price,
+          marketPrice: sale.marketPrice,
+          remainStock: row.total - row.usedNum,
+        })),
+        maxLimitBuy: 5,
+        dailyPurchaseLimit: 2,
+        maxLimitBuyOnce: 2,
+        minLimitBuy: 1,
+        categoryInfo: CATEGORIES.find((category) => category.labelId === sale.categoryId) ?? null,
+        refundType: sale.refundType,
+        briefIntro: `${sale.marketTitle}，数量有限`,
+        buyNotes: '购买后请在有效期内到店核销',
+        tips: '',
+        couponDto: {
+          couponStockList: (coupon?.skus ?? []).map((sku) => ({ total: sku.total, usedNum: sku.usedNum })),
+        },
         showBeginDate: sale.showBeginDate,
         showEndDate: sale.showEndDate,
         saleBeginDate: sale.saleBeginDate,
@@ -273,6 +295,10 @@ export function registerSaleRoutes(api: Hono<SandboxEnv>): void {
         stockList: sale.stock.map((row) => {
           const sku = coupon?.skus.find((candidate) => candidate.skuId === row.skuId);
           return {
+            mallCode: 'OVM001',
+            couponId: sale.couponId,
+            couponType: sale.couponType,
+            marketId: sale.saleId,
             marketType: sale.marketType,
             total: row.total,
             usedNum: row.usedNum,
@@ -282,6 +308,11 @@ export function registerSaleRoutes(api: Hono<SandboxEnv>): void {
         }),
       }),
     );
+  });
+
+  api.get('/v1/categoryLabel/list/byBizType', guarded('user'), (c) => {
+    if (c.var.params.required('bizType', '缺少业务类型') !== '1') return c.json(ok([]));
+    return c.json(ok(CATEGORIES));
   });
 
   api.post('/v1/sale/tool/stock', guarded('user'), (c) => {

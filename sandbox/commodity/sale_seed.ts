@@ -5,6 +5,13 @@ export interface SaleStockSeed {
   usedNum: number;
 }
 
+/** The categories of goods the service offers commodity pages. */
+export const CATEGORIES = [
+  { labelId: 'L01', labelName: '烘焙甜点' },
+  { labelId: 'L02', labelName: '餐饮美食' },
+  { labelId: 'L03', labelName: '休闲娱乐' },
+] as const;
+
 export interface SaleSeed {
   saleId: string;
   shopId: string;
@@ -17,6 +24,10 @@ export interface SaleSeed {
   /** Days from the run's day: display start and end, sale start and end. */
   days: [number, number, number, number];
   stock: SaleStockSeed[];
+  /** Names of the sandbox's sample pictures. */
+  coverPictures?: string[];
+  categoryId?: string;
+  refundType?: number;
 }
 
 const one = (skuId: string, total: number, usedNum: number): SaleStockSeed[] => [{ skuId, total, usedNum }];
@@ -31,6 +42,9 @@ export const SALES: readonly SaleSeed[] = [
     couponId: 'GC30001',
     days: [1, 20, 2, 15],
     stock: one('GC30001-1', 50, 10),
+    coverPictures: ['detail_1.svg', 'detail_2.svg'],
+    categoryId: 'L01',
+    refundType: 2,
   },
   {
     saleId: 'SG70002',
@@ -44,6 +58,8 @@ export const SALES: readonly SaleSeed[] = [
       { skuId: 'GC30003-A', total: 40, usedNum: 0 },
       { skuId: 'GC30003-B', total: 30, usedNum: 0 },
     ],
+    // No cover pictures: the refund rule and category are still marked.
+    categoryId: 'L02',
   },
   {
     saleId: 'SG70003',

@@ -26,6 +26,11 @@ export interface SaleRecord {
   saleBeginDate: string;
   saleEndDate: string;
   stock: SaleStockSeed[];
+  coverPictures: string[];
+  categoryId: string | null;
+  refundType: number;
+  marketPrice: number;
+  price: number;
 }
 
 export interface SaleTimes {
@@ -62,6 +67,11 @@ export class SaleStore {
       saleBeginDate: day(now, seed.days[2], false),
       saleEndDate: day(now, seed.days[3], true),
       stock: structuredClone(seed.stock),
+      coverPictures: [...(seed.coverPictures ?? [])],
+      categoryId: seed.categoryId ?? null,
+      refundType: seed.refundType ?? 1,
+      marketPrice: 68,
+      price: 39.9,
     }));
   }
 

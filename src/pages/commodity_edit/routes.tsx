@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
 export { couponCommodityEditDetailRoute } from './page/coupon_commodity_edit_detail_route';
+export { singleCommodityEditDetailRoute } from './page/single_commodity_edit_detail_route';
 
 // Each page is its own chunk.
 const CouponCommodityEditListPage = lazy(() => import('./page/coupon_commodity_edit_list_page'));

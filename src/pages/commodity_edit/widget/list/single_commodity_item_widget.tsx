@@ -1,5 +1,6 @@
-import { notBuiltYet } from '../../../../utilities/navigator/not_built_yet';
+import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
 import type { SingleCommodityItemModel } from '../../model/commodity_list_models';
+import { singleCommodityEditDetailRoute } from '../../page/single_commodity_edit_detail_route';
 import {
   SALE_ACTIONS,
   SALE_STATES,
@@ -18,6 +19,7 @@ export function SingleCommodityItemWidget({
   index: number;
 }) {
   const state = SALE_STATES[model.saleStatus];
+  const navigator = vm.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
   const buttons = SALE_ACTIONS.has(model.saleStatus)
     ? [
         <CommodityItemBtnWidget
@@ -42,7 +44,7 @@ export function SingleCommodityItemWidget({
     : null;
   return (
     <CommodityItemWidget
-      onTap={() => notBuiltYet('SingleCommodityEditDetailPage')}
+      onTap={() => void navigator.push(singleCommodityEditDetailRoute(model.saleId))}
       buttons={buttons}
       isFirst={index === 0}
       statusColor={state?.color ?? null}

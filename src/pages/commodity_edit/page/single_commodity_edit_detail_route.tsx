@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../../utilities/navigator/route';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
+
+const SingleCommodityEditDetailPage = lazy(() => import('./single_commodity_edit_detail_page'));
+
+/** "单品普卖" detail of one sale, read-only. */
+export function singleCommodityEditDetailRoute(
+  detailId: string,
+  pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
+): Route {
+  return new PageRoute(() => (
+    <SingleCommodityEditDetailPage eventChannelName="" params={{ detailId, pageEditStatus }} pageTag="" />
+  ));
+}

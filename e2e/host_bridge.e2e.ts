@@ -27,8 +27,18 @@ describe('host bridge in the browser host', () => {
     expect(await cancelled).toMatchObject({ ret: 1 });
     await expect.poll(() => input.count()).toBe(0);
 
+    // The back key closes the sheet as a cancel; the page under it stays.
+    const backed = page.evaluate(() => window.ovraBrowserHost!.scanThroughModule());
+    await input.waitFor();
+    await page.goBack();
+    expect(await backed).toMatchObject({ ret: 1 });
+    await expect.poll(() => input.count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'TestPage' }).count()).toBe(1);
+    await page.waitForTimeout(400);
+    expect(await page.getByText('商户端已退出').count()).toBe(0);
+
     const calls = await page.evaluate(() => window.ovraBrowserHost!.calls.map((call) => call.method));
-    expect(calls.filter((method) => method === 'scanCoupon')).toHaveLength(2);
+    expect(calls.filter((method) => method === 'scanCoupon')).toHaveLength(3);
   });
 
   it('under a native host the WebView never fetches the browser host or its signer key', async () => {

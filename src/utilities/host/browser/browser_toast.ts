@@ -9,6 +9,10 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
+/**
+ * Near the bottom, as a phone's own toasts are: never over a centred dialog's buttons, and it
+ * lets taps through to what lies under it.
+ */
 export function showBrowserToast(content: string): void {
-  Toast.show({ content });
+  Toast.show({ content, position: 'bottom', maskClickable: true });
 }

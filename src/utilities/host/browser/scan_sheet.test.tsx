@@ -74,4 +74,27 @@ describe('the browser host scanner sheet', () => {
     expect(screen.queryByText('示例券码')).toBeNull();
     expect(await sheet.tapUntilAnswered(() => screen.getByRole('button', { name: '取消' }))).toBeNull();
   });
+
+  it('the back key cancels it without reaching the module; a back after it reaches the module again', async () => {
+    serveFixtures({ coupons: [] });
+    const moduleBack = vi.fn();
+    window.addEventListener('popstate', moduleBack);
+    try {
+      window.history.pushState({ sentinel: true }, '');
+      let answer: Promise<string | null> = Promise.resolve('none');
+      act(() => {
+        answer = showScanSheet(FIXTURES);
+      });
+      await screen.findByPlaceholderText('请输入券码');
+      act(() => window.history.back());
+      expect(await answer).toBeNull();
+      await waitFor(() => expect(screen.queryByPlaceholderText('请输入券码')).toBeNull());
+      expect(moduleBack).not.toHaveBeenCalled();
+      // The entry the back took is back: the next back is the module's.
+      act(() => window.history.back());
+      await waitFor(() => expect(moduleBack).toHaveBeenCalledOnce());
+    } finally {
+      window.removeEventListener('popstate', moduleBack);
+    }
+  });
 });

@@ -41,6 +41,19 @@ describe('host bridge in the browser host', () => {
     expect(calls.filter((method) => method === 'scanCoupon')).toHaveLength(3);
   });
 
+  it('opens the HTTP capture list on the host message {code: 1}, as the README tells', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await page.getByText('Welcome').waitFor();
+    await expect.poll(() => page.evaluate(() => typeof window.ovraBrowserHost)).toBe('object');
+    await page.evaluate(() => window.ovraBrowserHost!.sendMessage({ code: 1 }));
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(2);
+    await page.getByText('数据列表').first().waitFor();
+    // The page has slid in.
+    await page.waitForTimeout(400);
+    await session.screenshot('host_bridge_capture_list');
+  });
+
   it('under a native host the WebView never fetches the browser host or its signer key', async () => {
     await session.open('ovra://app/module/test');
     const { page } = session;

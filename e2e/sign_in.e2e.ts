@@ -192,6 +192,27 @@ describe('first start, sign-in and the choice of shop', () => {
     await session.screenshot('sign_in_alert_two_lines');
   });
 
+  it('the agreement link of the consent dialog and of the log-in page opens the privacy agreement', async () => {
+    await session.open();
+    const { page } = session;
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await consent.waitFor();
+    const opened = page.context().waitForEvent('page');
+    await consent.getByRole('button', { name: '《用户隐私协议》' }).first().click();
+    const agreement = await opened;
+    await agreement.getByRole('heading', { name: '用户隐私协议' }).waitFor();
+    expect(await agreement.getByText('我们收集的信息', { exact: false }).count()).toBe(1);
+    await agreement.screenshot({ path: 'e2e/artifacts/privacy_agreement.png' });
+    await agreement.close();
+    await page.bringToFront();
+
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => consent.count()).toBe(0);
+    const again = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: '《用户隐私协议》' }).click();
+    await (await again).getByRole('heading', { name: '用户隐私协议' }).waitFor();
+  });
+
   it('refusing the terms ends the module on a closed screen and stores nothing', async () => {
     await session.open();
     const { page } = session;

@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { registerAccountHelpers, registerAccountRoutes } from './accounts/routes';
 import { registerUserCenterRoutes } from './accounts/user_center_routes';
+import { registerAgreementHelpers } from './agreements/routes';
 import {
   registerCommodityHelpers,
   registerCommodityRoutes,
@@ -18,7 +19,7 @@ import { registerShopRoutes } from './mall/routes';
 import { registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
 import { registerRecordRoutes } from './records/routes';
-import { type SandboxOptions, SandboxState } from './state';
+import { reseeded, type SandboxOptions, SandboxState } from './state';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
 import { registerUserPoolRoutes } from './user_pools/routes';
 import { registerVoucherRoutes } from './vouchers/routes';
@@ -56,6 +57,7 @@ const API_ROUTES: readonly Registrar[] = [
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */
 const HELPER_ROUTES: readonly Registrar[] = [
   registerAccountHelpers,
+  registerAgreementHelpers,
   registerHomeHelpers,
   registerUploadHelpers,
   registerCommodityHelpers,
@@ -86,6 +88,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
 
   sandbox.app.route(API_PREFIX, api);
   sandbox.app.get('/sandbox/fixtures', (c) => c.json(sandbox.state.fixtures));
+  // Routes read the state per request, so the next request after this sees the seed again.
+  sandbox.app.post('/sandbox/reset', (c) => {
+    sandbox.state = reseeded(sandbox.state);
+    return c.json({ reset: true });
+  });
   sandbox.app.route('/', helpers);
   return sandbox;
 }

@@ -70,10 +70,11 @@ export class SandboxState {
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
-  constructor(options: SandboxOptions) {
+  /** Seeds a fresh state; `kept` (the state of a reset) hands on its sign-ins and pop-up choices. */
+  constructor(options: SandboxOptions, kept?: Pick<SandboxState, 'tokens' | 'popups'>) {
     this.options = options;
-    this.tokens = new TokenStore(options.tokenTtlMs, options.now);
-    this.popups = new PopupChoices(options.popupsForEveryDevice ?? false);
+    this.tokens = kept?.tokens ?? new TokenStore(options.tokenTtlMs, options.now);
+    this.popups = kept?.popups ?? new PopupChoices(options.popupsForEveryDevice ?? false);
     const now = Date.now();
     seedCommonCoupons(this.coupons, now);
     seedGroupBuyCoupons(this.coupons, now);
@@ -87,4 +88,13 @@ export class SandboxState {
       members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
     };
   }
+}
+
+/**
+ * The seeded data afresh (coupons usable again, accounts and messages as seeded, no uploads),
+ * for `POST /sandbox/reset`. Who is signed in stays signed in, and each device keeps its pop-up
+ * choice: those are the tester's settings, not sample data.
+ */
+export function reseeded(state: SandboxState): SandboxState {
+  return new SandboxState(state.options, state);
 }

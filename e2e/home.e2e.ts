@@ -116,6 +116,24 @@ describe('home shell', () => {
     await session.screenshot('home_my_tab_bottom');
   });
 
+  it('a start with a stored sign-in asks for the profile, the configuration and the pop-ups once each', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      for (const name of ['v1/merchantUser/info', 'merchant-app/v1/config', 'app/global/popup']) {
+        if (path.endsWith(name)) asked.push(name);
+      }
+    });
+    // The start page opens the home shell for the stored user.
+    await page.goto(session.baseUrl);
+    await expect.poll(() => currentPanel(page).getByText('奥拉城市广场').count()).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(asked.sort()).toEqual(['app/global/popup', 'merchant-app/v1/config', 'v1/merchantUser/info']);
+  });
+
   it('a finger swipes between the tabs: right goes back one, left on again, up and down stays', async () => {
     await session.open('ovramall://app/module/login');
     const { page } = session;

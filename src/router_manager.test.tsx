@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HomeScanCouponVM } from './pages/home/scan_coupon/home_scan_coupon_vm';
 import { RouterManager } from './router_manager';
 
 /** The page a row of the table builds. */
@@ -38,7 +37,7 @@ describe('RouterManager', () => {
         pageTag: '',
         memberId: '',
         couponNo: '',
-        rescan: HomeScanCouponVM.scanAndDispatch,
+        rescan: expect.any(Function),
       },
     ],
   ])("builds %s with the table's constructor values", (name, props) => {

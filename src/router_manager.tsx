@@ -2,7 +2,7 @@ import { changeMerchantListRoute } from './pages/change_merchant/routes';
 import { consumeRecordConditionRoute } from './pages/consume_record/routes';
 import { settingEnvironmentRoute } from './pages/environment/routes';
 import { mainHomeRoute } from './pages/home/routes';
-import { HomeScanCouponVM } from './pages/home/scan_coupon/home_scan_coupon_vm';
+import type { Rescan } from './pages/home/scan_coupon/models/rescan';
 import { injectUserRoute } from './pages/inject_user/routes';
 import { loadingRoute } from './pages/loading/routes';
 import { loginRoute } from './pages/login/routes';
@@ -49,6 +49,13 @@ import {
 import { testRoute } from './test/routes';
 import type { PageRoute, Route, RouteSettings } from './utilities/navigator/route';
 
+// The voucher page's "重新验证" scans with the dispatcher, loaded on first use: it brings the request
+// pipeline, which the first screen does without.
+const rescanWithDispatcher: Rescan = (context) =>
+  import('./pages/home/scan_coupon/home_scan_coupon_vm').then(({ HomeScanCouponVM }) =>
+    HomeScanCouponVM.scanAndDispatch(context),
+  );
+
 /** A row of the table: a new route to the row's page, built with the table's constructor values. */
 export type TableRoute = () => PageRoute;
 
@@ -80,7 +87,7 @@ export class RouterManager {
       [USER_SAFETY_ROUTE, userSafetyRoute],
       [INJECT_USER_ROUTE, injectUserRoute],
       [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
-      [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '', HomeScanCouponVM.scanAndDispatch)],
+      [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '', rescanWithDispatcher)],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],
       [MESSAGE_BOX_LIST_ROUTE, messageBoxListRoute],
     ]);

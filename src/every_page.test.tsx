@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SALES } from '../sandbox/commodity/sale_seed';
 import { COUPON_DETAILS } from '../sandbox/commodity/seed';
 import { GIFT_CODES, GROUP_BUY_CODES, PARKING_CODES } from '../sandbox/group_buy/seed';
 import { isErpType } from '../sandbox/records/rules';
@@ -115,6 +116,9 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   },
   couponCommodityEditDetailRoute: () => [
     COUPON_DETAILS.find((detail) => detail.shopId === SHOP.merchantCode)?.couponId ?? '',
+  ],
+  singleCommodityEditDetailRoute: () => [
+    SALES.find((sale) => sale.shopId === SHOP.merchantCode)?.saleId ?? '',
   ],
   consumeErpDetailRoute: () => [record(true).batchNo, record(true).type],
   // The ERP list, and the list by consume type (the rental history among them).

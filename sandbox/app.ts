@@ -18,6 +18,7 @@ import { registerHomeHelpers, registerHomeRoutes } from './home/routes';
 import { registerShopRoutes } from './mall/routes';
 import { registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
+import { registerParkingRoutes } from './parking/routes';
 import { registerRecordRoutes } from './records/routes';
 import { reseeded, type SandboxOptions, SandboxState } from './state';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
@@ -52,6 +53,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerSaleRoutes,
   registerMarketingRoutes,
   registerUserPoolRoutes,
+  registerParkingRoutes,
 ];
 
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */

@@ -33,9 +33,18 @@ export interface MemberFixture {
   label: string;
 }
 
+/** A sample parking coupon of the single-shop account's shop, by kind of sample. */
+export interface ParkingCouponFixture {
+  couponId: string;
+  type: 'cash' | 'time';
+  kind: string;
+  label: string;
+}
+
 export interface Fixtures {
   accounts: AccountFixture[];
   coupons: CouponFixture[];
   commodityCoupons: CommodityCouponFixture[];
   members: MemberFixture[];
+  parkingCoupons: ParkingCouponFixture[];
 }

@@ -12,6 +12,8 @@ import { seedGiftParkingCoupons, seedGroupBuyCoupons } from './group_buy/seed';
 import { PopupChoices } from './home/popups';
 import { MarketingStore } from './marketing/store';
 import { MessageStore } from './messages/store';
+import { parkingCouponFixtures } from './parking/fixtures';
+import { ParkingCouponStore } from './parking/store';
 import { seedRightsCoupons } from './records/seed';
 import { RecordStore } from './records/store';
 import { UploadStore } from './uploads/store';
@@ -67,6 +69,8 @@ export class SandboxState {
   readonly marketing = new MarketingStore();
   /** The mall's user pools and their members. */
   readonly userPools = new UserPoolStore();
+  /** The shops' cash and time parking coupons. */
+  readonly parkingCoupons = new ParkingCouponStore();
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
@@ -86,6 +90,7 @@ export class SandboxState {
       coupons: this.coupons.fixtures,
       commodityCoupons: commodityCouponFixtures(),
       members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
+      parkingCoupons: parkingCouponFixtures(),
     };
   }
 }

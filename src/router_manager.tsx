@@ -15,6 +15,7 @@ import {
 } from './pages/market_coupon/routes';
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
+import { parkingCouponDetailRoute } from './pages/parking_coupon_management/routes';
 import {
   activationAccountRoute,
   forgetPswRoute,
@@ -40,6 +41,7 @@ import {
   MODIFY_PHONE_ROUTE,
   MODIFY_PSW_ROUTE,
   MY_ROUTE,
+  PARKING_COUPON_DETAIL_ROUTE,
   SETTING_ENVIRONMENT_ROUTE,
   SETTING_ROUTE,
   TEST_ROUTE,
@@ -89,6 +91,7 @@ export class RouterManager {
       [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
       [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '', rescanWithDispatcher)],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],
+      [PARKING_COUPON_DETAIL_ROUTE, () => parkingCouponDetailRoute()],
       [MESSAGE_BOX_LIST_ROUTE, messageBoxListRoute],
     ]);
     return RouterManager.table;

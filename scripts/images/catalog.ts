@@ -6,6 +6,7 @@ import { groupBuyDrawings } from './group_buy';
 import { homeDrawings } from './home';
 import { marketingDrawings } from './marketing';
 import { ovRefreshDrawings } from './ov_refresh';
+import { parkingDrawings } from './parking';
 import { recordsDrawings } from './records';
 import { signInDrawings } from './sign_in';
 import { verificationDrawings } from './verification';
@@ -25,4 +26,5 @@ export const catalog: Drawing[] = [
   ...recordsDrawings,
   ...marketingDrawings,
   ...commodityListDrawings,
+  ...parkingDrawings,
 ];

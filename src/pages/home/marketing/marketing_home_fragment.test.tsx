@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeAdminService } from '../../../test_support/fake_admin_service';
 import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
@@ -8,9 +8,16 @@ import {
   ConsumePermissionManager,
   PermissionCode,
 } from '../../../utilities/model/consume_permission_manager';
-import { NOT_BUILT_YET_TEXT } from '../../../utilities/navigator/not_built_yet';
+import { PageRoute } from '../../../utilities/navigator/route';
 import { signInUser, toasts } from '../testing/home_test_support';
 import { _getCouponWidgetList, _getToolWidgetList, MarketingHomeFragment } from './marketing_home_fragment';
+
+// The parking list as a line naming the kind it was opened for.
+vi.mock('../../parking_coupon_management/routes', async (real) => ({
+  ...(await real<object>()),
+  parkingCouponManagementListRoute: (type: string) =>
+    new PageRoute(() => <p>停车券列表 {type}</p>, { animate: false }),
+}));
 
 let module: ModuleUnderTest;
 
@@ -78,13 +85,18 @@ describe('MarketingHomeFragment', () => {
     expect(screen.queryByText('券管理')).toBeNull();
   });
 
-  it('a tile whose page comes later, by route or by class, says so and opens nothing', async () => {
-    ConsumePermissionManager.getInstance().setDataPermission([PermissionCode.PARKING_COUPON_CASH]);
+  it.each([
+    [PermissionCode.PARKING_COUPON_CASH, '停车券列表 CASH'],
+    [PermissionCode.PARKING_COUPON_TIME, '停车券列表 TIME'],
+  ])('a parking tile opens the parking list of its kind (%s)', async (code, page) => {
+    ConsumePermissionManager.getInstance().setDataPermission([code]);
     const navigator = openTab();
     const coupons = await screen.findByRole('region', { name: '券管理' });
     await userEvent.click(within(coupons).getByRole('button'));
-    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT]);
-    expect(navigator.routes).toHaveLength(1);
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
+    expect(toasts(module)).toEqual([]);
+    act(() => navigator.pop());
   });
 
   it.each([

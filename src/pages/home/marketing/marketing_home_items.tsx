@@ -1,5 +1,4 @@
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
@@ -10,6 +9,10 @@ import {
 } from '../../commodity_edit/routes';
 import { injectUserRoute } from '../../inject_user/routes';
 import { marketCouponAssignRoute, marketCouponDynamicRoute } from '../../market_coupon/routes';
+import {
+  ParkingCouponManagementListType,
+  parkingCouponManagementListRoute,
+} from '../../parking_coupon_management/routes';
 import styles from './marketing_home.module.css';
 
 /** What one marketing tile shows and does. */
@@ -109,8 +112,7 @@ export const MarketingHomeParkingCouponTimeItem = tile(
   '| 停车券',
   COUPON_COLOR,
   '停车时长券\n管理',
-  // With {"type": ParkingCouponManagementListType.TIME}.
-  () => notBuiltYet('ParkingCouponManagementListPage'),
+  () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.TIME)),
 );
 
 export const MarketingHomeParkingCouponCashItem = tile(
@@ -119,8 +121,7 @@ export const MarketingHomeParkingCouponCashItem = tile(
   '| 停车券',
   COUPON_COLOR,
   '停车代金券\n管理',
-  // With {"type": ParkingCouponManagementListType.CASH}.
-  () => notBuiltYet('ParkingCouponManagementListPage'),
+  () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.CASH)),
 );
 
 export const MarketingHomeCouponCommodityItem = tile(

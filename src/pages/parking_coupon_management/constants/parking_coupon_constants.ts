@@ -1,0 +1,31 @@
+/** Which parking coupons a list shows: cash coupons or time coupons. */
+export enum ParkingCouponManagementListType {
+  CASH = 'CASH',
+  TIME = 'TIME',
+}
+
+/** The coupon type code of a cash parking coupon; every other code is a time coupon. */
+export const CASH_COUPON_TYPE = 8;
+
+/** The path segment of a kind's endpoints: `CASH` selects the cash ones, anything else the time ones. */
+export function pathKindOfListType(type: unknown): 'cash' | 'time' {
+  return type === ParkingCouponManagementListType.CASH ? 'cash' : 'time';
+}
+
+export function pathKindOfCouponType(couponType: number | null | undefined): 'cash' | 'time' {
+  return couponType === CASH_COUPON_TYPE ? 'cash' : 'time';
+}
+
+/** Ids go into paths encoded, so "/", "?" or "#" stay part of them. */
+export const couponPath = (prefix: string, couponId: string, suffix = '') =>
+  `${prefix}${encodeURIComponent(couponId)}${suffix}`;
+
+export const PARKING_TITLE = '停车券管理';
+export const PARKING_GREEN = 0xff15cbaf;
+export const PARKING_RED = 0xffff2f3f;
+export const PARKING_GREY = 0xff999999;
+
+export const ParkingImages = {
+  ARROW: 'resources/images/pages/parking_coupon_management/parking_coupon_management_arrow.png',
+  CLEAR: 'resources/images/pages/parking_coupon_management/parking_coupon_detail_clear.png',
+} as const;

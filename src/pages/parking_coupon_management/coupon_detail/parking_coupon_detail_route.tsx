@@ -1,0 +1,36 @@
+import { lazy } from 'react';
+import { PARKING_COUPON_DETAIL_ROUTE } from '../../../route_names';
+import { PageRoute, type Route } from '../../../utilities/navigator/route';
+
+const ParkingCouponDetailPage = lazy(() => import('./parking_coupon_detail_page'));
+
+export interface ParkingCouponDetailRouteOptions {
+  /** The list page beneath, closed with the detail after a publish or abandon. */
+  closesWith?: Route;
+  /** Told of a saved name. */
+  onSaved?: (couponId: string, name: string) => void;
+}
+
+/**
+ * The detail of one parking coupon ("ovramall://app/module/parking/coupon/mamagement/detail");
+ * without a coupon id (the route table's row) it shows the error view.
+ */
+export function parkingCouponDetailRoute(
+  couponId?: string,
+  couponType?: number | null,
+  options: ParkingCouponDetailRouteOptions = {},
+): PageRoute {
+  return new PageRoute(
+    () => (
+      <ParkingCouponDetailPage
+        eventChannelName=""
+        pageTag=""
+        couponId={couponId}
+        couponType={couponType}
+        closesWith={options.closesWith}
+        onSaved={options.onSaved}
+      />
+    ),
+    { settings: { name: PARKING_COUPON_DETAIL_ROUTE } },
+  );
+}

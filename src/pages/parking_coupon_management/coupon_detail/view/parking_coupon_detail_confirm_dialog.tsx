@@ -1,0 +1,67 @@
+import type { DialogContext } from '../../../../utilities/widgets/dialog/close_route';
+import { useCloseRoute } from '../../../../utilities/widgets/dialog/close_route';
+import { showDialog } from '../../../../utilities/widgets/dialog/show_dialog';
+import styles from './parking_coupon_detail.module.css';
+
+/** What a confirmation asks about. */
+export enum ParkingCouponButtonType {
+  Publish = 'Publish',
+  Abandon = 'Abandon',
+  Change = 'Change',
+}
+
+export enum ParkingCouponDetailDialogButtonType {
+  Cancel = 'Cancel',
+  Confirm = 'Confirm',
+}
+
+export const PARKING_CONFIRM_MESSAGES: Record<ParkingCouponButtonType, string> = {
+  [ParkingCouponButtonType.Publish]: '是否确认发布停车券？',
+  [ParkingCouponButtonType.Abandon]: '是否确认废弃停车券？',
+  [ParkingCouponButtonType.Change]: '是否确认更改停车券信息？',
+};
+
+function ConfirmBox({ type, onConfirm }: { type: ParkingCouponButtonType; onConfirm?: () => void }) {
+  const close = useCloseRoute();
+  const message = PARKING_CONFIRM_MESSAGES[type];
+  const tap = (button: ParkingCouponDetailDialogButtonType) => {
+    close();
+    if (button === ParkingCouponDetailDialogButtonType.Confirm) onConfirm?.();
+  };
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={message}>
+      <p className={styles.dialogText}>{message}</p>
+      <div className={styles.dialogButtons}>
+        <button
+          type="button"
+          className={styles.dialogButton}
+          style={{ color: '#666666' }}
+          onClick={() => tap(ParkingCouponDetailDialogButtonType.Cancel)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.dialogButton}
+          style={{ color: '#15cbaf' }}
+          onClick={() => tap(ParkingCouponDetailDialogButtonType.Confirm)}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const ParkingCouponDetailConfirmDialog = {
+  /** A modal confirmation that a tap outside leaves open; either button closes it first. */
+  showParkingConfirmDialog(
+    context: DialogContext,
+    type: ParkingCouponButtonType,
+    onConfirm?: () => void,
+  ): void {
+    void showDialog(context, () => <ConfirmBox type={type} onConfirm={onConfirm} />, {
+      barrierDismissible: false,
+    });
+  },
+};

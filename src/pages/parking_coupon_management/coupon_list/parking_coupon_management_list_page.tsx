@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import type { Route } from '../../../utilities/navigator/route';
+import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
+import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
+import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
+import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
+import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
+import {
+  PARKING_GREEN,
+  PARKING_TITLE,
+  ParkingCouponManagementListType,
+} from '../constants/parking_coupon_constants';
+import { parkingCouponDetailRoute } from '../coupon_detail/parking_coupon_detail_route';
+import type { ParkingCouponManagementListModel } from './model/parking_coupon_management_list_model';
+import {
+  ParkingCouponManagementAllVM,
+  ParkingCouponManagementListPageVM,
+  type ParkingCouponManagementListVM,
+  ParkingCouponManagementPublishedVM,
+  ParkingCouponManagementWaitPublishVM,
+} from './parking_coupon_management_list_vm';
+import styles from './view/parking_coupon_management_list.module.css';
+import { ParkingCouponManagementListItem } from './view/parking_coupon_management_list_item';
+
+export const PARKING_TABS = ['全部', '待发布', '已发布'] as const;
+export const PARKING_EMPTY_TEXT = '当前数据为空';
+const BACKGROUND = 0xffeeeeee;
+const KEEP_ALIVE = [true, true, true];
+
+export interface ParkingCouponManagementListPageProps extends BasePage {
+  params: { type?: unknown };
+}
+
+interface TabProps extends BasePage {
+  vm: ParkingCouponManagementListVM;
+  /** The list page's route, closed with the detail after a publish or abandon. */
+  listRoute: Route;
+  /** A name saved on the detail, for every tab's rows. */
+  onRenamed: (couponId: string, name: string) => void;
+}
+
+/** One tab: the coupons of one state, over a view model its page keeps. */
+export class ParkingCouponManagementTabList extends BaseRvWidgetState<
+  TabProps,
+  ParkingCouponManagementListVM
+> {
+  protected override createVM(): ParkingCouponManagementListVM {
+    return this.borrow(this.props.vm);
+  }
+
+  override initData(): void {
+    this.vm.onRefresh();
+  }
+
+  override getTitle(): null {
+    return null;
+  }
+
+  override isNeedTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackgroundColor(): number {
+    return BACKGROUND;
+  }
+
+  override getNoDataMsgText(): string {
+    return PARKING_EMPTY_TEXT;
+  }
+
+  private openDetail(row: ParkingCouponManagementListModel): void {
+    void this.pageContext.navigator.push(
+      parkingCouponDetailRoute(row.couponId, row.couponType, {
+        closesWith: this.props.listRoute,
+        onSaved: this.props.onRenamed,
+      }),
+    );
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    return (
+      <ParkingCouponManagementListItem
+        row={this.vm.models[index]}
+        vm={this.vm}
+        onOpen={(row) => this.openDetail(row)}
+      />
+    );
+  }
+}
+
+/** "停车券管理": the cash or time coupons in three tabs that stay alive. */
+export class ParkingCouponManagementListPage extends BaseWidgetState<
+  ParkingCouponManagementListPageProps,
+  ParkingCouponManagementListPageVM
+> {
+  private tabController!: TabController;
+  private indicator!: TicketRefundUnderlineTabIndicator;
+  private tabVMs: ParkingCouponManagementListVM[] = [];
+
+  protected override createVM(): ParkingCouponManagementListPageVM {
+    const type = this.props.params.type;
+    // The home shell always passes one; anything else lists the time coupons, as the paths do.
+    return new ParkingCouponManagementListPageVM(
+      type === ParkingCouponManagementListType.CASH
+        ? ParkingCouponManagementListType.CASH
+        : ParkingCouponManagementListType.TIME,
+    );
+  }
+
+  override initData(): void {
+    const type = this.vm.type;
+    this.tabController = new TabController(PARKING_TABS.length);
+    this.indicator = new TicketRefundUnderlineTabIndicator({
+      borderSide: new BorderSide(PARKING_GREEN, 3),
+      width: OVUiUtils.screenW() / PARKING_TABS.length,
+      insets: EdgeInsets.zero,
+    });
+    this.tabVMs = [
+      new ParkingCouponManagementAllVM(type),
+      new ParkingCouponManagementWaitPublishVM(type),
+      new ParkingCouponManagementPublishedVM(type),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    this.tabController.dispose();
+    for (const vm of this.tabVMs) vm.dispose();
+    super.componentWillUnmount();
+  }
+
+  override getTitle(): string {
+    return PARKING_TITLE;
+  }
+
+  override getBackgroundColor(): number {
+    return BACKGROUND;
+  }
+
+  private renamed(couponId: string, name: string): void {
+    for (const vm of this.tabVMs) vm.renameCoupon(couponId, name);
+  }
+
+  override getContent(): ReactNode {
+    return (
+      <div className={styles.page}>
+        <div className={styles.pager}>
+          <TabPager
+            controller={this.tabController}
+            tabs={PARKING_TABS}
+            indicator={this.indicator}
+            isScrollable={false}
+            dividerColor={0xffdedede}
+            keepAlive={KEEP_ALIVE}
+            buildPane={(index) => (
+              <ParkingCouponManagementTabList
+                vm={this.tabVMs[index]}
+                listRoute={this.pageContext.route}
+                onRenamed={(couponId, name) => this.renamed(couponId, name)}
+                eventChannelName=""
+                pageTag=""
+              />
+            )}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export default ParkingCouponManagementListPage;

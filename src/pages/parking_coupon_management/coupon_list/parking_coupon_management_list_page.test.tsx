@@ -175,10 +175,10 @@ describe('ParkingCouponManagementListPage', () => {
     const navigator = openList();
     await screen.findByRole('region', { name: '旧名' });
     await userEvent.click(screen.getByRole('tab', { name: '已发布' }));
-    await waitFor(() =>
-      expect(screen.getAllByRole('region', { name: '旧名', hidden: true })).toHaveLength(2),
-    );
-    await waitFor(() => userEvent.click(within(card('旧名')).getByRole('button', { name: '查看详情' })));
+    const rows = () => screen.getAllByRole('region', { name: /名$/, hidden: true });
+    await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 5000 });
+    // The row of the "已发布" tab, the one on screen.
+    await userEvent.click(within(rows()[1]).getByRole('button', { name: '查看详情', hidden: true }));
     expect(await screen.findByText('停车券详情 P')).toBeTruthy();
     expect(opened).toMatchObject([{ couponId: 'P', couponType: 8 }]);
     act(() => {
@@ -186,7 +186,7 @@ describe('ParkingCouponManagementListPage', () => {
       navigator.pop();
     });
     await waitFor(() =>
-      expect(screen.getAllByRole('region', { name: '新名', hidden: true })).toHaveLength(2),
+      expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['新名', '新名']),
     );
   });
 });

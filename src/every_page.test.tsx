@@ -13,6 +13,7 @@ import type { ConditionModel } from './pages/consume_record/routes';
 import { GET_COUPON_PATH, HomeScanCouponVM } from './pages/home/scan_coupon/home_scan_coupon_vm';
 import { ScanCouponDetailInfoModel } from './pages/home/scan_coupon/models/scan_coupon_detail_info_model';
 import { rentRecordCondition } from './pages/my/rent_record_condition';
+import { ParkingCouponManagementListType } from './pages/parking_coupon_management/routes';
 import { SmsType } from './pages/user_center/sms_type';
 import { ResetPswType } from './pages/user_center/user_center_constants';
 import { GroupBuyNativeParmsModel } from './pages/verify_coupon/group_buy/models/group_buy_native_parms_model';
@@ -151,6 +152,11 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   groupBuyFillMoneyRoute: () => [GROUP_BUY_CODES.MEITUAN_30],
   groupBuyCouponDetailRoute: () => [GROUP_BUY_CODES.MEITUAN_30],
   tabPagerDemoRoute: () => [{ isScrollable: true }],
+  parkingCouponManagementListRoute: () => [ParkingCouponManagementListType.CASH],
+  parkingCouponDetailRoute: () => {
+    const coupon = client.state.parkingCoupons.of(SHOP.merchantCode, 'cash')[0];
+    return [coupon.couponId, 8];
+  },
 };
 
 /** Waits until the top page's chunk has loaded and no request has been under way for a while. */

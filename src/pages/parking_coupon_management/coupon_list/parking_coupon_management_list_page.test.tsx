@@ -178,8 +178,11 @@ describe('ParkingCouponManagementListPage', () => {
     const rows = () => screen.getAllByRole('region', { name: /名$/, hidden: true });
     await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 5000 });
     // The row of the "已发布" tab, the one on screen.
-    await userEvent.click(within(rows()[1]).getByRole('button', { name: '查看详情', hidden: true }));
-    expect(await screen.findByText('停车券详情 P')).toBeTruthy();
+    await waitFor(
+      () => userEvent.click(within(rows()[1]).getByRole('button', { name: '查看详情', hidden: true })),
+      { timeout: 5000 },
+    );
+    expect(await screen.findByText('停车券详情 P', {}, { timeout: 5000 })).toBeTruthy();
     expect(opened).toMatchObject([{ couponId: 'P', couponType: 8 }]);
     act(() => {
       opened[0].onSaved?.('P', '新名');

@@ -136,6 +136,17 @@ export function useModule(): ModuleSession {
       await page.goto(`${baseUrl}${query}`);
     },
     async screenshot(name: string) {
+      // A dialog still fading in would be caught half drawn; endless animations (spinners) never end.
+      await page
+        .waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+          null,
+          { timeout: 2000 },
+        )
+        .catch(() => {});
       await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
     },
   };

@@ -125,7 +125,7 @@ describe('privacy consent', () => {
     ServerHostConfig.H5_BASE = 'https://test.ovra-mall.example/h5/';
     act(() => void navigator.maybePop());
     const mask = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.adm-mask');
+      const found = document.querySelector<HTMLElement>('[data-dialog-barrier]');
       expect(found).not.toBeNull();
       return found!;
     });

@@ -77,7 +77,9 @@ describe('OvHomeDialogManager', () => {
     await waitFor(() => expect(shownPoster()).toBe('https://img.example/b.png'));
 
     // A tap on the barrier beside the pop-up (the one just closed may still lie beneath, inert).
-    const mask = document.querySelector<HTMLElement>('[data-route-kind="popup"]:not([inert]) .adm-mask')!;
+    const mask = document.querySelector<HTMLElement>(
+      '[data-route-kind="popup"]:not([inert]) [data-dialog-barrier]',
+    )!;
     fireEvent.click(mask);
     await waitFor(() => expect(manager.isShowing).toBe(false));
     tick();

@@ -9,7 +9,7 @@ import { showBottomSheet, showDialog } from './show_dialog';
 function maskOf(text: string): Promise<HTMLElement> {
   return waitFor(() => {
     const layer = screen.getByText(text).closest('[data-route-kind="popup"]');
-    const mask = layer?.querySelector<HTMLElement>('.adm-mask') ?? null;
+    const mask = layer?.querySelector<HTMLElement>('[data-dialog-barrier]') ?? null;
     if (mask === null) throw new Error(`no mask around "${text}"`);
     return mask;
   });
@@ -56,6 +56,24 @@ describe('showDialog', () => {
     // antd-mobile's popups take clicks once their opening animation has ended.
     await waitFor(() => userEvent.click(content));
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("takes taps on its content only once it has come in: a double tap's second tap does not land on it", async () => {
+    const { navigator } = setUp();
+    const confirm = vi.fn();
+    act(
+      () =>
+        void showDialog(navigator, () => (
+          <button type="button" onClick={confirm}>
+            确定
+          </button>
+        )),
+    );
+    const button = await screen.findByRole('button', { name: '确定' });
+    await expect(userEvent.click(button)).rejects.toThrow(/pointer-events/);
+    expect(confirm).not.toHaveBeenCalled();
+    await waitFor(() => userEvent.click(button));
+    expect(confirm).toHaveBeenCalledOnce();
   });
 
   it('refuses barrier taps and back when asked', async () => {

@@ -1,42 +1,51 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Mask from 'antd-mobile/es/components/mask';
-import type { CSSProperties } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { POPUP_TRANSITION_MS } from '../../navigator/route';
+import { RouteContext } from '../../navigator/route_context';
 import { argb } from '../../utils/color';
 import { useCloseRoute } from './close_route';
-import styles from './dialog.module.css';
+import styles from './dialog_frame.module.css';
 import { useEnterVisible } from './popup_host';
 import type { FrameProps } from './show_dialog';
 
-// The content lays itself out across the whole width; antd-mobile's box look is left out.
-const DIALOG_WRAP_STYLE = {
-  '--min-width': '100vw',
-  '--max-width': '100vw',
-  '--background-color': 'transparent',
-  '--border-radius': '0',
-} as CSSProperties & Record<'--min-width' | '--max-width' | '--background-color' | '--border-radius', string>;
-
-/** A modal dialog's frame: the barrier, and the content centred over it. */
+/**
+ * A modal dialog's frame: the barrier, and the content centred over it, as wide as the screen.
+ * Both fade in and out with the route's transition, the content growing in as it comes; CSS
+ * transitions only, so a first start that shows a dialog loads no animation library.
+ */
 export default function DialogFrame({ barrierDismissible, barrierColor, children }: FrameProps) {
   const visible = useEnterVisible();
   const close = useCloseRoute();
+  const transitionMs = useContext(RouteContext)?.route.transitionMs ?? POPUP_TRANSITION_MS;
+  // The content takes taps once it has come in: the second tap of a double tap that opened the
+  // dialog never lands on a button appearing under the finger.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!visible) {
+      setSettled(false);
+      return;
+    }
+    const timer = setTimeout(() => setSettled(true), transitionMs);
+    return () => clearTimeout(timer);
+  }, [visible, transitionMs]);
+  const shown = visible ? ` ${styles.shown}` : '';
+  const duration = { transitionDuration: `${transitionMs}ms` };
   return (
     <>
-      <Mask
-        visible={visible}
-        color={argb(barrierColor)}
-        getContainer={null}
-        onMaskClick={barrierDismissible ? () => close() : undefined}
+      <div
+        className={`${styles.barrier}${shown}`}
+        style={{ ...duration, backgroundColor: argb(barrierColor) }}
+        data-dialog-barrier=""
+        aria-hidden="true"
+        onClick={barrierDismissible ? () => close() : undefined}
       />
-      <CenterPopup
-        visible={visible}
-        mask={false}
-        getContainer={null}
-        className={styles.dialog}
-        bodyClassName={styles.dialogBody}
-        style={DIALOG_WRAP_STYLE}
-      >
-        {children}
-      </CenterPopup>
+      <div className={styles.centre}>
+        <div
+          className={`${styles.content}${shown}${settled ? ` ${styles.settled}` : ''}`}
+          style={settled ? duration : { ...duration, pointerEvents: 'none' }}
+        >
+          {children}
+        </div>
+      </div>
     </>
   );
 }

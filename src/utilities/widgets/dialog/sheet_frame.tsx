@@ -15,6 +15,7 @@ export default function SheetFrame({ barrierDismissible, barrierColor, children 
         visible={visible}
         color={argb(barrierColor)}
         getContainer={null}
+        data-dialog-barrier=""
         onMaskClick={barrierDismissible ? () => close() : undefined}
       />
       <Popup visible={visible} mask={false} position="bottom" getContainer={null}>

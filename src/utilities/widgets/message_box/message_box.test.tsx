@@ -21,7 +21,7 @@ function barrierOf(text: string): HTMLElement {
   return screen
     .getByText(text)
     .closest('[data-route-kind="popup"]')!
-    .querySelector<HTMLElement>('.adm-mask')!;
+    .querySelector<HTMLElement>('[data-dialog-barrier]')!;
 }
 
 describe('MessageBox.confirm', () => {

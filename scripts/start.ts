@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   console.log(`\nThe merchant module runs at ${base}`);
   console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
-  const { accounts, coupons, commodityCoupons, members } = sandbox.state.fixtures;
+  const { accounts, coupons, commodityCoupons, members, parkingCoupons } = sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
     for (const a of accounts)
@@ -35,6 +35,10 @@ async function main(): Promise<void> {
   if (members.length > 0) {
     console.log('\nSample member codes (scan them for "注入指定用户"):');
     for (const m of members) console.log(`  ${m.code}  ${m.label}`);
+  }
+  if (parkingCoupons.length > 0) {
+    console.log('\nSample parking coupons (爱丽丝烘焙, "| 停车券" cash or time):');
+    for (const p of parkingCoupons) console.log(`  ${p.couponId}  ${p.type}, ${p.kind}: ${p.label}`);
   }
   console.log('\nPress Ctrl+C to stop.');
 }

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import { PageRoute } from '../../utilities/navigator/route';
-import type { ParkingCouponManagementListType } from './constants/parking_coupon_constants';
+import type { ParkingCouponManagementListType } from './constants/parking_coupon_management_list_type';
 
-export { ParkingCouponManagementListType } from './constants/parking_coupon_constants';
+export { ParkingCouponManagementListType } from './constants/parking_coupon_management_list_type';
 export { parkingCouponDetailRoute } from './coupon_detail/parking_coupon_detail_route';
 
 const ParkingCouponManagementListPage = lazy(

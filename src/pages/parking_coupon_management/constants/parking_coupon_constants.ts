@@ -1,8 +1,7 @@
-/** Which parking coupons a list shows: cash coupons or time coupons. */
-export enum ParkingCouponManagementListType {
-  CASH = 'CASH',
-  TIME = 'TIME',
-}
+import { ParkingCouponManagementListType } from './parking_coupon_management_list_type';
+
+// Kept in a module of its own: the home shell's tiles need only the list type.
+export { ParkingCouponManagementListType };
 
 /** The coupon type code of a cash parking coupon; every other code is a time coupon. */
 export const CASH_COUPON_TYPE = 8;

@@ -20,6 +20,7 @@ import { registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
 import { registerParkingRoutes } from './parking/routes';
 import { registerRecordRoutes } from './records/routes';
+import { registerRentalRoutes } from './rentals/routes';
 import { reseeded, type SandboxOptions, SandboxState } from './state';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
 import { registerUserPoolRoutes } from './user_pools/routes';
@@ -48,6 +49,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerVoucherRoutes,
   registerUploadRoutes,
   registerRecordRoutes,
+  registerRentalRoutes,
   registerCommodityRoutes,
   registerReplicaRoutes,
   registerSaleRoutes,

@@ -16,6 +16,7 @@ import { parkingCouponFixtures } from './parking/fixtures';
 import { ParkingCouponStore } from './parking/store';
 import { seedRightsCoupons } from './records/seed';
 import { RecordStore } from './records/store';
+import { RentalStore, seedRentalCoupons } from './rentals/store';
 import { UploadStore } from './uploads/store';
 import { MEMBER_SEEDS } from './user_pools/seed';
 import { UserPoolStore } from './user_pools/store';
@@ -57,6 +58,8 @@ export class SandboxState {
   readonly messages = new MessageStore();
   /** The past verifications the record pages list beside the run's own. */
   readonly records = new RecordStore();
+  /** The rental orders, changed by pick-ups and returns. */
+  readonly rentals = new RentalStore();
   /** Uploaded images and their picture groups. */
   readonly uploads = new UploadStore();
   /** The shops' commodity coupons. */
@@ -85,6 +88,7 @@ export class SandboxState {
     seedGiftParkingCoupons(this.coupons, now);
     seedVoucherCoupons(this.coupons, now);
     seedRightsCoupons(this.coupons, now);
+    seedRentalCoupons(this.coupons, this.rentals);
     this.fixtures = {
       accounts: this.accounts.fixtures(),
       coupons: this.coupons.fixtures,

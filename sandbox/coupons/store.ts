@@ -72,6 +72,8 @@ export interface VerificationRecord {
   readonly time: number;
   /** Marks change these in place. */
   readonly rights: SignRight[];
+  /** Rentals: 1 a pick-up, 2 a return. */
+  readonly rentalKind?: number;
 }
 
 /** A verification as a domain hands it to the store: the store gives the consume code id. */

@@ -27,7 +27,7 @@ function extrasOf(record: VerificationRecord, coupons: CouponStore): ConsumeExtr
     applyShopList: shops,
     couponKind: numberOrNull(lookup.couponType) ?? 1,
     returnCount: 0,
-    rentalType: null,
+    rentalType: record.rentalKind ?? null,
     overdue: false,
     codes: [record.couponNo],
   };

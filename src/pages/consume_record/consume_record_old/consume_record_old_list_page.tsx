@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
+import { rentalCompleteDetailRoute } from '../../rental/routes';
 import { verificationDetailRoute } from '../../verification_detail/routes';
 import type { ConditionModel } from '../conditon/models/condition_model';
 import { RecordRowType } from '../models/record_row_type';
@@ -45,8 +45,7 @@ export class ConsumeRecordOldListPage extends BaseRvWidgetState<
   /** A rental opens its rental detail; any other record its verification detail. */
   private openRecord(record: ConsumeRecordOldModel): void {
     if (this.vm.isRental) {
-      // `RentalCompleteDetail` with the record's `couponNo` and `fromScan` 0.
-      notBuiltYet('RentalCompleteDetail');
+      void this.pageContext.navigator.push(rentalCompleteDetailRoute(record.couponNo, 0));
       return;
     }
     void this.pageContext.navigator.push(

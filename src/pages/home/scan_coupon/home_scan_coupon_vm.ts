@@ -17,8 +17,6 @@ import {
 import { type ScanCouponPages, scanCouponPages } from './scan_coupon_pages';
 
 export const GET_COUPON_PATH = 'v5/getCoupon';
-/** The rental detail completes with this after a verified pick-up: scan the next coupon. */
-export const RENTAL_RESCAN_RESULT = 2;
 
 /** Types whose page opens on the given page's navigator; the rest, and the confirm page, on the app's. */
 const OPENS_OVER_CONTEXT: ReadonlySet<ScanCouponType> = new Set([
@@ -100,25 +98,8 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       return;
     }
     const navigator = OPENS_OVER_CONTEXT.has(type) ? pageOrAppNavigator(this.context) : this.appNavigator;
-    const popped = navigator.push(route);
-    if (type !== ScanCouponType.RENTAL) {
-      this.finish();
-      return;
-    }
-    void popped.then((result) => this.afterRental(result));
-  }
-
-  private async afterRental(result: unknown): Promise<void> {
-    if (result !== RENTAL_RESCAN_RESULT) {
-      this.finish();
-      return;
-    }
-    const code = await OVApi.scanCouponCode();
-    if (code === null) {
-      this.finish();
-      return;
-    }
-    this.fetchCousumeCouponInfo(code);
+    void navigator.push(route);
+    this.finish();
   }
 
   private get appNavigator(): Navigator {

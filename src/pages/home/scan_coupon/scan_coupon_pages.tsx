@@ -1,5 +1,5 @@
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../utilities/navigator/route';
+import { rentalCompleteDetailRoute } from '../../rental/routes';
 import {
   giftCouponRoute,
   groupBuyFillMoneyRoute,
@@ -31,12 +31,13 @@ export type ScanCouponPages = Readonly<Record<ScanCouponType, ScanCouponPageFact
  * - "101" `VoucherCouponPage` with `info.memberId`, `couponCode` and `rescan`;
  * - "102" `GiftCouponPage` with `info.giftCouponInfoModel` and `checkCode`;
  * - "103" `ParkingCouponPage` with `info.parkingCouponInfoModel` and `checkCode`;
- * - "7" the rental detail with `couponCode` and the flag 1; its route completes with 2 to scan again.
+ * - "7" the rental detail with `couponCode` and the flag 1 (its pick-up success page scans the next
+ *   code from the home shell).
  */
 export const scanCouponPages: ScanCouponPages = {
   '100': ({ couponCode }) => groupBuyFillMoneyRoute(couponCode),
   '101': ({ info, couponCode, rescan }) => voucherCouponRoute(info.memberId, couponCode, rescan),
   '102': ({ info, checkCode }) => giftCouponRoute(info.giftCouponInfoModel, checkCode),
   '103': ({ info, checkCode }) => parkingCouponRoute(info.parkingCouponInfoModel, checkCode),
-  '7': () => notBuiltYet('RentalCompleteDetail'),
+  '7': ({ couponCode }) => rentalCompleteDetailRoute(couponCode, 1),
 };

@@ -1,0 +1,72 @@
+import type { PointerEvent, ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
+import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
+import styles from '../view/rental_pages.module.css';
+import { RentalNormalProgressHeaderView } from '../view/rental_progress_header_view';
+import { RentalRefundCard } from '../view/rental_refund_card';
+import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
+import { normalRefundNote, RentalNormalReturnVM } from '../vm/rental_normal_return_vm';
+
+export interface RentalReturnNormalMoneyInputProcessProps extends BasePage {
+  detailModel: RentalConsumeDetailModel;
+}
+
+/** The refund of a normal return, as the service works it out; confirmed, then booked. */
+export class RentalReturnNormalMoneyInputProcess extends BaseWidgetState<
+  RentalReturnNormalMoneyInputProcessProps,
+  RentalNormalReturnVM
+> {
+  protected override createVM(): RentalNormalReturnVM {
+    return new RentalNormalReturnVM(this.props.detailModel);
+  }
+
+  override initData(): void {
+    void this.vm.fetchPayWayAndAmount();
+  }
+
+  override getTitle(): string | null {
+    return '';
+  }
+
+  override getContent(): ReactNode {
+    const vm = this.vm;
+    const payType = vm.rentalPayTypeModel;
+    return (
+      <div className={styles.page} onPointerDown={onTapOutsideField}>
+        <RentalSubTitleBar title="租借归还" />
+        <RentalNormalProgressHeaderView stepIndex={2} />
+        {payType !== null && (
+          <RentalRefundCard
+            inPoints={vm.detailModel.isPaidInPoints}
+            note={normalRefundNote(vm.detailModel, payType)}
+            field={
+              <input
+                className={styles.amountInput}
+                type="text"
+                value={vm.amountText}
+                readOnly
+                aria-label={vm.detailModel.isPaidInPoints ? '退款积分' : '退款金额'}
+              />
+            }
+          />
+        )}
+        <button
+          type="button"
+          className={vm.canSubmit ? styles.nextButton : `${styles.nextButton} ${styles.nextButtonInactive}`}
+          aria-disabled={!vm.canSubmit}
+          onClick={() => void vm.showConfirmDialog()}
+        >
+          下一步
+        </button>
+      </div>
+    );
+  }
+}
+
+function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
+  if (!(event.target instanceof HTMLInputElement)) blurFocus();
+}
+
+export default RentalReturnNormalMoneyInputProcess;

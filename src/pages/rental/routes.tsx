@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+
+const RentalCompleteDetail = lazy(() => import('./page/rental_complete_detail_page'));
+
+/**
+ * The rental detail of a coupon: `fromScan` 1 when a scan opened it, 0 from the records and the
+ * pick-up success page. It completes without a value.
+ */
+export function rentalCompleteDetailRoute(couponNo: string, fromScan: number): Route {
+  return new PageRoute(() => (
+    <RentalCompleteDetail
+      eventChannelName=""
+      pageTag=""
+      couponNo={couponNo}
+      fromScan={fromScan}
+      reopen={rentalCompleteDetailRoute}
+    />
+  ));
+}

@@ -1,0 +1,56 @@
+import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
+import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
+import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { JsonReadError } from '../../../utilities/model/json_read';
+import { type RentalConsumeDetailBean, RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
+
+export const RENTAL_SCAN_DETAIL_PATH = 'v2/rental/consume/detail';
+export const RENTAL_DETAIL_PATH = 'v2/rental/detail';
+/** The rental consume type, sent with the look-up. */
+export const RENTAL_CONSUME_TYPE = 7;
+
+/** Loads one rental order by its coupon number; the page shows its pick-up or its return. */
+export class RentalCompleteDetailVM extends BaseVM {
+  readonly type = RENTAL_CONSUME_TYPE;
+  detailModel: RentalConsumeDetailModel | null = null;
+  detailBean: RentalConsumeDetailBean | null = null;
+  private readonly load = new RequestGuard(this);
+
+  constructor(
+    readonly couponNo: string,
+    readonly fromScan: number,
+  ) {
+    super();
+  }
+
+  /** The first load and the error view's retry; a failure toasts and shows the error view. */
+  fetchConsumeDetail(): Promise<void> {
+    this.setViewState(ViewState.LOADING);
+    return this.load.run({
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = this.fromScan !== 0 ? RENTAL_SCAN_DETAIL_PATH : RENTAL_DETAIL_PATH;
+            request.bizParameters = { type: this.type, couponNo: this.couponNo };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => this.loadDetailSuccess(data),
+      fail: (code, message) => this.fetchDataFail(code, message),
+    });
+  }
+
+  /** An order without a readable first sub-order cannot be shown: it is an unreadable reply. */
+  loadDetailSuccess(data: unknown): void {
+    const model = RentalConsumeDetailModel.fromMap(data);
+    if (model === null) throw new JsonReadError('the rental detail has no data');
+    const bean = model.detail[0] ?? null;
+    if (bean === null) throw new JsonReadError('the rental detail has no sub-order');
+    model.couponNo = this.couponNo;
+    this.detailModel = model;
+    this.detailBean = bean;
+    this.setViewState(ViewState.LOADING_SUCCESS);
+  }
+}

@@ -230,8 +230,8 @@ describe('consumption records', () => {
     expect(await list.getByText('租借类型：租借商品').count()).toBeGreaterThan(0);
     await settle(page);
     await session.screenshot('records_rentals');
-    // The rental detail is not in this build yet.
+    // A record opens its rental detail.
     await rental.click();
-    await expect.poll(() => toasts(page), WAIT).toEqual(['该功能暂未开放']);
+    await expect.poll(() => topPage(page).getByText('爱心租借商品信息').count(), WAIT).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { marketingDrawings } from './marketing';
 import { ovRefreshDrawings } from './ov_refresh';
 import { parkingDrawings } from './parking';
 import { recordsDrawings } from './records';
+import { rentalDrawings } from './rental';
 import { signInDrawings } from './sign_in';
 import { verificationDrawings } from './verification';
 import { voucherDrawings } from './voucher';
@@ -27,4 +28,5 @@ export const catalog: Drawing[] = [
   ...marketingDrawings,
   ...commodityListDrawings,
   ...parkingDrawings,
+  ...rentalDrawings,
 ];

@@ -141,34 +141,19 @@ describe('HomeScanCouponVM dispatch', () => {
     expect(app.routes).toHaveLength(0);
   });
 
-  it('a rental coupon says its page is not in the build yet (the real table)', async () => {
+  it('a rental coupon opens its rental detail from the scan, on the page that scanned (the real table)', async () => {
     const app = renderNavigator().navigator;
-    service.otherwise(() => envelope({ couponType: '7' }));
-    const vm = new HomeScanCouponVM();
-    vm.checkCode = 'CK';
-    await act(() => vm.lookUp('R1'));
-    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
-    expect(app.routes).toHaveLength(0);
-  });
-
-  it('scans again with the same check code when the rental detail closes with 2', async () => {
-    const app = renderNavigator().navigator;
-    const scan = vi.spyOn(OVApi, 'scanCoupon').mockResolvedValue({ couponCode: 'R2' });
     const sent = service.otherwise(() => envelope({ couponType: '7' }));
     const context: PageContext = { navigator: app, route: new PageRoute(() => null) };
     act(() => void app.push(context.route));
-    await act(() => dispatcher(context, 'RENT-CK').lookUp('R1'));
-
-    act(() => app.pop(1));
-    await Promise.resolve();
-    expect(scan).not.toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
-
-    await act(() => dispatcher(context, 'RENT-CK').lookUp('R1'));
-    act(() => app.pop(2));
-    await waitFor(() => expect(sent).toHaveLength(3));
-    expect(scan).toHaveBeenCalledOnce();
-    expect(sent[2].params).toEqual({ couponNo: 'R2', checkCode: 'RENT-CK' });
+    const vm = new HomeScanCouponVM();
+    vm.checkCode = 'CK';
+    vm.context = context;
+    await act(() => vm.lookUp('R1'));
+    expect(toasts).toEqual([]);
+    expect(app.routes).toHaveLength(2);
+    await waitFor(() => expect(sent.map((request) => request.path)).toContain('v2/rental/consume/detail'));
+    expect(sent.at(-1)?.params).toMatchObject({ type: '7', couponNo: 'R1' });
   });
 });
 

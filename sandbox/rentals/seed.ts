@@ -45,8 +45,8 @@ export const RENTAL_SEEDS: readonly RentalOrderSeed[] = [
   {
     code: RENTAL_CODES.PICK_UP,
     kind: 'rental-pickup',
-    label: '租借券 充电宝，待领取（押金 20 元）',
-    categoryName: '充电宝',
+    label: '租借券 便携充电宝，待领取（押金 20 元）',
+    categoryName: '便携充电宝',
     status: RentalStatus.WAITING_PICK_UP,
     payWay: CASH_PAY_WAY,
     deposit: 20,
@@ -60,8 +60,8 @@ export const RENTAL_SEEDS: readonly RentalOrderSeed[] = [
   {
     code: RENTAL_CODES.RETURN,
     kind: 'rental-return',
-    label: '租借券 婴儿车，待归还（押金 50 元，可退 47.5 元）',
-    categoryName: '婴儿车',
+    label: '租借券 儿童推车，待归还（押金 50 元，可退 47.5 元）',
+    categoryName: '儿童推车',
     status: RentalStatus.WAITING_RETURN,
     payWay: CASH_PAY_WAY,
     deposit: 50,
@@ -75,8 +75,8 @@ export const RENTAL_SEEDS: readonly RentalOrderSeed[] = [
   {
     code: RENTAL_CODES.RETURN_POINTS,
     kind: 'rental-return-points',
-    label: '租借券 雨伞，积分押金，待归还（押金 200 积分，可退 190 积分）',
-    categoryName: '雨伞',
+    label: '租借券 长柄雨伞，积分押金，待归还（押金 200 积分，可退 190 积分）',
+    categoryName: '长柄雨伞',
     status: RentalStatus.WAITING_RETURN,
     payWay: POINTS_PAY_WAY,
     deposit: 200,

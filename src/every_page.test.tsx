@@ -4,6 +4,7 @@ import { SALES } from '../sandbox/commodity/sale_seed';
 import { COUPON_DETAILS } from '../sandbox/commodity/seed';
 import { GIFT_CODES, GROUP_BUY_CODES, PARKING_CODES } from '../sandbox/group_buy/seed';
 import { isErpType } from '../sandbox/records/rules';
+import { RENTAL_CODES } from '../sandbox/rentals/seed';
 import { clerkClient, seededAccount, type TestClient } from '../sandbox/test_client';
 import { VoucherMemberCode } from '../sandbox/vouchers/seed';
 import { createAppNavigator, MyApp } from './app';
@@ -14,6 +15,9 @@ import { GET_COUPON_PATH, HomeScanCouponVM } from './pages/home/scan_coupon/home
 import { ScanCouponDetailInfoModel } from './pages/home/scan_coupon/models/scan_coupon_detail_info_model';
 import { rentRecordCondition } from './pages/my/rent_record_condition';
 import { ParkingCouponManagementListType } from './pages/parking_coupon_management/routes';
+import { RentalConsumeDetailModel } from './pages/rental/model/rental_consume_detail_model';
+import { RentalLocationModel } from './pages/rental/model/rental_location_model';
+import { rentalCompleteDetailRoute } from './pages/rental/routes';
 import { SmsType } from './pages/user_center/sms_type';
 import { ResetPswType } from './pages/user_center/user_center_constants';
 import { GroupBuyNativeParmsModel } from './pages/verify_coupon/group_buy/models/group_buy_native_parms_model';
@@ -95,6 +99,19 @@ function couponCondition(type: string): ConditionModel {
   return condition;
 }
 
+/** A rental order waiting for its return, as the detail hands it down the return chain. */
+async function rentalOrder(special = false): Promise<RentalConsumeDetailModel> {
+  const couponNo = RENTAL_CODES.RETURN;
+  const model = RentalConsumeDetailModel.fromMap(
+    await sandboxData('v2/rental/detail', { type: '7', couponNo }),
+  );
+  if (model === null) throw new Error('the sandbox has no rental order');
+  model.couponNo = couponNo;
+  model.isSpecialProcess = special;
+  model.userChooseRentalLocationModel = new RentalLocationModel('服务台（1F）', 'LOC01');
+  return model;
+}
+
 /**
  * The arguments of each factory with parameters, as its callers give them, from the sandbox's data
  * where it has them. A new factory with parameters needs a line here.
@@ -153,6 +170,13 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   groupBuyCouponDetailRoute: () => [GROUP_BUY_CODES.MEITUAN_30],
   tabPagerDemoRoute: () => [{ isScrollable: true }],
   parkingCouponManagementListRoute: () => [ParkingCouponManagementListType.CASH],
+  rentalCompleteDetailRoute: () => [RENTAL_CODES.RETURN, 0],
+  rentalConsumeStatusSuccessRoute: async () => [await rentalOrder(), rentalCompleteDetailRoute],
+  rentalReturnLocationChooseRoute: async () => [await rentalOrder(true)],
+  rentalReturnNormalMoneyInputRoute: async () => [await rentalOrder()],
+  rentalReturnSpecialReasonRoute: async () => [await rentalOrder(true)],
+  rentalReturnSpecialMoneyInputRoute: async () => [await rentalOrder(true)],
+  rentalReturnStatusSuccessRoute: async () => [await rentalOrder(true)],
   parkingCouponDetailRoute: () => {
     const coupon = client.state.parkingCoupons.of(SHOP.merchantCode, 'cash')[0];
     return [coupon.couponId, 8];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppNavigator, MyApp } from './app';
@@ -24,8 +24,9 @@ describe('the module when its last route closes', () => {
       const navigator = createAppNavigator(TEST_ROUTE);
       render(<MyApp navigator={navigator} />);
       await userEvent.click(await screen.findByRole('button', { name: '返回' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(module.host.callsOf(CLOSE_MODULE_METHOD)).toHaveLength(1);
+      await waitFor(() => expect(module.host.callsOf(CLOSE_MODULE_METHOD)).toHaveLength(1));
+      if (closedScreen) await screen.findByText(MODULE_CLOSED_TEXT);
+      else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText(MODULE_CLOSED_TEXT) !== null).toBe(closedScreen);
       expect(navigator.routes).toHaveLength(closedScreen ? 1 : 0);
       // The back action can't leave the closed screen.

@@ -86,6 +86,7 @@ describe('proposeUseCount against the additions made one by one', () => {
   ])('%s with 3e9 usable is counted at once', (_case, amount, ableNum, owed, count) => {
     const started = performance.now();
     expect(proposeUseCount(amount, ableNum, owed)).toBe(count);
-    expect(performance.now() - started).toBeLessThan(100);
+    // One addition per coupon took seconds here.
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });

@@ -170,5 +170,64 @@ describe('dynamic-code coupons', () => {
     expect(await first.innerText()).toContain('领取中');
     await page.waitForTimeout(500);
     await session.screenshot('marketing_dynamic_list_after');
+
+    // Its detail: the QR page, more stock, stop, release.
+    await first.click();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(3);
+    await expect.poll(() => top(page).getByText('12 张').count(), WAIT).toBeGreaterThan(0);
+    expect(await top(page).getByText('领取中').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_detail');
+    await top(page).getByRole('button', { name: '出示动态二维码' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .ovraBrowserHost!.calls.filter((call) => call.method === 'openWebView')
+            .map((call) => JSON.stringify(call.arguments)),
+        ),
+      )
+      .toEqual([expect.stringContaining('/m/m-0202A003/qrcode/code?id=MD')]);
+
+    await top(page).getByRole('button', { name: '修改业务总库存' }).click();
+    const stockSheet = page.getByRole('dialog', { name: '调整业务总库存' });
+    await expect.poll(() => stockSheet.count(), WAIT).toBe(1);
+    await stockSheet.getByLabel('转入库存').fill('3');
+    await page.waitForTimeout(800);
+    await session.screenshot('marketing_dynamic_stock_sheet');
+    await stockSheet.getByRole('button', { name: '确认转入' }).click();
+
+    await expect.poll(() => top(page).getByText('15 张').count(), WAIT).toBeGreaterThan(0);
+    await expect.poll(() => popups(page).count(), WAIT).toBe(0);
+
+    const confirmAlert = async () => {
+      const alert = page.getByRole('alertdialog');
+      await expect.poll(() => alert.count(), WAIT).toBe(1);
+      await page.waitForTimeout(300);
+      // The last action's toast lies over the alert's buttons for a while; the tap goes to the button.
+      await alert.getByRole('button', { name: '确认' }).dispatchEvent('click');
+    };
+    await top(page).getByRole('button', { name: '终止发券' }).click();
+
+    await confirmAlert();
+    await expect.poll(() => top(page).getByText('已终止').count(), WAIT).toBe(1);
+
+    await top(page).getByRole('button', { name: '释放库存', exact: true }).click();
+    await confirmAlert();
+    await expect.poll(() => top(page).getByRole('button', { name: '无需释放库存' }).count(), WAIT).toBe(1);
+
+    expect(await top(page).getByRole('button', { name: '无需释放库存' }).isDisabled()).toBe(true);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_detail_released');
+
+    // Back on the list, read again: the business is stopped.
+    await page.goBack();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+    await expect.poll(() => first.innerText(), WAIT).toContain('已终止');
+  });
+
+  it('the detail opened by its route alone shows the error view', async () => {
+    await session.open('ovramall://app/module/marketCoupon/dynamic/detail');
+    await expect.poll(() => session.page.getByText('缺少业务ID，无法查看详情').count(), WAIT).toBe(1);
   });
 });

@@ -16,7 +16,7 @@ import { registerGroupBuyRoutes } from './group_buy/routes';
 import { refusalResponse, type SandboxEnv } from './guards';
 import { registerHomeHelpers, registerHomeRoutes } from './home/routes';
 import { registerShopRoutes } from './mall/routes';
-import { registerMarketingRoutes } from './marketing/routes';
+import { registerMarketingHelpers, registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
 import { registerParkingRoutes } from './parking/routes';
 import { registerRecordRoutes } from './records/routes';
@@ -65,6 +65,7 @@ const HELPER_ROUTES: readonly Registrar[] = [
   registerHomeHelpers,
   registerUploadHelpers,
   registerCommodityHelpers,
+  registerMarketingHelpers,
 ];
 
 function onError(error: Error, c: Context): Response {

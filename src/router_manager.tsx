@@ -10,6 +10,7 @@ import {
   marketCouponAssignDetailRoute,
   marketCouponAssignEditRoute,
   marketCouponAssignRoute,
+  marketCouponDynamicDetailRoute,
   marketCouponDynamicEditRoute,
   marketCouponDynamicRoute,
 } from './pages/market_coupon/routes';
@@ -35,6 +36,7 @@ import {
   MARKET_COUPON_ASSIGN_DETAIL_ROUTE,
   MARKET_COUPON_ASSIGN_EDIT_ROUTE,
   MARKET_COUPON_ASSIGN_ROUTE,
+  MARKET_COUPON_DYNAMIC_DETAIL_ROUTE,
   MARKET_COUPON_DYNAMIC_EDIT_ROUTE,
   MARKET_COUPON_DYNAMIC_ROUTE,
   MESSAGE_BOX_LIST_ROUTE,
@@ -82,6 +84,7 @@ export class RouterManager {
       [MARKET_COUPON_ASSIGN_DETAIL_ROUTE, () => marketCouponAssignDetailRoute({})],
       [MARKET_COUPON_DYNAMIC_ROUTE, marketCouponDynamicRoute],
       [MARKET_COUPON_DYNAMIC_EDIT_ROUTE, marketCouponDynamicEditRoute],
+      [MARKET_COUPON_DYNAMIC_DETAIL_ROUTE, () => marketCouponDynamicDetailRoute({})],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],

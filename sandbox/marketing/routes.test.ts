@@ -154,3 +154,88 @@ describe('dynamic-code businesses', () => {
     expect((await listOf(1)).records[0]).toMatchObject({ saleStatus: 5, totalNum: 10, remainStock: 10 });
   });
 });
+
+describe('a dynamic-code business', () => {
+  interface Detail {
+    bizId: string;
+    saleStatus: number;
+    totalNum: number;
+    marketStock: number;
+    couponStock: number;
+    couponDto: { consumeInfo: { type: number; consumeEndTime: string } };
+  }
+  const receivingAll = async (couponType: number) => {
+    const page = (
+      await client.get<{ records: { bizId: string; saleStatus: number; couponType: number }[] }>(
+        'v1/merchant/sale/input/coupon/list',
+        { pageNo: 1, pageSize: 50 },
+      )
+    ).data!;
+    return page.records
+      .filter((item) => item.saleStatus === 5 && item.couponType === couponType)
+      .map((item) => item.bizId);
+  };
+  const receiving = async (couponType = 8) => (await receivingAll(couponType))[0];
+  const detail = async (bizId: string) =>
+    (await client.get<Detail>(`v1/merchant/sale/input/coupon/detail/${encodeURIComponent(bizId)}`)).data!;
+
+  it('takes more stock from the coupon, then stops and releases what is left to it', async () => {
+    const bizId = await receiving();
+    const before = await detail(bizId);
+    expect(
+      (
+        await client.post('v1/merchant/sale/input/coupon/updateInputInfo', {
+          bizId,
+          adjustNum: before.couponStock + 1,
+        })
+      ).code,
+    ).toBe(MarketingCode.NOT_ENOUGH_STOCK);
+    expect(
+      (await client.post('v1/merchant/sale/input/coupon/updateInputInfo', { bizId, adjustNum: 2 })).code,
+    ).toBe(0);
+    const raised = await detail(bizId);
+    expect([raised.totalNum, raised.marketStock, raised.couponStock]).toEqual([
+      before.totalNum + 2,
+      before.marketStock + 2,
+      before.couponStock - 2,
+    ]);
+    expect((await client.get('v1/merchant/sale/input/coupon/release', { bizId })).code).toBe(
+      MarketingCode.BAD_STATE,
+    );
+    expect((await client.post('v1/merchant/sale/input/coupon/terminal', { bizId })).code).toBe(0);
+    expect((await detail(bizId)).saleStatus).toBe(3);
+    expect((await client.get('v1/merchant/sale/input/coupon/release', { bizId })).code).toBe(0);
+    const released = await detail(bizId);
+    expect([released.marketStock, released.couponStock]).toEqual([
+      0,
+      raised.couponStock + raised.marketStock,
+    ]);
+    expect((await client.get('v1/merchant/sale/input/coupon/release', { bizId })).code).toBe(
+      MarketingCode.BAD_STATE,
+    );
+  });
+
+  it('refuses a receive period that ends at a fixed consume end, and serves the QR page with its values escaped', async () => {
+    let bizId = '';
+    for (const id of await receivingAll(10))
+      if ((await detail(id)).couponDto.consumeInfo.type === 1) bizId = id;
+    const { couponDto } = await detail(bizId);
+    const end = couponDto.consumeInfo.consumeEndTime;
+    const update = (receiveEndTime: string) =>
+      client.post('v1/merchant/sale/input/coupon/updateInputInfo', {
+        bizId,
+        adjustNum: 0,
+        receiveBeginTime: '2020-01-01 00:00:00',
+        receiveEndTime,
+      });
+    expect((await update(end)).code).toBe(MarketingCode.BAD_PERIOD);
+    expect((await update('2020-01-02 00:00:00')).code).toBe(0);
+    const page = await (
+      await client.open(
+        `/m/m-0202A003/qrcode/code?id=${encodeURIComponent('B&1')}&userName=${encodeURIComponent('<店长>')}`,
+      )
+    ).text();
+    expect(page).toContain('B&#38;1');
+    expect(page).toContain('&#60;店长&#62;');
+  });
+});

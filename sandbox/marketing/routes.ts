@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { requestShop } from '../accounts/token_account';
 import { badRequest, ok, SandboxRefusal } from '../envelope';
+import type { SandboxContext } from '../guards';
 import { guarded, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
-import { checkAssignment, checkPublication, MarketingCode } from './rules';
+import { checkAssignment, checkPublication, checkUpdate, MarketingCode } from './rules';
 import { COUPON_TYPE_NAMES } from './seed';
 import { type Assignment, type DynamicBusiness, leftStock, type MarketCoupon } from './store';
 
@@ -19,7 +20,7 @@ function couponRow(coupon: MarketCoupon) {
     leftStock: leftStock(coupon),
     skuId: coupon.skuId,
     consumeInfo: {
-      type: 2,
+      type: coupon.consumeType,
       consumeStartTime: coupon.consumeStartTime,
       consumeEndTime: coupon.consumeEndTime,
       consumeValidDays: coupon.validDays,
@@ -125,5 +126,104 @@ export function registerMarketingRoutes(api: Hono<SandboxEnv>): void {
     const { coupon, business } = checkPublication(c.var.params, store.coupons(shopId), store.clock);
     const made = store.publish(shopId, coupon, business);
     return c.json(ok({ bizId: made.bizId }));
+  });
+
+  api.get('/v1/merchant/sale/input/coupon/detail/:bizId', guarded('user'), (c) => {
+    const { business, coupon } = businessOf(c, c.var.params.pathId('bizId', '缺少业务ID'));
+    const store = c.var.state.marketing;
+    return c.json(
+      ok({
+        bizId: business.bizId,
+        couponType: business.couponType,
+        couponName: business.couponName,
+        couponId: business.couponId,
+        skuId: coupon.skuId,
+        totalNum: business.totalNum,
+        couponStock: leftStock(coupon),
+        couponDto: {
+          consumeInfo: {
+            type: coupon.consumeType,
+            consumeStartTime: coupon.consumeStartTime,
+            consumeEndTime: coupon.consumeEndTime,
+            consumeValidDays: coupon.validDays,
+          },
+        },
+        maxLimitBuy: business.maxLimitBuy,
+        availableQuantityAtOneTime: business.availableQuantityAtOneTime,
+        receiveBeginTime: business.receiveBeginTime,
+        receiveEndTime: business.receiveEndTime,
+        remainStock: business.remainStock,
+        receiveNum: business.totalNum - business.remainStock,
+        marketStock: business.remainStock,
+        qcCodeRefreshInterval: business.qcCodeRefreshInterval,
+        saleStatus: business.saleStatus,
+        createTime: store.time(business.createdAt),
+        dailyPurchaseLimit: business.dailyPurchaseLimit,
+      }),
+    );
+  });
+
+  api.post('/v1/merchant/sale/input/coupon/terminal', guarded('user'), (c) => {
+    const { business } = businessOf(c, c.var.params.required('bizId', '缺少业务ID'));
+    if (business.saleStatus !== 4 && business.saleStatus !== 5)
+      throw new SandboxRefusal(MarketingCode.BAD_STATE, '该业务当前不可终止');
+    business.saleStatus = 3;
+    return c.json(ok(null));
+  });
+
+  api.get('/v1/merchant/sale/input/coupon/release', guarded('user'), (c) => {
+    const { business, coupon } = businessOf(c, c.var.params.required('bizId', '缺少业务ID'));
+    if (business.saleStatus !== 3 && business.saleStatus !== 6)
+      throw new SandboxRefusal(MarketingCode.BAD_STATE, '该业务当前不可释放库存');
+    if (business.remainStock < 1) throw new SandboxRefusal(MarketingCode.BAD_STATE, '无需释放库存');
+    coupon.usedStockNum -= business.remainStock;
+    business.totalNum -= business.remainStock;
+    business.remainStock = 0;
+    return c.json(ok(null));
+  });
+
+  api.post('/v1/merchant/sale/input/coupon/updateInputInfo', guarded('user'), (c) => {
+    const params = c.var.params;
+    const { business, coupon } = businessOf(c, params.required('bizId', '缺少业务ID'));
+    if (business.saleStatus !== 5)
+      throw new SandboxRefusal(MarketingCode.BAD_STATE, '只有领取中的业务可以修改');
+    const update = checkUpdate(params, coupon);
+    if (update.adjustNum > 0) {
+      coupon.usedStockNum += update.adjustNum;
+      business.totalNum += update.adjustNum;
+      business.remainStock += update.adjustNum;
+    }
+    if (update.period !== null) {
+      business.receiveBeginTime = update.period.begin;
+      business.receiveEndTime = update.period.end;
+    }
+    return c.json(ok(null));
+  });
+}
+
+function businessOf(c: SandboxContext, bizId: string) {
+  const shopId = requestShop(c).shopId;
+  const store = c.var.state.marketing;
+  const business = store.dynamics(shopId).find((item) => item.bizId === bizId);
+  if (business === undefined) throw new SandboxRefusal(MarketingCode.UNKNOWN_BUSINESS, '业务不存在');
+  const coupon = store.coupons(shopId).find((item) => item.couponId === business.couponId)!;
+  return { business, coupon };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The dynamic QR page the host's web view opens, on the service's own host. */
+export function registerMarketingHelpers(helpers: Hono<SandboxEnv>): void {
+  helpers.get('/m/m-0202A003/qrcode/code', guarded('open'), (c) => {
+    const id = escapeHtml(c.req.query('id') ?? '');
+    const userName = escapeHtml(c.req.query('userName') ?? '');
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>动态二维码</title></head><body style="font-family:sans-serif;padding:16px;text-align:center">` +
+        `<h1 style="font-size:20px">动态二维码</h1><p>业务ID：<span id="biz">${id}</span></p>` +
+        `<p>操作人：<span id="user">${userName}</span></p></body></html>`,
+    );
   });
 }

@@ -9,6 +9,8 @@ export const MarketingCode = {
   NOT_ENOUGH_STOCK: 6003,
   UNKNOWN_CUSTOMER: 6004,
   UNKNOWN_BUSINESS: 6005,
+  BAD_STATE: 6006,
+  BAD_PERIOD: 6007,
 } as const;
 
 /** The most coupons one injection may carry. */
@@ -81,4 +83,35 @@ export function checkPublication(params: Params, coupons: readonly MarketCoupon[
       qcCodeRefreshInterval: interval,
     },
   };
+}
+
+function serviceMs(text: string): number {
+  return Date.parse(text.replace(' ', 'T'));
+}
+
+/** A change of a receiving business: stock to move in, or a new period within a fixed consume end. */
+export function checkUpdate(params: Params, coupon: MarketCoupon) {
+  const adjustText = params.text('adjustNum') || '0';
+  if (!/^\d+$/.test(adjustText)) throw new SandboxRefusal(MarketingCode.BAD_COUNT, '转入库存不正确');
+  const adjustNum = Number(adjustText);
+  if (adjustNum > leftStock(coupon))
+    throw new SandboxRefusal(MarketingCode.NOT_ENOUGH_STOCK, '转入库存不能大于当前可用券数量');
+  const begin = params.text('receiveBeginTime');
+  const end = params.text('receiveEndTime');
+  let period: { begin: string; end: string } | null = null;
+  if (begin !== '' || end !== '') {
+    const from = serviceMs(begin);
+    const to = serviceMs(end);
+    if (Number.isNaN(from) || Number.isNaN(to) || to < from)
+      throw new SandboxRefusal(MarketingCode.BAD_PERIOD, '结束时间要大于开始时间');
+    if (coupon.consumeType === 1 && to >= serviceMs(coupon.consumeEndTime))
+      throw new SandboxRefusal(
+        MarketingCode.BAD_PERIOD,
+        `结束日期不可大于券核销结束日期: ${coupon.consumeEndTime}`,
+      );
+    period = { begin, end };
+  }
+  if (adjustNum === 0 && period === null)
+    throw new SandboxRefusal(MarketingCode.BAD_COUNT, '转入库存必须大于0哦');
+  return { adjustNum, period };
 }

@@ -12,6 +12,8 @@ export interface MarketCouponSeed {
   /** Yuan for cash coupons, minutes for time coupons. */
   marketPrice: number;
   validDays: number;
+  /** 1: a fixed consume period, whose end bounds receive periods; 2: days from receipt. */
+  consumeType?: number;
 }
 
 export const COUPON_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -56,6 +58,7 @@ export const MARKET_COUPON_SEEDS: readonly MarketCouponSeed[] = [
     usedStockNum: 2,
     marketPrice: 90,
     validDays: 30,
+    consumeType: 1,
   },
   {
     key: 'T02',
@@ -120,7 +123,8 @@ export const DYNAMIC_SEEDS: readonly DynamicSeed[] = Array.from({ length: 23 }, 
   const remainStock = saleStatus === 7 ? 0 : index % 4 === 1 ? 0 : 5 + index;
   return {
     saleStatus,
-    coupon: MARKET_COUPON_SEEDS[index % MARKET_COUPON_SEEDS.length].key,
+    // Shifted each round of statuses, so each status meets several coupons.
+    coupon: MARKET_COUPON_SEEDS[(index + Math.floor(index / 6)) % MARKET_COUPON_SEEDS.length].key,
     totalNum: 20 + index,
     remainStock: Math.min(remainStock, 20 + index),
     daysAgo: 1 + Math.floor(index / 3),

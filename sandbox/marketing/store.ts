@@ -12,6 +12,7 @@ export interface MarketCoupon {
   consumeStartTime: string;
   consumeEndTime: string;
   validDays: number;
+  consumeType: number;
 }
 
 export interface Assignment {
@@ -78,6 +79,7 @@ export class MarketingStore {
         consumeStartTime: serviceTime(now - 10 * DAY_MS),
         consumeEndTime: serviceTime(now + seed.validDays * DAY_MS),
         validDays: seed.validDays,
+        consumeType: seed.consumeType ?? 2,
       }));
       shop = { coupons, assignments: [], dynamics: [] };
       this.byShop.set(shopId, shop);
@@ -157,6 +159,10 @@ export class MarketingStore {
     };
     this.of(shopId).dynamics.unshift(made);
     return made;
+  }
+
+  dynamic(shopId: string, bizId: string): DynamicBusiness | undefined {
+    return this.of(shopId).dynamics.find((item) => item.bizId === bizId);
   }
 
   /** Takes `count` from the coupon's stock and records the injection. */

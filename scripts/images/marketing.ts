@@ -47,6 +47,14 @@ const emptyRecord = svg(
    <path d="M87 81l9 9" stroke="#c8c8c8" stroke-width="4" stroke-linecap="round"/>`,
 );
 
+/** The detail rows' edit icon: a blue pencil. */
+const editIcon = svg(
+  13,
+  13,
+  `<path d="M2 11l.6-2.6L8.9 2.1a1 1 0 0 1 1.4 0l.6.6a1 1 0 0 1 0 1.4L4.6 10.4z" fill="none" stroke="#0051af" stroke-width="1.2" stroke-linejoin="round"/>
+   <path d="M7.8 3.2l2 2" stroke="#0051af" stroke-width="1.2"/>`,
+);
+
 const MARKET = 'resources/images/pages/market_coupon';
 const INJECT = 'resources/images/pages/inject_user';
 
@@ -55,6 +63,7 @@ export const marketingDrawings: Drawing[] = [
   { path: `${MARKET}/sub_disable.png`, width: 24, height: 24, svg: counterButton(false, GREY) },
   { path: `${MARKET}/plus_enable.png`, width: 24, height: 24, svg: counterButton(true, ACCENT) },
   { path: `${MARKET}/plus_disable.png`, width: 24, height: 24, svg: counterButton(true, GREY) },
+  { path: `${MARKET}/marketing_dynamicCode_edit.png`, width: 13, height: 13, svg: editIcon },
   { path: 'resources/images/page_not_data/icon_empty_record.png', width: 120, height: 120, svg: emptyRecord },
   { path: `${INJECT}/inject_user_icon_scan.png`, width: 74, height: 74, svg: scanButton },
   { path: `${INJECT}/inject_user_list_selected.png`, width: 24, height: 24, svg: selectedMark },

@@ -4,6 +4,7 @@ import { PageRoute } from '../../utilities/navigator/route';
 
 export { marketCouponAssignDetailRoute } from './market_coupon_assign/detail/market_coupon_assign_detail_route';
 export { marketCouponAssignEditRoute } from './market_coupon_assign/edit/market_coupon_assign_edit_route';
+export { marketCouponDynamicDetailRoute } from './market_coupon_dynamic/detail/market_coupon_dynamic_detail_route';
 export { marketCouponDynamicEditRoute } from './market_coupon_dynamic/edit/market_coupon_dynamic_edit_route';
 
 const MarketCouponAssignPage = lazy(() => import('./market_coupon_assign/list/market_coupon_assign_page'));

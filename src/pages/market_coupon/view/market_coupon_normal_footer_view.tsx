@@ -6,6 +6,8 @@ export interface MarketCouponNormalFooterViewProps {
   outlined?: boolean;
   text: string;
   onTap: () => void;
+  /** Without its own insets, for a row of buttons that sets them. */
+  inline?: boolean;
 }
 
 /** The pill button at the foot of the marketing forms and pop-ups. */
@@ -14,9 +16,10 @@ export function MarketCouponNormalFooterView({
   outlined = false,
   text,
   onTap,
+  inline = false,
 }: MarketCouponNormalFooterViewProps) {
   return (
-    <div className={styles.footer}>
+    <div className={inline ? undefined : styles.footer}>
       <button
         type="button"
         className={outlined ? `${styles.footerButton} ${styles.footerOutlined}` : styles.footerButton}

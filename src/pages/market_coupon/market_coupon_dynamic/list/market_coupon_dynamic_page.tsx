@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { notBuiltYet } from '../../../../utilities/navigator/not_built_yet';
 import type { Route } from '../../../../utilities/navigator/route';
 import { listenTopAgain } from '../../../../utilities/navigator/top_again';
 import { MarketRowType } from '../../model/market_data_list_model';
 import { MarketCouponListButtonView } from '../../view/market_coupon_list_button_view';
 import { buildMaketCouponNoDataView, buildMarketCouponTitleView } from '../../view/market_coupon_list_view';
+import { marketCouponDynamicDetailRoute } from '../detail/market_coupon_dynamic_detail_route';
 import { marketCouponDynamicEditRoute } from '../edit/market_coupon_dynamic_edit_route';
 import { MarketCouponDynamicListView } from './view/market_coupon_dynamic_list_views';
 import { MarketCouponDynamicPageVM } from './vm/market_coupon_dynamic_page_vm';
@@ -65,7 +65,7 @@ export class MarketCouponDynamicPage extends BaseRvWidgetState<BasePage, MarketC
         return (
           <MarketCouponDynamicListView
             couponList={this.vm.recordList}
-            onItemTap={() => notBuiltYet('MarketCouponDynamicDetailPage')}
+            onItemTap={(record) => this.open(marketCouponDynamicDetailRoute({ bizId: record.bizId ?? '' }))}
           />
         );
       case MarketRowType.NO_DATA:

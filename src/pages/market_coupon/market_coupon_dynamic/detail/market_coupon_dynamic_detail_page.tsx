@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
+import { BaseWidgetState } from '../../../../utilities/base_mvvm/view/base_widget_state';
+import { NormalHeader } from '../../../../utilities/widgets/normal_header/normal_header';
+import styles from './market_coupon_dynamic_detail.module.css';
+import {
+  MarketCouponDynamicDetailContentView,
+  MarketCouponDynamicDetailFooterView,
+} from './view/market_coupon_dynamic_detail_views';
+import { MarketCouponDynamicDetailPageVM } from './vm/market_coupon_dynamic_detail_page_vm';
+
+/** "查看券详情" of a dynamic-code business; its arguments carry "bizId". */
+export class MarketCouponDynamicDetailPage extends BaseWidgetState<
+  BasePage,
+  MarketCouponDynamicDetailPageVM
+> {
+  protected override createVM(): MarketCouponDynamicDetailPageVM {
+    return new MarketCouponDynamicDetailPageVM(this.props.params);
+  }
+
+  override initData(): void {
+    this.vm.fetchData();
+  }
+
+  override errorClick(): void {
+    this.vm.fetchData();
+  }
+
+  override getTitle(): string {
+    return '';
+  }
+
+  override getContent(): ReactNode {
+    return (
+      <div className={styles.page}>
+        <NormalHeader title="查看券详情" />
+        <MarketCouponDynamicDetailContentView />
+        <MarketCouponDynamicDetailFooterView />
+      </div>
+    );
+  }
+}
+
+export default MarketCouponDynamicDetailPage;

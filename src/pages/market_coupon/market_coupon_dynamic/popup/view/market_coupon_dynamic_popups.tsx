@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import type { PageContext } from '../../../../../utilities/navigator/route_context';
+import { DateTimeRangePicker } from '../../../../../utilities/widgets/date_time_range_picker/date_time_range_picker';
+import { showBottomSheet } from '../../../../../utilities/widgets/dialog/show_dialog';
+import { FormattedInput } from '../../../../../utilities/widgets/formatted_input/formatted_input';
+import { InputFormatters } from '../../../../../utilities/widgets/formatted_input/input_formatters';
+import { OVToast } from '../../../../../utilities/widgets/toast/ov_toast';
+import { MarketCouponNormalFooterView } from '../../../view/market_coupon_normal_footer_view';
+import styles from '../../detail/market_coupon_dynamic_detail.module.css';
+import { MarketCouponDynamicUpdateModel } from '../../detail/model/market_coupon_dynamic_detail_model';
+import type { MarketCouponDynamicDetailPageVM } from '../../detail/vm/market_coupon_dynamic_detail_page_vm';
+
+export const ABOVE_COUPON_STOCK = '转入库存不能大于当前可用券数量';
+export const NOT_ABOVE_ZERO = '转入库存必须大于0哦';
+const STOCK_FORMATTERS = [InputFormatters.digitsOnly, InputFormatters.lengthLimiting(9)];
+
+/** "调整业务总库存": move more of the coupon's stock into the business. */
+export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
+  // The detail as it stood when the sheet opened.
+  const [detail] = useState(() => vm.detailModel);
+  const [text, setText] = useState('');
+  const couponStock = detail?.couponStock ?? 0;
+  const adjustNum = text === '' ? null : Number.parseInt(text, 10);
+  const confirm = () => {
+    if (adjustNum === null) return;
+    if (adjustNum > couponStock) void OVToast.show(ABOVE_COUPON_STOCK);
+    else if (adjustNum > 0)
+      void vm.updateSubmit(new MarketCouponDynamicUpdateModel(detail?.bizId ?? vm.bizId, adjustNum));
+    else void OVToast.show(NOT_ABOVE_ZERO);
+  };
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="调整业务总库存">
+      <h2 className={styles.sheetTitle}>调整业务总库存</h2>
+      <div className={styles.figures}>
+        <div className={styles.figure}>
+          <div className={styles.figureLabel}>当前业务总库存</div>
+          <div className={styles.figureValue}>{detail?.totalNum ?? ''}</div>
+        </div>
+        <div className={styles.figure}>
+          <div className={styles.figureLabel}>剩余库存</div>
+          <div className={styles.figureValue}>{detail?.remainStock ?? ''}</div>
+        </div>
+      </div>
+      <div className={styles.inputLabel}>
+        转入库存<span className={styles.required}> *</span>
+      </div>
+      <div className={styles.inputLine}>
+        <FormattedInput
+          aria-label="转入库存"
+          className={styles.stockInput}
+          type="tel"
+          inputMode="numeric"
+          placeholder="请输入"
+          value={text}
+          inputFormatters={STOCK_FORMATTERS}
+          onChange={setText}
+        />
+        <button type="button" className={styles.all} onClick={() => setText(String(couponStock))}>
+          全部转入
+        </button>
+      </div>
+      <p className={styles.left}>{`剩余可用券数量：${detail?.couponStock ?? ''}`}</p>
+      <MarketCouponNormalFooterView disabled={adjustNum === null} text="确认转入" onTap={confirm} />
+    </div>
+  );
+}
+
+/** "修改领取时间": a new receive period. */
+export function MarketCouponDynamicTimePopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
+  const [detail] = useState(() => vm.detailModel);
+  const [begin, setBegin] = useState<string | null>(null);
+  const [end, setEnd] = useState<string | null>(null);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="修改领取时间">
+      <h2 className={styles.sheetTitle}>修改领取时间</h2>
+      <div className={styles.range}>
+        <DateTimeRangePicker
+          startTime={begin}
+          endTime={end}
+          startTimeHint={detail?.receiveBeginTime ?? null}
+          endTimeHint={detail?.receiveEndTime ?? null}
+          onStartTimeSelected={setBegin}
+          onEndTimeSelected={setEnd}
+          isSelectTime
+          isNeedLineActive
+        />
+      </div>
+      <MarketCouponNormalFooterView
+        disabled={begin === null || end === null}
+        text="完成"
+        onTap={() =>
+          void vm.updateTime(new MarketCouponDynamicUpdateModel(detail?.bizId ?? vm.bizId, 0, begin, end))
+        }
+      />
+    </div>
+  );
+}
+
+export function showDynamicStockPopup(
+  context: PageContext,
+  vm: MarketCouponDynamicDetailPageVM,
+): Promise<unknown> {
+  return showBottomSheet(context, () => <MarketCouponDynamicStockPopup vm={vm} />);
+}
+
+export function showDynamicTimePopup(
+  context: PageContext,
+  vm: MarketCouponDynamicDetailPageVM,
+): Promise<unknown> {
+  return showBottomSheet(context, () => <MarketCouponDynamicTimePopup vm={vm} />);
+}

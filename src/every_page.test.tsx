@@ -147,6 +147,9 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   marketCouponAssignDetailRoute: () => [
     { bizId: client.state.marketing.assignments(SHOP.merchantCode)[0]?.bizId },
   ],
+  marketCouponDynamicDetailRoute: () => [
+    { bizId: client.state.marketing.dynamics(SHOP.merchantCode)[0]?.bizId },
+  ],
   resetPswRoute: () => [
     { type: ResetPswType.RESET, mobile: seededAccount('single-shop').phone, code: '123456' },
   ],

@@ -22,6 +22,7 @@ import { registerParkingRoutes } from './parking/routes';
 import { registerRecordRoutes } from './records/routes';
 import { registerRentalRoutes } from './rentals/routes';
 import { reseeded, type SandboxOptions, SandboxState } from './state';
+import { registerTicketRefundRoutes } from './ticket_refund/routes';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
 import { registerUserPoolRoutes } from './user_pools/routes';
 import { registerVoucherRoutes } from './vouchers/routes';
@@ -46,6 +47,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerHomeRoutes,
   registerUserCenterRoutes,
   registerMessageBoxRoutes,
+  registerTicketRefundRoutes,
   registerVoucherRoutes,
   registerUploadRoutes,
   registerRecordRoutes,

@@ -41,10 +41,18 @@ export interface ParkingCouponFixture {
   label: string;
 }
 
+/** A seeded order to refund, found by its buyer's phone. */
+export interface RefundOrderFixture {
+  kind: string;
+  label: string;
+  phone: string;
+}
+
 export interface Fixtures {
   accounts: AccountFixture[];
   coupons: CouponFixture[];
   commodityCoupons: CommodityCouponFixture[];
   members: MemberFixture[];
   parkingCoupons: ParkingCouponFixture[];
+  refundOrders: RefundOrderFixture[];
 }

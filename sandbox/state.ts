@@ -17,6 +17,7 @@ import { ParkingCouponStore } from './parking/store';
 import { seedRightsCoupons } from './records/seed';
 import { RecordStore } from './records/store';
 import { RentalStore, seedRentalCoupons } from './rentals/store';
+import { TicketRefundStore } from './ticket_refund/store';
 import { UploadStore } from './uploads/store';
 import { MEMBER_SEEDS } from './user_pools/seed';
 import { UserPoolStore } from './user_pools/store';
@@ -74,6 +75,8 @@ export class SandboxState {
   readonly userPools = new UserPoolStore();
   /** The shops' cash and time parking coupons. */
   readonly parkingCoupons = new ParkingCouponStore();
+  /** Orders to refund and the refund applications. */
+  readonly ticketRefunds = new TicketRefundStore();
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
@@ -93,6 +96,11 @@ export class SandboxState {
       accounts: this.accounts.fixtures(),
       coupons: this.coupons.fixtures,
       commodityCoupons: commodityCouponFixtures(),
+      refundOrders: this.ticketRefunds.orders.map((order) => ({
+        kind: order.kind,
+        label: order.label,
+        phone: order.memberPhoneNum,
+      })),
       members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
       parkingCoupons: parkingCouponFixtures(),
     };

@@ -17,6 +17,7 @@ import {
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
 import { parkingCouponDetailRoute } from './pages/parking_coupon_management/routes';
+import { ticketRefundRecordsRoute, ticketRefundRoute } from './pages/ticket_refund/routes';
 import {
   activationAccountRoute,
   forgetPswRoute,
@@ -47,6 +48,8 @@ import {
   SETTING_ENVIRONMENT_ROUTE,
   SETTING_ROUTE,
   TEST_ROUTE,
+  TICKET_REFUND_RECORDS_ROUTE,
+  TICKET_REFUND_ROUTE,
   USER_SAFETY_ROUTE,
   VOUCHER_COUPON_ROUTE,
 } from './route_names';
@@ -93,6 +96,8 @@ export class RouterManager {
       [INJECT_USER_ROUTE, injectUserRoute],
       [CONSUME_RECORD_CONDITION_ROUTE, consumeRecordConditionRoute],
       [VOUCHER_COUPON_ROUTE, () => voucherCouponRoute('', '', rescanWithDispatcher)],
+      [TICKET_REFUND_ROUTE, ticketRefundRoute],
+      [TICKET_REFUND_RECORDS_ROUTE, ticketRefundRecordsRoute],
       [SETTING_ENVIRONMENT_ROUTE, settingEnvironmentRoute],
       [PARKING_COUPON_DETAIL_ROUTE, () => parkingCouponDetailRoute()],
       [MESSAGE_BOX_LIST_ROUTE, messageBoxListRoute],

@@ -1,4 +1,5 @@
 import type { CouponStore } from '../coupons/store';
+import { saleChannelName } from '../ticket_refund/channels';
 import { DAY_MS } from '../times';
 import { GiftCoupon, ParkingCoupon } from './gift_parking_coupons';
 import { GroupBuyCoupon, type GroupBuySeed } from './group_buy_coupon';
@@ -22,7 +23,7 @@ export function seedGroupBuyCoupons(store: CouponStore, now: number): void {
       templateCode: 'TPL-MT-30',
       templateName: '爱丽丝烘焙 30元代金券 全场通用',
       couponSubType: '代金券',
-      saleChannel: '美团',
+      saleChannel: saleChannelName('MEITUAN'),
       amount: 30,
       salePrice: 27.9,
       threshold: '0',
@@ -37,7 +38,7 @@ export function seedGroupBuyCoupons(store: CouponStore, now: number): void {
       templateCode: 'TPL-DP-50',
       templateName: '下午茶双人套餐 50元抵用',
       couponSubType: '套餐券',
-      saleChannel: '大众点评',
+      saleChannel: saleChannelName('DIANPING'),
       amount: 50,
       salePrice: 39.9,
       threshold: '100',
@@ -52,7 +53,7 @@ export function seedGroupBuyCoupons(store: CouponStore, now: number): void {
       templateCode: 'TPL-MT-01',
       templateName: '新客体验券',
       couponSubType: '代金券',
-      saleChannel: '美团',
+      saleChannel: saleChannelName('MEITUAN'),
       amount: 0.1,
       salePrice: 0.1,
       threshold: '0.00',
@@ -67,7 +68,7 @@ export function seedGroupBuyCoupons(store: CouponStore, now: number): void {
       templateCode: 'TPL-MT-20',
       templateName: '20元代金券',
       couponSubType: '代金券',
-      saleChannel: '美团',
+      saleChannel: saleChannelName('MEITUAN'),
       amount: 20,
       salePrice: 18,
       threshold: '0',
@@ -83,7 +84,7 @@ export function seedGroupBuyCoupons(store: CouponStore, now: number): void {
       templateCode: 'TPL-DP-100',
       templateName: '100元代金券',
       couponSubType: '代金券',
-      saleChannel: '大众点评',
+      saleChannel: saleChannelName('DIANPING'),
       amount: 100,
       salePrice: 88,
       threshold: '200',

@@ -1,7 +1,9 @@
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
+import { ticketRefundRecordsRoute, ticketRefundRoute } from '../../ticket_refund/routes';
 import { ConsumeHomeVM } from '../consume/consume_home_vm';
 import styles from './return_home.module.css';
 
@@ -84,9 +86,11 @@ export function ReturnHomeCouponReturnItem() {
       title="券退货"
       count={vm.homeReturnModel.refundCount}
       color={0xa62fb6e5}
-      onPressed={() => notBuiltYet('TicketRefundPage')}
+      onPressed={() => void MerchantNavigatorObserver.getInstance().navigator.push(ticketRefundRoute())}
       subTitle="退款审批记录"
-      onSubPressed={() => notBuiltYet('TicketRefundRecordsPage')}
+      onSubPressed={() =>
+        void MerchantNavigatorObserver.getInstance().navigator.push(ticketRefundRecordsRoute())
+      }
     />
   );
 }

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
+import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
+import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
+import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
+import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
+import styles from '../view/ticket_refund_page.module.css';
+import { TicketRefundRecordsItem } from './ticket_refund_records_item';
+import {
+  TicketRefundRecordsAlreadyPassedVM,
+  TicketRefundRecordsInProgressVM,
+  type TicketRefundRecordsListVM,
+  TicketRefundRecordsRefusedVM,
+  TicketRefundRecordsVM,
+} from './ticket_refund_records_vm';
+
+const GREEN = 0xff15cbaf;
+const DIVIDER = 0xffeeeeee;
+const PAGE_BACKGROUND = 0xfff5f5f5;
+export const RECORDS_TABS = ['审批中', '已通过', '已拒绝'] as const;
+
+/** "审批记录": the shop's refund applications under approval, approved and refused. */
+export class TicketRefundRecordsPage extends BaseWidgetState<BasePage, TicketRefundRecordsVM> {
+  private tabController!: TabController;
+  private indicator!: TicketRefundUnderlineTabIndicator;
+
+  protected override createVM(): TicketRefundRecordsVM {
+    return new TicketRefundRecordsVM();
+  }
+
+  override initData(): void {
+    this.indicator = new TicketRefundUnderlineTabIndicator({
+      borderSide: new BorderSide(GREEN, 3),
+      width: OVUiUtils.screenW() / RECORDS_TABS.length,
+      insets: EdgeInsets.zero,
+    });
+    this.tabController = new TabController(RECORDS_TABS.length);
+  }
+
+  override componentWillUnmount(): void {
+    this.tabController?.dispose();
+    super.componentWillUnmount();
+  }
+
+  override getTitle(): string {
+    return '审批记录';
+  }
+
+  override getBackgroundColor(): number {
+    return PAGE_BACKGROUND;
+  }
+
+  override getContent(): ReactNode {
+    return (
+      <div className={styles.pager}>
+        <TabPager
+          controller={this.tabController}
+          tabs={RECORDS_TABS}
+          indicator={this.indicator}
+          isScrollable={false}
+          dividerColor={DIVIDER}
+          keepAlive
+          buildPane={(index) => {
+            if (index === 0) return <TicketRefundRecordsInProgressList eventChannelName="" pageTag="" />;
+            if (index === 1) return <TicketRefundRecordsAlreadyPassedList eventChannelName="" pageTag="" />;
+            return <TicketRefundRecordsRefusedList eventChannelName="" pageTag="" />;
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+abstract class RecordsList<VM extends TicketRefundRecordsListVM> extends BaseRvWidgetState<BasePage, VM> {
+  override initData(): void {
+    this.vm.onRefresh();
+  }
+
+  override getTitle(): string {
+    return '';
+  }
+
+  override isNeedTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackgroundColor(): number {
+    return PAGE_BACKGROUND;
+  }
+
+  override getNoDataMsgText(): string {
+    return '当前数据为空';
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    return <TicketRefundRecordsItem type={this.vm.rowType} record={this.vm.models[index]} />;
+  }
+}
+
+export class TicketRefundRecordsInProgressList extends RecordsList<TicketRefundRecordsInProgressVM> {
+  protected override createVM(): TicketRefundRecordsInProgressVM {
+    return new TicketRefundRecordsInProgressVM();
+  }
+}
+
+export class TicketRefundRecordsAlreadyPassedList extends RecordsList<TicketRefundRecordsAlreadyPassedVM> {
+  protected override createVM(): TicketRefundRecordsAlreadyPassedVM {
+    return new TicketRefundRecordsAlreadyPassedVM();
+  }
+}
+
+export class TicketRefundRecordsRefusedList extends RecordsList<TicketRefundRecordsRefusedVM> {
+  protected override createVM(): TicketRefundRecordsRefusedVM {
+    return new TicketRefundRecordsRefusedVM();
+  }
+}
+
+export default TicketRefundRecordsPage;

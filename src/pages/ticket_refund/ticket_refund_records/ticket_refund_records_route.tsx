@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { TICKET_REFUND_RECORDS_ROUTE } from '../../../route_names';
+import { PageRoute } from '../../../utilities/navigator/route';
+
+const TicketRefundRecordsPage = lazy(() => import('./ticket_refund_records_page'));
+
+/** The refund applications by state ("ovramall://app/module/ticket/refund/records"). */
+export function ticketRefundRecordsRoute(): PageRoute {
+  return new PageRoute(() => <TicketRefundRecordsPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: TICKET_REFUND_RECORDS_ROUTE },
+  });
+}

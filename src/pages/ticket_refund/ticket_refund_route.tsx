@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { TICKET_REFUND_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const TicketRefundPage = lazy(() => import('./ticket_refund_page'));
+
+/** The coupon refund wizard ("ovramall://app/module/ticket/refund"). */
+export function ticketRefundRoute(): PageRoute {
+  return new PageRoute(() => <TicketRefundPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: TICKET_REFUND_ROUTE },
+  });
+}

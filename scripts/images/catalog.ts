@@ -10,6 +10,7 @@ import { parkingDrawings } from './parking';
 import { recordsDrawings } from './records';
 import { rentalDrawings } from './rental';
 import { signInDrawings } from './sign_in';
+import { ticketRefundDrawings } from './ticket_refund';
 import { verificationDrawings } from './verification';
 import { voucherDrawings } from './voucher';
 
@@ -29,4 +30,5 @@ export const catalog: Drawing[] = [
   ...commodityListDrawings,
   ...parkingDrawings,
   ...rentalDrawings,
+  ...ticketRefundDrawings,
 ];

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import {
   envelope,
   type FakeAdminService,
@@ -8,11 +9,16 @@ import {
 } from '../../../test_support/fake_admin_service';
 import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import { stubPages } from '../../../test_support/stub_pages';
 import { NOT_BUILT_YET_TEXT } from '../../../utilities/navigator/not_built_yet';
 import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
 import { HomeReturnModel } from '../models/home_return_model';
 import { signInUser, toasts } from '../testing/home_test_support';
 import { ReturnHomeFragment } from './return_home_fragment';
+
+vi.mock('../../ticket_refund/routes', async (real) =>
+  stubPages(await real(), { ticketRefundRoute: '券退货页', ticketRefundRecordsRoute: '审批记录页' }),
+);
 
 let module: ModuleUnderTest;
 let service: FakeAdminService;
@@ -62,17 +68,23 @@ describe('ReturnHomeFragment', () => {
     expect(screen.queryByText(/加载错误/)).toBeNull();
   });
 
-  it('the whole main row and "退款审批记录" each say their page comes later, and open nothing', async () => {
+  it('"商品退货" says its page comes later and opens nothing', async () => {
     service.on(HOME_RETURN_PATH, envelope({ returnCount: 0, refundCount: 0 }));
     const navigator = openTab();
-    for (const [row, shown] of [
-      [/商品退货/, 1],
-      [/退款审批记录/, 2],
-      [/券退货/, 3],
-    ] as const) {
-      await userEvent.click(screen.getByRole('button', { name: row }));
-      expect(toasts(module)).toEqual(Array(shown).fill(NOT_BUILT_YET_TEXT));
-    }
+    await userEvent.click(screen.getByRole('button', { name: /商品退货/ }));
+    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [/券退货/, '券退货页', TICKET_REFUND_ROUTE],
+    [/退款审批记录/, '审批记录页', TICKET_REFUND_RECORDS_ROUTE],
+  ])('%s opens its page by its route', async (row, text, name) => {
+    service.on(HOME_RETURN_PATH, envelope({ returnCount: 0, refundCount: 0 }));
+    const navigator = openTab();
+    await userEvent.click(screen.getByRole('button', { name: row }));
+    await screen.findByText(text);
+    expect(navigator.routes.at(-1)?.settings.name).toBe(name);
+    expect(toasts(module)).toEqual([]);
   });
 });

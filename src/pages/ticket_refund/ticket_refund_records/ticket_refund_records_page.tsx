@@ -55,7 +55,7 @@ export class TicketRefundRecordsPage extends BaseWidgetState<BasePage, TicketRef
 
   override getContent(): ReactNode {
     return (
-      <div className={styles.pager}>
+      <div className={styles.recordsPage}>
         <TabPager
           controller={this.tabController}
           tabs={RECORDS_TABS}

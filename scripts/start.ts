@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   console.log(`\nThe merchant module runs at ${base}`);
   console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
-  const { accounts, coupons, commodityCoupons, members, parkingCoupons } = sandbox.state.fixtures;
+  const { accounts, coupons, commodityCoupons, members, parkingCoupons, refundOrders } =
+    sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
     for (const a of accounts)
@@ -39,6 +40,10 @@ async function main(): Promise<void> {
   if (parkingCoupons.length > 0) {
     console.log('\nSample parking coupons (爱丽丝烘焙, "| 停车券" cash or time):');
     for (const p of parkingCoupons) console.log(`  ${p.couponId}  ${p.type}, ${p.kind}: ${p.label}`);
+  }
+  if (refundOrders.length > 0) {
+    console.log('\nSample orders to refund (query "券退货" by the buyer\'s phone):');
+    for (const o of refundOrders) console.log(`  ${o.phone}  ${o.kind}: ${o.label}`);
   }
   console.log('\nPress Ctrl+C to stop.');
 }

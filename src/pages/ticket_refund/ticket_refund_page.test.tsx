@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Params } from '../../../sandbox/params';
 import { type AccountTestKit, setUpAccountTest, tap, typeInto } from '../../test_support/account_test_kit';
 import { envelope, type ReceivedRequest } from '../../test_support/fake_admin_service';
@@ -67,6 +67,12 @@ async function chooseOrder(groupNo: string) {
 }
 
 const applications = () => kit.service.requestsTo(RETURN_APPLY_PATH);
+
+// The page is a lazy chunk: loaded once here, so a busy machine's first transform is no test's wait.
+beforeAll(async () => {
+  await import('./ticket_refund_page');
+  await import('./ticket_refund_records/ticket_refund_records_page');
+}, 30_000);
 
 beforeEach(() => {
   kit = setUpAccountTest();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AccountTestKit, setUpAccountTest } from '../../../test_support/account_test_kit';
 import { envelope, type ReceivedRequest } from '../../../test_support/fake_admin_service';
 import { ticketRefundRecordsRoute } from '../routes';
@@ -50,6 +50,11 @@ const cellTexts = () =>
   );
 
 const statuses = () => kit.service.requestsTo(RETURN_RECORD_PATH).map((r) => r.params.returnStatus);
+
+// The page is a lazy chunk: loaded once here, so a busy machine's first transform is no test's wait.
+beforeAll(async () => {
+  await import('./ticket_refund_records_page');
+}, 30_000);
 
 beforeEach(() => {
   kit = setUpAccountTest();

@@ -96,7 +96,7 @@ export class SandboxState {
       accounts: this.accounts.fixtures(),
       coupons: this.coupons.fixtures,
       commodityCoupons: commodityCouponFixtures(),
-      refundOrders: this.ticketRefunds.orders.map((order) => ({
+      refundOrders: this.ticketRefunds.seededOrders.map((order) => ({
         kind: order.kind,
         label: order.label,
         phone: order.memberPhoneNum,

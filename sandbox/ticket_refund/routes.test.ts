@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TicketRefundQueryRecordModel } from '../../src/pages/ticket_refund/model/ticket_refund_query_record_model';
 import { TicketRefundRecordsModel } from '../../src/pages/ticket_refund/model/ticket_refund_records_model';
 import { returnApplyParameters } from '../../src/pages/ticket_refund/vm/ticket_refund_vm';
+import { GROUP_BUY_CODES } from '../group_buy/seed';
 import { clerkClient, type TestClient, type TestParams } from '../test_client';
 import { TicketRefundCode } from './routes';
 
@@ -97,5 +98,31 @@ describe('coupon refunds', () => {
     expect((await page(1, 1)).data!.list.length).toBeGreaterThan(0);
     const refused = (await page(1, 2)).data!.list.map((r) => TicketRefundRecordsModel.fromMap(r));
     expect(refused.every((r) => r.comments !== '')).toBe(true);
+  });
+
+  it('offers a group-buy verification of the run for refund, found by its batch', async () => {
+    const bunchNo = String((await client.get<{ bunchNo: string }>('v1/erp/batchNo', {})).data?.bunchNo);
+    const used = await client.post('v1/erp/tgcoupon/use', {
+      orderAmount: '100.0',
+      orderOwedAmount: '100.0',
+      checkCode: 'CK-R1',
+      bunchNo,
+      'settleDataList.settleData[0].batchNo': bunchNo,
+      'settleDataList.settleData[0].saleChannel': '美团',
+      'settleDataList.settleData[0].extshopId': '',
+      'settleDataList.settleData[0].openId': '',
+      'settleDataList.settleData[0].couponCode': GROUP_BUY_CODES.MEITUAN_30,
+      'settleDataList.settleData[0].templateCode': 'TPL-MT-30',
+      'settleDataList.settleData[0].quantity': 2,
+    });
+    expect(used.code).toBe(0);
+    const found = await query('', true, { batchNo: bunchNo });
+    expect(found.total).toBe(1);
+    const order = TicketRefundQueryRecordModel.fromMap(found.list[0]);
+    expect(order.verifyBatchList.map((b) => [b.couponsType, b.batchVerifyQuantity])).toEqual([
+      ['GROUP', '2'],
+    ]);
+    expect((await apply(returnApplyParameters(order, '13911112222', '顾客'))).code).toBe(0);
+    expect((await query('', false, { batchNo: bunchNo })).total).toBe(1);
   });
 });

@@ -49,20 +49,24 @@ export function registerTicketRefundRoutes(api: Hono<SandboxEnv>): void {
     const couponCode = params.text('couponsCode');
     const batchNo = params.text('batchNo');
     const refundable = params.text('ifReturn') !== 'false';
-    const matches = c.var.state.ticketRefunds.orders.filter(
-      (order) =>
-        order.refundable === refundable &&
-        (phone === '' || order.memberPhoneNum === phone) &&
-        (couponCode === '' || order.batches.some((b) => b.couponCode === couponCode)) &&
-        (batchNo === '' || order.batches.some((b) => b.batchNo === batchNo)),
-    );
+    const matches = c.var.state.ticketRefunds
+      .orders(c.var.state.coupons.verifications)
+      .filter(
+        (order) =>
+          order.refundable === refundable &&
+          (phone === '' || order.memberPhoneNum === phone) &&
+          (couponCode === '' || order.batches.some((b) => b.couponCode === couponCode)) &&
+          (batchNo === '' || order.batches.some((b) => b.batchNo === batchNo)),
+      );
     return c.json(ok(paged(matches, pageRequest(params), 'list', orderRow)));
   });
 
   api.post('/v1/erp/return/apply', guarded('user'), (c) => {
     const params = c.var.params;
     const store = c.var.state.ticketRefunds;
-    const order = store.orders.find((item) => item.groupNo === params.text('groupNo'));
+    const order = store
+      .orders(c.var.state.coupons.verifications)
+      .find((item) => item.groupNo === params.text('groupNo'));
     if (order === undefined) throw new SandboxRefusal(TicketRefundCode.UNKNOWN_ORDER, '核销订单不存在');
     if (!order.refundable) throw new SandboxRefusal(TicketRefundCode.NOT_REFUNDABLE, '该订单不可退款');
     const details = params.records('detailList', DETAIL_FIELDS);

@@ -146,6 +146,11 @@ abstract class OrderList<
     return NO_DATA_TEXT;
   }
 
+  // Grey between the white cards.
+  override getBackgroundColor(): number {
+    return 0xfff5f5f5;
+  }
+
   override getItemWidget(index: number): ReactNode {
     return (
       <TicketRefundQueryRecordItemWidget recordType={this.recordType} recordModel={this.vm.models[index]} />

@@ -91,6 +91,16 @@ export class ParkingCouponManagementTabList extends BaseRvWidgetState<
   }
 }
 
+/** The three tabs differ only in the state their view model sends. */
+export class ParkingCouponManagementAllList extends ParkingCouponManagementTabList {}
+export class ParkingCouponManagementWaitPublishList extends ParkingCouponManagementTabList {}
+export class ParkingCouponManagementPublishedList extends ParkingCouponManagementTabList {}
+const TAB_PAGES = [
+  ParkingCouponManagementAllList,
+  ParkingCouponManagementWaitPublishList,
+  ParkingCouponManagementPublishedList,
+];
+
 /** "停车券管理": the cash or time coupons in three tabs that stay alive. */
 export class ParkingCouponManagementListPage extends BaseWidgetState<
   ParkingCouponManagementListPageProps,
@@ -154,15 +164,18 @@ export class ParkingCouponManagementListPage extends BaseWidgetState<
             isScrollable={false}
             dividerColor={0xffdedede}
             keepAlive={KEEP_ALIVE}
-            buildPane={(index) => (
-              <ParkingCouponManagementTabList
-                vm={this.tabVMs[index]}
-                listRoute={this.pageContext.route}
-                onRenamed={(couponId, name) => this.renamed(couponId, name)}
-                eventChannelName=""
-                pageTag=""
-              />
-            )}
+            buildPane={(index) => {
+              const TabPage = TAB_PAGES[index];
+              return (
+                <TabPage
+                  vm={this.tabVMs[index]}
+                  listRoute={this.pageContext.route}
+                  onRenamed={(couponId, name) => this.renamed(couponId, name)}
+                  eventChannelName=""
+                  pageTag=""
+                />
+              );
+            }}
           />
         </div>
       </div>

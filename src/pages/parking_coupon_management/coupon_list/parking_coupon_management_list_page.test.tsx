@@ -175,21 +175,20 @@ describe('ParkingCouponManagementListPage', () => {
     const navigator = openList();
     await screen.findByRole('region', { name: '旧名' });
     await userEvent.click(screen.getByRole('tab', { name: '已发布' }));
-    const rows = () => screen.getAllByRole('region', { name: /名$/, hidden: true });
+    // Both tabs' cards, the hidden tab's too (hidden ones have no accessible name to look for).
+    const rows = () => [...document.querySelectorAll('[role="tabpanel"] section[aria-label]')];
     await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 5000 });
-    // The row of the "已发布" tab, the one on screen.
-    await waitFor(
-      () => userEvent.click(within(rows()[1]).getByRole('button', { name: '查看详情', hidden: true })),
-      { timeout: 5000 },
-    );
+    const shown = await screen.findByRole('tabpanel');
+    await userEvent.click(within(shown).getByRole('button', { name: '查看详情' }));
     expect(await screen.findByText('停车券详情 P', {}, { timeout: 5000 })).toBeTruthy();
     expect(opened).toMatchObject([{ couponId: 'P', couponType: 8 }]);
     act(() => {
       opened[0].onSaved?.('P', '新名');
       navigator.pop();
     });
-    await waitFor(() =>
-      expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['新名', '新名']),
+    await waitFor(
+      () => expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['新名', '新名']),
+      { timeout: 5000 },
     );
   });
 });

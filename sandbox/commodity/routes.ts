@@ -3,11 +3,14 @@ import { requestShop } from '../accounts/token_account';
 import { badRequest, ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
+import { ERP_NUMBERS } from './replica_seed';
+import type { ReplicaItem } from './replica_store';
 import { CATEGORIES } from './sale_seed';
 import {
   AREAS,
   type AreaSeed,
   type CouponDetailSeed,
+  DETAIL_PICTURES,
   detailPictureSvg,
   RETURN_ADDRESSES,
   type SkuSeed,
@@ -165,7 +168,35 @@ function stateParam(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : -1;
 }
 
-/** Replica goods: the list by review state and the removal. */
+/** The sandbox path of a picture the run knows: an upload or a sample picture; else none. */
+function knownPicture(c: SandboxContext, url: string): string | null {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return null;
+  }
+  const upload = /^\/sandbox\/uploads\/([^/]+)$/.exec(path);
+  if (upload !== null) return c.var.state.uploads.file(upload[1]) === undefined ? null : path;
+  const sample = /^\/sandbox\/commodity\/pictures\/([^/]+)$/.exec(path);
+  if (sample !== null) return (DETAIL_PICTURES as readonly string[]).includes(sample[1]) ? path : null;
+  return null;
+}
+
+function replicaDetail(c: SandboxContext, item: ReplicaItem): Record<string, unknown> {
+  const origin = new URL(c.req.url).origin;
+  const absolute = (list: unknown) =>
+    Array.isArray(list)
+      ? list.map((path) => (typeof path === 'string' && path.startsWith('/') ? origin + path : path))
+      : list;
+  return {
+    ...item.detail,
+    coverPic: absolute(item.detail.coverPic),
+    goodsDetail: absolute(item.detail.goodsDetail),
+  };
+}
+
+/** Replica goods: the list by review state, the detail, the save and submit, the removal. */
 export function registerReplicaRoutes(api: Hono<SandboxEnv>): void {
   api.post('/v1/replicaGoods/goodsCoupon/listByStatus', guarded('user'), (c) => {
     const shop = requestShop(c);
@@ -178,6 +209,35 @@ export function registerReplicaRoutes(api: Hono<SandboxEnv>): void {
     }));
     return c.json(ok(page));
   });
+
+  api.get('/v1/replicaGoods/goodsCoupon/getById/:id', guarded('user'), (c) => {
+    const shop = requestShop(c);
+    const item = c.var.state.replicaGoods.find(shop.shopId, c.var.params.pathId('id', '缺少翻货ID'));
+    return c.json(ok(replicaDetail(c, item)));
+  });
+
+  api.get('/v1/component/getGoodsNoByShopId', guarded('user'), (c) => {
+    return c.json(ok([...(ERP_NUMBERS[requestShop(c).shopId] ?? [])]));
+  });
+
+  for (const [path, submit] of [
+    ['/v1/replicaGoods/goodsCoupon/saveOrUpdate', false],
+    ['/v1/replicaGoods/goodsCoupon/commit', true],
+  ] as const) {
+    api.post(path, guarded('user'), async (c) => {
+      const shop = requestShop(c);
+      // The body is one nested item, kept as it came (the flat parameters do not keep its lists).
+      const body: unknown = await c.req.json().catch(() => null);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('参数错误');
+      const item = c.var.state.replicaGoods.save(
+        shop.shopId,
+        body as Record<string, unknown>,
+        submit,
+        (url) => knownPicture(c, url),
+      );
+      return c.json(ok({ id: item.id }));
+    });
+  }
 
   api.get('/v1/replicaGoods/goodsCoupon/remove/:id', guarded('user'), (c) => {
     const shop = requestShop(c);

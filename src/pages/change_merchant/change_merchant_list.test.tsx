@@ -13,6 +13,7 @@ import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
+import { NormalCommodityEditDetailModel } from '../commodity_edit/model/normal_commodity_edit_detail_model';
 import { ChangeMerchantList } from './change_merchant_list';
 import { SHOPS_PATH } from './change_merchant_list_vm';
 
@@ -32,7 +33,7 @@ let service: FakeAdminService;
 beforeEach(() => {
   module = resetQuietModule();
   service = installFakeAdminService();
-  CommodityFormCache.commodityEditConstantsModelCache = null;
+  CommodityFormCache.drop();
 });
 
 function storeShop(code: string, name: string): void {
@@ -147,7 +148,7 @@ describe('ChangeMerchantList', () => {
     async (_case, current, cacheAfter) => {
       if (current !== null) storeShop(current, '当前店');
       await OVGlobalManager.instance.refreshMerchantInfo();
-      CommodityFormCache.commodityEditConstantsModelCache = 'form';
+      CommodityFormCache.keep(new NormalCommodityEditDetailModel(), 'owner');
       const navigator = await openList([shop('S1', 'A', '爱丽丝'), shop('S2', 'B', '百味')]);
       await userEvent.click(await screen.findByText('百味'));
       await waitFor(() =>
@@ -156,7 +157,7 @@ describe('ChangeMerchantList', () => {
       expect(OVGlobalManager.instance.merchantInfo?.merchantCode).toBe('S2');
       const stored = await BaseMerchantInfo.getMerchantInfoFromPrefs();
       expect(stored?.toJson()).toEqual({ merchantCode: 'S2', merchantName: '百味', merchantType: '1' });
-      expect(CommodityFormCache.commodityEditConstantsModelCache).toBe(cacheAfter);
+      expect(CommodityFormCache.isEmpty).toBe(cacheAfter === null);
     },
   );
 });

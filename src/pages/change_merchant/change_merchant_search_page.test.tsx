@@ -6,6 +6,7 @@ import { type ModuleUnderTest, resetQuietModule } from '../../test_support/modul
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
+import { NormalCommodityEditDetailModel } from '../commodity_edit/model/normal_commodity_edit_detail_model';
 import { ChangeMerchantSearchPage } from './change_merchant_search_page';
 import { MERCHANT_SEARCH_HISTORY_KEY } from './change_merchant_search_page_vm';
 import { ChangeMerchantModel } from './models/change_merchant_model';
@@ -124,13 +125,13 @@ describe('ChangeMerchantSearchPage', () => {
       JSON.stringify({ merchantCode: 'S9', merchantName: '旧店', merchantType: '1' }),
     );
     await OVGlobalManager.instance.refreshMerchantInfo();
-    CommodityFormCache.commodityEditConstantsModelCache = 'form';
+    CommodityFormCache.keep(new NormalCommodityEditDetailModel(), 'owner');
     const navigator = openSearch();
     await search('百味');
     await userEvent.click(screen.getByText('百味轩'));
     await waitFor(() =>
       expect(navigator.routes.map((route) => route.settings.name)).toEqual([MAIN_HOME_ROUTE]),
     );
-    expect(CommodityFormCache.commodityEditConstantsModelCache).toBeNull();
+    expect(CommodityFormCache.isEmpty).toBe(true);
   });
 });

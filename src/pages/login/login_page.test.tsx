@@ -24,6 +24,7 @@ import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { APPEAL_PATH } from '../../utilities/widgets/confined_dialog/appeal_request';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import { CommodityFormCache } from '../commodity_edit/commodity_form_cache';
+import { NormalCommodityEditDetailModel } from '../commodity_edit/model/normal_commodity_edit_detail_model';
 import { LoginPage } from './login_page';
 import { LOGIN_PATH, LoginTexts, VERIFICATION_USER_PATH } from './login_page_vm';
 
@@ -81,7 +82,7 @@ beforeEach(() => {
     USER_FULL_INFO_PATH,
     envelope({ user: { username: PHONE, permissionList: [] }, mallName: '奥拉' }),
   );
-  CommodityFormCache.commodityEditConstantsModelCache = null;
+  CommodityFormCache.drop();
 });
 
 /** Opens the log-in page, over an earlier page when `below` (as the 401 jump does). */
@@ -389,7 +390,7 @@ describe('sign-in after a reply code 401', () => {
       BaseMerchantInfo.fromMap({ merchantCode: 'S1001', merchantName: '爱丽丝烘焙' })!,
     );
     OVGlobalManager.instance.userInfoModel = UserInfoModel.fromMap(signInReply(PHONE));
-    CommodityFormCache.commodityEditConstantsModelCache = 'form';
+    CommodityFormCache.keep(new NormalCommodityEditDetailModel(), 'owner');
   }
 
   it('the same user returns to where the 401 happened and keeps the unsaved form', async () => {
@@ -402,7 +403,7 @@ describe('sign-in after a reply code 401', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     await tapLogin();
     await waitFor(() => expect(pageNames(navigator)).toEqual([OLD_PAGE]));
-    expect(CommodityFormCache.commodityEditConstantsModelCache).toBe('form');
+    expect(CommodityFormCache.isEmpty).toBe(false);
   });
 
   it.each([
@@ -418,7 +419,7 @@ describe('sign-in after a reply code 401', () => {
     fill(OTHER_PHONE);
     await tapLogin();
     await waitFor(() => expect(pageNames(navigator)).toEqual([target]));
-    expect(CommodityFormCache.commodityEditConstantsModelCache).toBeNull();
+    expect(CommodityFormCache.isEmpty).toBe(true);
     expect(await BaseMerchantInfo.getMerchantInfoFromPrefs()).toEqual(
       many === 0 ? expect.objectContaining({ merchantCode: 'S1001' }) : null,
     );

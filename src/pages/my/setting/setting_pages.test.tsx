@@ -12,6 +12,7 @@ import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_man
 import { ServerHostConfig } from '../../../utilities/global_manager/server_host_config';
 import { PrefKeys } from '../../../utilities/shared_preferences/pref_keys';
 import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
+import { NormalCommodityEditDetailModel } from '../../commodity_edit/model/normal_commodity_edit_detail_model';
 import { PRIVACY_AGREEMENT_PATH } from '../../loading/privacy_consent';
 import { RequestUrlConstants } from './request_url_constants';
 import { SettingPage } from './setting_page';
@@ -50,7 +51,7 @@ beforeEach(async () => {
     PrefKeys.REMEMBER_USER_INFO,
     JSON.stringify({ phone: '13800000001', rememberPsw: true }),
   );
-  CommodityFormCache.commodityEditConstantsModelCache = { name: '未保存的商品' };
+  CommodityFormCache.keep(new NormalCommodityEditDetailModel(), 'owner');
 });
 
 const stored = (key: string) => kit.module.prefs.getString(key);
@@ -109,7 +110,7 @@ describe('settings', () => {
     expect(kit.hostCalls('loginOut')).toHaveLength(1);
     for (const key of SIGNED_IN_RECORDS) expect(await stored(key)).toBeNull();
     expect(await stored(PrefKeys.REMEMBER_USER_INFO)).not.toBeNull();
-    expect(CommodityFormCache.commodityEditConstantsModelCache).toBeNull();
+    expect(CommodityFormCache.isEmpty).toBe(true);
   });
 
   it('a failed log-out changes nothing and says nothing', async () => {
@@ -123,7 +124,7 @@ describe('settings', () => {
     expect(kit.harness.navigator.routes).toHaveLength(2);
     expect(screen.queryByText(LOGIN_PAGE_TEXT)).toBeNull();
     expect(await stored(PrefKeys.USER_INFO)).not.toBeNull();
-    expect(CommodityFormCache.commodityEditConstantsModelCache).not.toBeNull();
+    expect(CommodityFormCache.isEmpty).toBe(false);
     // And the user may try again.
     await tap('退出登录');
     await tap('确认');

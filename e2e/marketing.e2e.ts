@@ -231,3 +231,45 @@ describe('dynamic-code coupons', () => {
     await expect.poll(() => session.page.getByText('缺少业务ID，无法查看详情').count(), WAIT).toBe(1);
   });
 });
+
+describe('marketing records', () => {
+  const session = useModule();
+
+  it('"营销记录": the totals and the days; a search of the last seven days titles the page by them', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page, SHOP_ACCOUNT);
+    await page.locator(HOME).getByRole('tab', { name: '我的' }).click();
+    await page.locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`).getByText('营销记录').click();
+    await expect.poll(() => pages(page).count(), WAIT).toBe(2);
+    await expect.poll(() => top(page).getByRole('region', { name: '领取总计' }).count(), WAIT).toBe(1);
+    expect(await top(page).getByRole('heading', { name: '领取记录' }).count()).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_records');
+
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    const sheet = page.getByRole('dialog', { name: '搜索领取记录' });
+    await expect.poll(() => sheet.count(), WAIT).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_records_search');
+    await sheet.getByRole('button', { name: '查询' }).click();
+    const day = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() - offset);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${String(date.getFullYear()).slice(2)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+    };
+    await expect
+      .poll(
+        () =>
+          top(page)
+            .getByRole('heading', { name: `${day(7)}-${day(0)}` })
+            .count(),
+        WAIT,
+      )
+      .toBe(1);
+    await expect.poll(() => top(page).getByText('领取总张数').count(), WAIT).toBe(1);
+    await page.waitForTimeout(500);
+    await session.screenshot('marketing_records_week');
+  });
+});

@@ -13,6 +13,7 @@ import {
   marketCouponDynamicDetailRoute,
   marketCouponDynamicEditRoute,
   marketCouponDynamicRoute,
+  marketRecordRoute,
 } from './pages/market_coupon/routes';
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
@@ -40,6 +41,7 @@ import {
   MARKET_COUPON_DYNAMIC_DETAIL_ROUTE,
   MARKET_COUPON_DYNAMIC_EDIT_ROUTE,
   MARKET_COUPON_DYNAMIC_ROUTE,
+  MARKET_RECORD_ROUTE,
   MESSAGE_BOX_LIST_ROUTE,
   MODIFY_PHONE_ROUTE,
   MODIFY_PSW_ROUTE,
@@ -88,6 +90,7 @@ export class RouterManager {
       [MARKET_COUPON_DYNAMIC_ROUTE, marketCouponDynamicRoute],
       [MARKET_COUPON_DYNAMIC_EDIT_ROUTE, marketCouponDynamicEditRoute],
       [MARKET_COUPON_DYNAMIC_DETAIL_ROUTE, () => marketCouponDynamicDetailRoute({})],
+      [MARKET_RECORD_ROUTE, marketRecordRoute],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],

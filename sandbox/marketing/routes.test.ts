@@ -239,3 +239,36 @@ describe('a dynamic-code business', () => {
     expect(page).toContain('&#60;店长&#62;');
   });
 });
+
+describe('marketing records', () => {
+  interface RecordPage {
+    totalRecords: number;
+    mkInputCouponUsersDtoIPage: { records: { userPhone: string; createTime: string }[]; pages: number };
+  }
+  const records = async (params: Record<string, string | number>) =>
+    (
+      await client.post<RecordPage>('v1/merchant/sale/input/coupon/user/page', {
+        pageNo: 1,
+        pageSize: 20,
+        ...params,
+      })
+    ).data!;
+
+  it('pages the receptions over several days and narrows them by type, dates and phone', async () => {
+    const all = await records({});
+    expect([all.totalRecords, all.mkInputCouponUsersDtoIPage.pages]).toEqual([34, 2]);
+    expect(
+      new Set(all.mkInputCouponUsersDtoIPage.records.map((item) => item.createTime.slice(0, 10))).size,
+    ).toBeGreaterThan(3);
+    expect((await records({ couponType: 8 })).totalRecords).toBe(18);
+    const phone = await records({ userPhone: '88886666' });
+    expect(phone.mkInputCouponUsersDtoIPage.records.every((item) => item.userPhone === '88886666')).toBe(
+      true,
+    );
+    const day = all.mkInputCouponUsersDtoIPage.records[0].createTime.slice(0, 10);
+    const oneDay = await records({ beginTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
+    expect(oneDay.mkInputCouponUsersDtoIPage.records.every((item) => item.createTime.startsWith(day))).toBe(
+      true,
+    );
+  });
+});

@@ -199,6 +199,44 @@ export function registerMarketingRoutes(api: Hono<SandboxEnv>): void {
     }
     return c.json(ok(null));
   });
+  api.post('/v1/merchant/sale/input/coupon/user/page', guarded('user'), (c) => {
+    const params = c.var.params;
+    const store = c.var.state.marketing;
+    const couponType = params.text('couponType');
+    const begin = params.text('beginTime');
+    const end = params.text('endTime');
+    const phone = params.text('userPhone');
+    const found = store.receptions(requestShop(c).shopId).filter((item) => {
+      const time = store.time(item.at);
+      return (
+        (couponType === '' || String(item.couponType) === couponType) &&
+        (begin === '' || time >= begin) &&
+        (end === '' || time <= end) &&
+        (phone === '' || item.userPhone === phone)
+      );
+    });
+    const page = paged(
+      found,
+      pageRequest(params, { pageKey: 'pageNo', defaultSize: 20 }),
+      'records',
+      (item) => ({
+        couponId: item.couponId,
+        couponName: item.couponName,
+        userName: item.userName,
+        userPhone: item.userPhone,
+        receivedNum: item.receivedNum,
+        createTime: store.time(item.at),
+      }),
+    );
+    return c.json(
+      ok({
+        totalInputUsers: new Set(found.map((item) => item.userPhone)).size,
+        totalInputQuantity: found.reduce((sum, item) => sum + item.receivedNum, 0),
+        totalRecords: found.length,
+        mkInputCouponUsersDtoIPage: page,
+      }),
+    );
+  });
 }
 
 function businessOf(c: SandboxContext, bizId: string) {

@@ -1,5 +1,5 @@
 import { DAY_MS, HOUR_MS, serviceTime } from '../times';
-import { ASSIGN_SEEDS, DYNAMIC_SEEDS, MARKET_COUPON_SEEDS } from './seed';
+import { ASSIGN_SEEDS, CUSTOMER_PHONES, DYNAMIC_SEEDS, MARKET_COUPON_SEEDS } from './seed';
 
 export interface MarketCoupon {
   couponId: string;
@@ -45,6 +45,19 @@ export interface DynamicBusiness {
   createdAt: number;
 }
 
+/** One reception of a marketing coupon by a customer. */
+export interface Reception {
+  couponId: string;
+  couponType: number;
+  couponName: string;
+  userName: string;
+  userPhone: string;
+  receivedNum: number;
+  at: number;
+}
+
+const CUSTOMER_NAMES = ['王小明', '李雷', '韩梅梅', '赵敏', '陈晨', '周周'];
+
 export function leftStock(coupon: MarketCoupon): number {
   return coupon.stock - coupon.usedStockNum;
 }
@@ -55,6 +68,8 @@ interface ShopMarketing {
   assignments: Assignment[];
   /** Newest first. */
   dynamics: DynamicBusiness[];
+  /** Newest first. */
+  receptions: Reception[];
 }
 
 /** Each shop's marketing coupons and injections, made from the seed on the shop's first visit. */
@@ -81,7 +96,7 @@ export class MarketingStore {
         validDays: seed.validDays,
         consumeType: seed.consumeType ?? 2,
       }));
-      shop = { coupons, assignments: [], dynamics: [] };
+      shop = { coupons, assignments: [], dynamics: [], receptions: [] };
       this.byShop.set(shopId, shop);
       const midnight = new Date(now).setHours(0, 0, 0, 0);
       for (const seed of ASSIGN_SEEDS) {
@@ -115,6 +130,24 @@ export class MarketingStore {
         });
       }
       shop.dynamics.sort((a, b) => b.createdAt - a.createdAt);
+      // 34 receptions over the last twelve days, of both coupon types and several customers.
+      for (let index = 0; index < 34; index++) {
+        const coupon = coupons[index % coupons.length];
+        const phone = CUSTOMER_PHONES[index % CUSTOMER_PHONES.length];
+        shop.receptions.push({
+          couponId: coupon.couponId,
+          couponType: coupon.couponType,
+          couponName: coupon.couponName,
+          userName: CUSTOMER_NAMES[index % CUSTOMER_NAMES.length],
+          userPhone: phone,
+          receivedNum: 1 + (index % 2),
+          at: Math.min(
+            now - 60_000,
+            midnight - Math.floor(index / 3) * DAY_MS + (9 + (index % 3) * 3) * HOUR_MS,
+          ),
+        });
+      }
+      shop.receptions.sort((a, b) => b.at - a.at);
     }
     return shop;
   }
@@ -138,6 +171,10 @@ export class MarketingStore {
 
   assignments(shopId: string): Assignment[] {
     return this.of(shopId).assignments;
+  }
+
+  receptions(shopId: string): Reception[] {
+    return this.of(shopId).receptions;
   }
 
   dynamics(shopId: string): DynamicBusiness[] {

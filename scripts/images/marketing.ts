@@ -55,6 +55,14 @@ const editIcon = svg(
    <path d="M7.8 3.2l2 2" stroke="#0051af" stroke-width="1.2"/>`,
 );
 
+/** The records' search action: a white magnifier on the dark bar. */
+const searchIcon = svg(
+  23,
+  23,
+  `<circle cx="10" cy="10" r="7" fill="none" stroke="#ffffff" stroke-width="2"/>
+   <path d="M15.2 15.2l5 5" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round"/>`,
+);
+
 const MARKET = 'resources/images/pages/market_coupon';
 const INJECT = 'resources/images/pages/inject_user';
 
@@ -64,6 +72,7 @@ export const marketingDrawings: Drawing[] = [
   { path: `${MARKET}/plus_enable.png`, width: 24, height: 24, svg: counterButton(true, ACCENT) },
   { path: `${MARKET}/plus_disable.png`, width: 24, height: 24, svg: counterButton(true, GREY) },
   { path: `${MARKET}/marketing_dynamicCode_edit.png`, width: 13, height: 13, svg: editIcon },
+  { path: `${MARKET}/marketing_icon_search.png`, width: 23, height: 23, svg: searchIcon },
   { path: 'resources/images/page_not_data/icon_empty_record.png', width: 120, height: 120, svg: emptyRecord },
   { path: `${INJECT}/inject_user_icon_scan.png`, width: 74, height: 74, svg: scanButton },
   { path: `${INJECT}/inject_user_list_selected.png`, width: 24, height: 24, svg: selectedMark },

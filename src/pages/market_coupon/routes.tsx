@@ -1,5 +1,9 @@
 import { lazy } from 'react';
-import { MARKET_COUPON_ASSIGN_ROUTE, MARKET_COUPON_DYNAMIC_ROUTE } from '../../route_names';
+import {
+  MARKET_COUPON_ASSIGN_ROUTE,
+  MARKET_COUPON_DYNAMIC_ROUTE,
+  MARKET_RECORD_ROUTE,
+} from '../../route_names';
 import { PageRoute } from '../../utilities/navigator/route';
 
 export { marketCouponAssignDetailRoute } from './market_coupon_assign/detail/market_coupon_assign_detail_route';
@@ -8,6 +12,7 @@ export { marketCouponDynamicDetailRoute } from './market_coupon_dynamic/detail/m
 export { marketCouponDynamicEditRoute } from './market_coupon_dynamic/edit/market_coupon_dynamic_edit_route';
 
 const MarketCouponAssignPage = lazy(() => import('./market_coupon_assign/list/market_coupon_assign_page'));
+const MarketRecordPage = lazy(() => import('./market_record/market_record_page'));
 const MarketCouponDynamicPage = lazy(() => import('./market_coupon_dynamic/list/market_coupon_dynamic_page'));
 
 /** "定向注券" ("ovramall://app/module/marketCoupon/assign"). */
@@ -21,5 +26,12 @@ export function marketCouponAssignRoute(): PageRoute {
 export function marketCouponDynamicRoute(): PageRoute {
   return new PageRoute(() => <MarketCouponDynamicPage eventChannelName="" params={{}} pageTag="" />, {
     settings: { name: MARKET_COUPON_DYNAMIC_ROUTE },
+  });
+}
+
+/** "领取记录" ("ovramall://app/module/marketCoupon/record"). */
+export function marketRecordRoute(): PageRoute {
+  return new PageRoute(() => <MarketRecordPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: MARKET_RECORD_ROUTE },
   });
 }

@@ -5,7 +5,6 @@ import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_stat
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
 import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
-import { notBuiltYet } from '../../utilities/navigator/not_built_yet';
 import { type PageContext, usePageContext } from '../../utilities/navigator/route_context';
 import {
   showConfinedStatusDialog,
@@ -19,6 +18,7 @@ import { showFrozenDialogOnce } from '../home/consume/frozen_dialog_guard';
 import { HomeVM } from '../home/home_vm';
 import { HOME_FRAGMENT_BACKGROUND, homeNavBarBuilder } from '../home/views/home_fragment_state';
 import { HomeFragmentSubTitle } from '../home/views/home_fragment_sub_title';
+import { marketRecordRoute } from '../market_coupon/routes';
 import styles from './my_page.module.css';
 import { MyCurrentType, MyPageVM, MyUserInfoStateType, userInfoStateType } from './my_page_vm';
 import { rentRecordCondition } from './rent_record_condition';
@@ -40,7 +40,7 @@ function onCellTap(type: MyCurrentType, context: PageContext): void {
       void MerchantNavigatorObserver.getInstance().navigator.push(consumeRecordConditionRoute());
       break;
     case MyCurrentType.marketingRecord:
-      notBuiltYet('MarketRecordPage');
+      void MerchantNavigatorObserver.getInstance().navigator.push(marketRecordRoute());
       break;
     case MyCurrentType.rentRecord:
       void MerchantNavigatorObserver.getInstance().navigator.push(

@@ -233,4 +233,27 @@ describe('ticket refund wizard', () => {
     expect(currentStep()).toBe('2.查询记录');
     expect(screen.getByRole('button', { name: '下一步' })).toHaveProperty('disabled', false);
   });
+
+  it('scans into either code row; the first coupon-code scan hides the tip for good, even when cancelled', async () => {
+    const answers: unknown[] = [
+      { ret: 1 },
+      { ret: 0, data: { couponCode: 'BATCH-9' } },
+      { ret: 0, data: {} },
+    ];
+    kit.module.host.answers.scanCoupon = () => answers.shift();
+    await openWizard();
+    const tip = () => screen.queryByTestId('coupon-code-tip');
+    expect(tip()).not.toBeNull();
+    await tap('扫描核销批次编码');
+    await waitFor(() => expect(kit.hostCalls('scanCoupon')).toHaveLength(1));
+    expect(tip()).not.toBeNull();
+    await tap('扫描核销批次编码');
+    await waitFor(() =>
+      expect((screen.getByLabelText('核销批次编码') as HTMLInputElement).value).toBe('BATCH-9'),
+    );
+    await tap('扫描券码');
+    await waitFor(() => expect(tip()).toBeNull());
+    expect((screen.getByLabelText('券码', { selector: 'input' }) as HTMLInputElement).value).toBe('');
+    expect(await kit.module.prefs.getBool('ticketRefundHideTip')).toBe(true);
+  });
 });

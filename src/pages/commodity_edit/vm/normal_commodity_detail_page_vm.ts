@@ -438,7 +438,7 @@ export class NormalCommodityDetailPageVM extends ReplicaBase {
         SingleModelRestfulService.instance.fetchDataByPost(
           (request) => {
             request.path = submit ? REPLICA_COMMIT_PATH : REPLICA_SAVE_PATH;
-            request.bizParameters = model.toJson();
+            request.bodyBizParameters = model.toJson();
           },
           success,
           fail,

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
-import type { CommodityListPageVM } from '../vm/commodity_list_page_vm';
-import {
-  COUPON_STATES,
-  CommodityListTexts,
-  CouponCommodityListWidgetVM,
-} from '../vm/coupon_commodity_list_widget_vm';
+import { COUPON_STATES, CouponCommodityListWidgetVM } from '../vm/coupon_commodity_list_widget_vm';
 import { CouponCommodityItemWidget } from '../widget/list/coupon_commodity_item_widget';
+import { ChangingCommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
 import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
 
 const TAB_VALUES = [0, 2, 3, 6] as const;
@@ -47,44 +41,13 @@ export class CouponCommodityEditListPage extends CommodityTabbedListPage {
   }
 }
 
-export interface CommodityListTabProps extends BasePage {
-  index: number;
-  pageVM: CommodityListPageVM;
-}
-
 /** One state's coupons. */
-export class CouponCommodityListWidget extends BaseRvWidgetState<
+export class CouponCommodityListWidget extends ChangingCommodityListTab<
   CommodityListTabProps & { couponState: number },
   CouponCommodityListWidgetVM
 > {
-  private unregister: (() => void) | null = null;
-
   protected override createVM(): CouponCommodityListWidgetVM {
     return new CouponCommodityListWidgetVM(this.props.couponState);
-  }
-
-  override initData(): void {
-    const { pageVM, index } = this.props;
-    this.unregister = pageVM.register(index, this.vm);
-    this.vm.onChanged = () => pageVM.changed(index);
-    this.vm.onRefresh();
-  }
-
-  override componentWillUnmount(): void {
-    this.unregister?.();
-    super.componentWillUnmount();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
-  override getNoDataMsgText(): string {
-    return CommodityListTexts.EMPTY;
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
-import { CommodityListTexts } from '../vm/coupon_commodity_list_widget_vm';
 import { NormalCommodityListWidgetVM, REPLICA_STATES } from '../vm/normal_commodity_list_widget_vm';
 import { NormalCommodityItemWidget } from '../widget/list/normal_commodity_item_widget';
 import styles from './commodity_list_page.module.css';
+import { CommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
 import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
-import type { CommodityListTabProps } from './coupon_commodity_edit_list_page';
 
 const TAB_VALUES = [0, 3, 2, 4, 1] as const;
 
@@ -72,7 +70,7 @@ export class NormalCommodityEditListPage extends CommodityTabbedListPage {
 }
 
 /** One review state's items, drawn anew each time the tab shows, over the page's view model. */
-export class NormalCommodityListWidget extends BaseRvWidgetState<
+export class NormalCommodityListWidget extends CommodityListTab<
   CommodityListTabProps & { status: number; vm: NormalCommodityListWidgetVM },
   NormalCommodityListWidgetVM
 > {
@@ -80,22 +78,6 @@ export class NormalCommodityListWidget extends BaseRvWidgetState<
     const vm = this.props.vm;
     vm.status = this.props.status;
     return this.borrow(vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
-  override getNoDataMsgText(): string {
-    return CommodityListTexts.EMPTY;
   }
 
   override getItemWidget(index: number): ReactNode {

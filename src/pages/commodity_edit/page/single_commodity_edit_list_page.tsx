@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { CommodityListTexts } from '../vm/coupon_commodity_list_widget_vm';
 import { SALE_STATES, SingleCommodityListWidgetVM } from '../vm/single_commodity_list_widget_vm';
 import { SingleCommodityItemWidget } from '../widget/list/single_commodity_item_widget';
+import { ChangingCommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
 import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
-import type { CommodityListTabProps } from './coupon_commodity_edit_list_page';
 
 const TAB_VALUES = [0, 4, 5, 7, 6, 3] as const;
 
@@ -44,38 +42,12 @@ export class SingleCommodityEditListPage extends CommodityTabbedListPage {
 }
 
 /** One state's sales. */
-export class SingleCommodityListWidget extends BaseRvWidgetState<
+export class SingleCommodityListWidget extends ChangingCommodityListTab<
   CommodityListTabProps & { saleStatus: number },
   SingleCommodityListWidgetVM
 > {
-  private unregister: (() => void) | null = null;
-
   protected override createVM(): SingleCommodityListWidgetVM {
     return new SingleCommodityListWidgetVM(this.props.saleStatus);
-  }
-
-  override initData(): void {
-    const { pageVM, index } = this.props;
-    this.unregister = pageVM.register(index, this.vm);
-    this.vm.onChanged = () => pageVM.changed(index);
-    this.vm.onRefresh();
-  }
-
-  override componentWillUnmount(): void {
-    this.unregister?.();
-    super.componentWillUnmount();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
-  override getNoDataMsgText(): string {
-    return CommodityListTexts.EMPTY;
   }
 
   override getItemWidget(index: number): ReactNode {

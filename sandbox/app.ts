@@ -21,6 +21,7 @@ import { registerMessageBoxRoutes } from './messages/routes';
 import { registerParkingRoutes } from './parking/routes';
 import { registerRecordRoutes } from './records/routes';
 import { registerRentalRoutes } from './rentals/routes';
+import { registerReturnRoutes } from './returns/routes';
 import { reseeded, type SandboxOptions, SandboxState } from './state';
 import { registerTicketRefundRoutes } from './ticket_refund/routes';
 import { registerUploadHelpers, registerUploadRoutes } from './uploads/routes';
@@ -58,6 +59,7 @@ const API_ROUTES: readonly Registrar[] = [
   registerMarketingRoutes,
   registerUserPoolRoutes,
   registerParkingRoutes,
+  registerReturnRoutes,
 ];
 
 /** ... and its routes under /sandbox/: helpers for trying things out, and files it serves. */

@@ -27,6 +27,14 @@ export interface CommodityCouponFixture {
   label: string;
 }
 
+/** A sample goods return of a shop, in its "商品退货" records. */
+export interface ReturnFixture {
+  returnId: string;
+  shop: string;
+  kind: string;
+  label: string;
+}
+
 /** A member's code for the user-pool injection, offered by the scanner sheet too. */
 export interface MemberFixture {
   code: string;
@@ -55,4 +63,5 @@ export interface Fixtures {
   members: MemberFixture[];
   parkingCoupons: ParkingCouponFixture[];
   refundOrders: RefundOrderFixture[];
+  returns: ReturnFixture[];
 }

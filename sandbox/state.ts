@@ -17,6 +17,8 @@ import { ParkingCouponStore } from './parking/store';
 import { seedRightsCoupons } from './records/seed';
 import { RecordStore } from './records/store';
 import { RentalStore, seedRentalCoupons } from './rentals/store';
+import { returnFixtures } from './returns/fixtures';
+import { ReturnStore } from './returns/store';
 import { TicketRefundStore } from './ticket_refund/store';
 import { UploadStore } from './uploads/store';
 import { MEMBER_SEEDS } from './user_pools/seed';
@@ -77,6 +79,8 @@ export class SandboxState {
   readonly parkingCoupons = new ParkingCouponStore();
   /** Orders to refund and the refund applications. */
   readonly ticketRefunds = new TicketRefundStore();
+  /** Each shop's goods returns and their reviews. */
+  readonly returns = new ReturnStore();
   readonly fixtures: Fixtures;
   marketMessageCount = SEEDED_MARKET_MESSAGE_COUNT;
 
@@ -101,6 +105,7 @@ export class SandboxState {
         label: order.label,
         phone: order.memberPhoneNum,
       })),
+      returns: returnFixtures(this.returns),
       members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
       parkingCoupons: parkingCouponFixtures(),
     };

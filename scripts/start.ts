@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   console.log(`\nThe merchant module runs at ${base}`);
   console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
-  const { accounts, coupons, commodityCoupons, members, parkingCoupons, refundOrders } =
+  const { accounts, coupons, commodityCoupons, members, parkingCoupons, refundOrders, returns } =
     sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
@@ -44,6 +44,10 @@ async function main(): Promise<void> {
   if (refundOrders.length > 0) {
     console.log('\nSample orders to refund (query "券退货" by the buyer\'s phone):');
     for (const o of refundOrders) console.log(`  ${o.phone}  ${o.kind}: ${o.label}`);
+  }
+  if (returns.length > 0) {
+    console.log('\nSample goods returns (home → 退货 → 商品退货):');
+    for (const r of returns) console.log(`  ${r.returnId}  ${r.shop}, ${r.kind}: ${r.label}`);
   }
   console.log('\nPress Ctrl+C to stop.');
 }

@@ -18,6 +18,7 @@ import {
 import { messageBoxListRoute } from './pages/message_box/routes';
 import { myRoute, settingRoute, userSafetyRoute } from './pages/my/routes';
 import { parkingCouponDetailRoute } from './pages/parking_coupon_management/routes';
+import { returnRecordRoute } from './pages/return_record/routes';
 import { ticketRefundRecordsRoute, ticketRefundRoute } from './pages/ticket_refund/routes';
 import {
   activationAccountRoute,
@@ -47,6 +48,7 @@ import {
   MODIFY_PSW_ROUTE,
   MY_ROUTE,
   PARKING_COUPON_DETAIL_ROUTE,
+  RETURN_RECORD_ROUTE,
   SETTING_ENVIRONMENT_ROUTE,
   SETTING_ROUTE,
   TEST_ROUTE,
@@ -91,6 +93,7 @@ export class RouterManager {
       [MARKET_COUPON_DYNAMIC_EDIT_ROUTE, marketCouponDynamicEditRoute],
       [MARKET_COUPON_DYNAMIC_DETAIL_ROUTE, () => marketCouponDynamicDetailRoute({})],
       [MARKET_RECORD_ROUTE, marketRecordRoute],
+      [RETURN_RECORD_ROUTE, returnRecordRoute],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],

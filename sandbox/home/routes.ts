@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { badRequest, ok } from '../envelope';
 import { guarded, type SandboxEnv } from '../guards';
+import { isPending } from '../returns/store';
 import { POPUPS, type PopupSeed, RETURN_COUNTS } from './seed';
 
 const POSTER_PATH = '/sandbox/home/posters/';
@@ -44,8 +45,12 @@ export function registerHomeRoutes(api: Hono<SandboxEnv>): void {
   });
 
   api.get('/v1/merchant/order/returnGoods/home', guarded('user'), (c) => {
-    const counts = RETURN_COUNTS[c.var.params.text('shopId')] ?? { returnCount: 0 };
-    return c.json(ok({ ...counts }));
+    const shopId = c.var.params.text('shopId');
+    const counts = RETURN_COUNTS[shopId] ?? { returnCount: 0 };
+    // The goods returns waiting for a review are counted from the shop's returns.
+    const waiting = c.var.state.returns.of(shopId).filter(isPending).length;
+    const returnCount = typeof counts.returnCount === 'string' ? String(waiting) : waiting;
+    return c.json(ok({ ...counts, returnCount }));
   });
 }
 

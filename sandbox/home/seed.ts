@@ -53,7 +53,7 @@ export const POPUPS: readonly PopupSeed[] = [
 ];
 
 export interface ReturnCountSeed {
-  /** Sent as a numeric text, as the service sometimes does. */
+  /** A text: the count (of the shop's pending returns) is sent as a numeric text, as the service sometimes does. */
   returnCount: number | string;
   /** Left out where the service leaves it out. */
   refundCount?: number;

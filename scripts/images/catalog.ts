@@ -9,6 +9,7 @@ import { ovRefreshDrawings } from './ov_refresh';
 import { parkingDrawings } from './parking';
 import { recordsDrawings } from './records';
 import { rentalDrawings } from './rental';
+import { returnDrawings } from './returns';
 import { signInDrawings } from './sign_in';
 import { ticketRefundDrawings } from './ticket_refund';
 import { verificationDrawings } from './verification';
@@ -26,6 +27,7 @@ export const catalog: Drawing[] = [
   ...accountDrawings,
   ...commodityDrawings,
   ...recordsDrawings,
+  ...returnDrawings,
   ...marketingDrawings,
   ...commodityListDrawings,
   ...parkingDrawings,

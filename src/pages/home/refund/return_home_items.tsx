@@ -1,8 +1,9 @@
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
+import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
+import { returnRecordRoute } from '../../return_record/routes';
 import { ticketRefundRecordsRoute, ticketRefundRoute } from '../../ticket_refund/routes';
 import { ConsumeHomeVM } from '../consume/consume_home_vm';
 import styles from './return_home.module.css';
@@ -65,6 +66,15 @@ export function ReturnHomeItem({
 // The cards' pages open on the app's navigator, by their routes ("ovramall://app/module/return/record",
 // ".../ticket/refund", ".../ticket/refund/records").
 
+let lastOpened: Route | null = null;
+
+/** Opens a card's page; a second tap while the first one's page stands opens nothing more. */
+function openPage(route: Route): void {
+  if (lastOpened?.isActive === true) return;
+  lastOpened = route;
+  void MerchantNavigatorObserver.getInstance().navigator.push(route);
+}
+
 /** "商品退货": the goods-return records. */
 export function ReturnHomeCommodityReturnItem() {
   const vm = useBaseVM(ConsumeHomeVM);
@@ -73,7 +83,7 @@ export function ReturnHomeCommodityReturnItem() {
       title="商品退货"
       count={vm.homeReturnModel.returnCount}
       color={0xa615cbaf}
-      onPressed={() => notBuiltYet('ReturnRecordPage')}
+      onPressed={() => openPage(returnRecordRoute())}
     />
   );
 }

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
+import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import type { ReturnRecordModel } from '../models/return_record_model';
+import { ReturnRecordListItemView } from './return_record_list_item_view';
+import type { ReturnRecordPageTabVM } from './return_record_page_tab_vm';
+
+export const EMPTY_RETURNS_TEXT = '暂无退款记录';
+const EMPTY_IMAGE = 'resources/images/page_not_data/icon_empty_record.png';
+
+interface ReturnRecordListViewProps extends BasePage {
+  vm: ReturnRecordPageTabVM;
+  onRowTap: (row: ReturnRecordModel) => void;
+}
+
+/** One tab of the records: the page's tab view model, lent to this list. */
+export class ReturnRecordListView extends BaseRvWidgetState<
+  ReturnRecordListViewProps,
+  ReturnRecordPageTabVM
+> {
+  protected override createVM(): ReturnRecordPageTabVM {
+    return this.borrow(this.props.vm);
+  }
+
+  override initData(): void {
+    this.vm.onRefresh();
+  }
+
+  override getTitle(): null {
+    return null;
+  }
+
+  override isNeedTitleBar(): boolean {
+    return false;
+  }
+
+  override getNoDataMsgText(): string {
+    return EMPTY_RETURNS_TEXT;
+  }
+
+  override getNoDataImage(): string {
+    return EMPTY_IMAGE;
+  }
+
+  override getItemWidget(index: number): ReactNode {
+    const row = this.vm.models[index];
+    return (
+      <ReturnRecordListItemView
+        model={row}
+        pageType={this.vm.pageType}
+        onTap={() => this.props.onRowTap(row)}
+      />
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { RETURN_RECORD_ROUTE } from '../../route_names';
+import { PageRoute } from '../../utilities/navigator/route';
+
+const ReturnRecordPage = lazy(() => import('./list/return_record_page'));
+
+/** The goods-return records ("ovramall://app/module/return/record"). */
+export function returnRecordRoute(): PageRoute {
+  return new PageRoute(() => <ReturnRecordPage eventChannelName="" params={{}} pageTag="" />, {
+    settings: { name: RETURN_RECORD_ROUTE },
+  });
+}

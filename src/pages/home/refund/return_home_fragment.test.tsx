@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
+import { RETURN_RECORD_ROUTE, TICKET_REFUND_RECORDS_ROUTE, TICKET_REFUND_ROUTE } from '../../../route_names';
 import {
   envelope,
   type FakeAdminService,
@@ -68,12 +68,16 @@ describe('ReturnHomeFragment', () => {
     expect(screen.queryByText(/加载错误/)).toBeNull();
   });
 
-  it('"商品退货" says its page comes later and opens nothing', async () => {
+  it('"商品退货" opens the goods-return records once, however often it is tapped', async () => {
     service.on(HOME_RETURN_PATH, envelope({ returnCount: 0, refundCount: 0 }));
     const navigator = openTab();
-    await userEvent.click(screen.getByRole('button', { name: /商品退货/ }));
-    expect(toasts(module)).toEqual([NOT_BUILT_YET_TEXT]);
-    expect(navigator.routes).toHaveLength(1);
+    const card = await screen.findByRole('button', { name: /商品退货/ });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() =>
+      expect(navigator.routes.map((route) => route.settings.name)).toContain(RETURN_RECORD_ROUTE),
+    );
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it.each([

@@ -180,6 +180,11 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   rentalReturnSpecialReasonRoute: async () => [await rentalOrder(true)],
   rentalReturnSpecialMoneyInputRoute: async () => [await rentalOrder(true)],
   rentalReturnStatusSuccessRoute: async () => [await rentalOrder(true)],
+  returnRecordDoneDetailRoute: () => [client.state.returns.of(SHOP.merchantCode).at(-1)?.consumeId ?? ''],
+  logisticsOrderDetailRoute: () => {
+    const delivered = client.state.returns.of(SHOP.merchantCode).find((item) => item.kind === 'delivered');
+    return [delivered?.orderNo ?? '', delivered?.orderSubNo ?? ''];
+  },
   parkingCouponDetailRoute: () => {
     const coupon = client.state.parkingCoupons.of(SHOP.merchantCode, 'cash')[0];
     return [coupon.couponId, 8];

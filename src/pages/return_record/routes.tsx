@@ -10,3 +10,5 @@ export function returnRecordRoute(): PageRoute {
     settings: { name: RETURN_RECORD_ROUTE },
   });
 }
+
+export { returnRecordDoneDetailRoute } from './detail_done/return_record_done_detail_route';

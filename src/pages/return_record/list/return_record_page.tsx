@@ -10,6 +10,7 @@ import { TabController } from '../../../utilities/widgets/tab_pager/tab_controll
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
 import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
 import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
+import { returnRecordDoneDetailRoute } from '../detail_done/return_record_done_detail_route';
 import { PAGE_TYPE_TEXTS, ReturnPageType, type ReturnRecordModel } from '../models/return_record_model';
 import styles from './return_record_list.module.css';
 import { ReturnRecordListView } from './return_record_list_view';
@@ -62,9 +63,9 @@ export class ReturnRecordPage extends BaseWidgetState<BasePage, ReturnRecordPage
     ]);
   }
 
-  private openRow(pageType: number, _row: ReturnRecordModel): void {
+  private openRow(pageType: number, row: ReturnRecordModel): void {
     if (pageType === ReturnPageType.PENDING) notBuiltYet('ReturnVerifyPage');
-    else notBuiltYet('ReturnRecordDoneDetailPage');
+    else void this.pageContext.navigator.push(returnRecordDoneDetailRoute(row.consumeId ?? ''));
   }
 
   override getContent(): ReactNode {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NormalHeader } from '../../../utilities/widgets/normal_header/normal_header';
+import { returnRecordDoneDetailRoute } from '../../return_record/routes';
 import { verificationDetailShopListRoute } from '../shop_list/verification_detail_shop_list_route';
 import styles from './verification_detail_page.module.css';
 import { VerificationDetailPageVM } from './verification_detail_page_vm';
@@ -53,8 +53,9 @@ export class VerificationDetailPage extends BaseWidgetState<
   }
 
   private openReturn(): void {
-    // `ReturnRecordDoneDetailPage` with the parameter map {"consumeCodeId": the model's `consumeCodeId`}.
-    notBuiltYet('ReturnRecordDoneDetailPage');
+    const model = this.vm.model;
+    if (model === null) return;
+    void this.pageContext.navigator.push(returnRecordDoneDetailRoute(model.consumeCodeId));
   }
 
   override getContent(): ReactNode {

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
+import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
+import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import styles from './logistics_order_detail.module.css';
+import { LogisticsOrderDetailPageVM } from './logistics_order_detail_page_vm';
+
+export interface LogisticsOrderDetailPageProps extends BasePage {
+  orderNo: string;
+  orderSubNo: string;
+}
+
+/** The order and delivery of one ordered item. */
+export class LogisticsOrderDetailPage extends BaseWidgetState<
+  LogisticsOrderDetailPageProps,
+  LogisticsOrderDetailPageVM
+> {
+  protected override createVM(): LogisticsOrderDetailPageVM {
+    return new LogisticsOrderDetailPageVM(this.props.orderNo, this.props.orderSubNo);
+  }
+
+  override initData(): void {
+    void this.vm.requestCouponData();
+  }
+
+  override errorClick(): void {
+    void this.vm.requestCouponData();
+  }
+
+  override getTitle(): string {
+    return '';
+  }
+
+  override createBaseNarBuilder(): BaseNavBarBuilder {
+    return BaseNavBarBuilder.createDefaultNav('', null);
+  }
+
+  override getContent(): ReactNode {
+    const model = this.vm.model;
+    if (model === null) return null;
+    const top = this.vm.topDataList;
+    return (
+      <div className={styles.page}>
+        <div className={styles.head}>
+          <h2 className={styles.name}>{model.commodityName}</h2>
+          <p className={styles.status}>{model.subStatus}</p>
+        </div>
+        <div className={styles.rule} />
+        <dl className={styles.middle}>
+          {top.map((row, index) => (
+            <div className={styles.middleRow} key={row.title}>
+              <dt className={styles.middleTitle}>{row.title}</dt>
+              <dd
+                className={
+                  index === top.length - 1 ? `${styles.middleValue} ${styles.amount}` : styles.middleValue
+                }
+              >
+                {row.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+        <div className={styles.rule} />
+        <dl className={styles.bottom}>
+          {this.vm.bottomDataList.map((row) => (
+            <div className={styles.bottomRow} key={row.title}>
+              <dt>{row.title}</dt>
+              <dd className={styles.bottomValue}>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    );
+  }
+}
+
+export default LogisticsOrderDetailPage;

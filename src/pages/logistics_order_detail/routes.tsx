@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../utilities/navigator/route';
+
+const LogisticsOrderDetailPage = lazy(() => import('./logistics_order_detail_page'));
+
+/** The delivery detail of one sub-order of an order. */
+export function logisticsOrderDetailRoute(orderNo: string, orderSubNo: string): Route {
+  return new PageRoute(() => (
+    <LogisticsOrderDetailPage
+      eventChannelName=""
+      params={{}}
+      pageTag=""
+      orderNo={orderNo}
+      orderSubNo={orderSubNo}
+    />
+  ));
+}

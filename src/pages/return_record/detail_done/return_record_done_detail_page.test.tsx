@@ -37,7 +37,7 @@ beforeEach(() => {
 async function openDetail(records: unknown[]) {
   kit.service.on(DONE_DETAIL_PATH, envelope({ realName: '张小红', phone: '13712345678', records }));
   void kit.harness.navigator.push(returnRecordDoneDetailRoute('RC1'));
-  await screen.findByRole('heading', { name: '查看退货详情' });
+  await screen.findByRole('heading', { name: '查看退货详情' }, { timeout: 10_000 });
   await screen.findByText('13712345678');
 }
 

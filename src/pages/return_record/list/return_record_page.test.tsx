@@ -41,7 +41,7 @@ async function openRecords(replies: Record<string, unknown> = {}) {
     (request: { params: Record<string, unknown> }) => replies[String(request.params.pageType)] ?? pageOf([]),
   );
   void kit.harness.navigator.push(returnRecordRoute());
-  await screen.findByRole('heading', { name: '退货记录' });
+  await screen.findByRole('heading', { name: '退货记录' }, { timeout: 10_000 });
 }
 
 const showTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));

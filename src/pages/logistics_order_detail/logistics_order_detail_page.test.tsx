@@ -35,7 +35,7 @@ async function openPage(reply: unknown) {
   void kit.harness.navigator.push(logisticsOrderDetailRoute('O1', 'O1-1'));
 }
 
-const valueOf = (title: string) => screen.getByText(title).nextElementSibling?.textContent;
+const rowValue = (title: string) => screen.getByText(title).nextElementSibling?.textContent;
 
 describe('logistics order detail', () => {
   it.each([
@@ -54,12 +54,12 @@ describe('logistics order detail', () => {
     const [request] = kit.service.requestsTo(SUB_ORDER_DETAIL_PATH);
     expect([request.params.orderNo, request.params.orderSubNo]).toEqual(['O1', 'O1-1']);
     expect(screen.getByText('已签收')).toBeTruthy();
-    expect(valueOf('配送类型：')).toBe('快递');
-    expect(valueOf('有效日期：')).toBe('2026.12.01 00:00 - ');
-    expect(valueOf('会员信息：')).toBe('陈晨 ');
-    expect(valueOf('订单金额：')).toBe('￥0.3');
-    expect(valueOf('数量：')).toBe('3');
-    expect(valueOf('收货时间：')).toBe('2026.12.20 10:30');
+    expect(rowValue('配送类型：')).toBe('快递');
+    expect(rowValue('有效日期：')).toBe('2026.12.01 00:00 - ');
+    expect(rowValue('会员信息：')).toBe('陈晨 ');
+    expect(rowValue('订单金额：')).toBe('￥0.3');
+    expect(rowValue('数量：')).toBe('3');
+    expect(rowValue('收货时间：')).toBe('2026.12.20 10:30');
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('logistics order detail', () => {
     await openPage(envelope(data));
     if (outcome === null) {
       await screen.findByText('全麦吐司');
-      expect(valueOf('配送类型：')).toBe('');
+      expect(rowValue('配送类型：')).toBe('');
       return;
     }
     await screen.findByRole('button', { name: '重试' });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CouponCommodityStockFormModel } from '../model/commodity_list_models';
-import { changedForms } from '../vm/coupon_commodity_list_widget_vm';
+import { changedForms } from '../vm/commodity_list_shared';
 import { COUNTER_MAX, committedValue } from './commodity_popup_counter';
 
 describe('a counter commits what was typed', () => {

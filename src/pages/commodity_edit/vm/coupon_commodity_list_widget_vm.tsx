@@ -4,21 +4,17 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { JsonReadError } from '../../../utilities/model/json_read';
 import type { Route } from '../../../utilities/navigator/route';
-import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
-import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { CommodityPopupStock, CommodityPopupStockMultiple } from '../dialog/commodity_popup_stock';
-import { PopupRouteCapture } from '../dialog/popup_route_capture';
 import {
   CouponCommodityItemModel,
   CouponCommodityStockFormModel,
   CouponCommodityStockModel,
   mapsOf,
-  readCommodityListPage,
   skuTitleOf,
 } from '../model/commodity_list_models';
+import { commodityPageReader, NOTHING_TO_ADJUST, openStockPopup, stockBody } from './commodity_list_shared';
 
 export const CouponListPath = {
   LIST: 'v1/merchant/goods/coupon/list',
@@ -29,7 +25,7 @@ export const CouponListPath = {
 
 export const CommodityListTexts = {
   EMPTY: '当前数据为空',
-  NOTHING_TO_ADJUST: '调整库存不能为0',
+  NOTHING_TO_ADJUST,
   ADJUSTED: '调整成功',
   SUBMITTING: '正在提交',
   NO_STOCK_ROWS: '暂无可调整的库存',
@@ -52,17 +48,6 @@ export const COUPON_STATES: Readonly<Record<number, { text: string; color: numbe
 };
 
 export const PUBLISHED = 2;
-
-/** The rows a stock request sends: the non-zero adjustments, in row order. */
-export function changedForms<F extends { adjustNum: number; toJson(): Record<string, unknown> }>(
-  forms: readonly F[],
-  rows: readonly { adjustNum: number }[],
-): Record<string, unknown>[] {
-  forms.forEach((form, index) => {
-    form.adjustNum = rows[index]?.adjustNum ?? 0;
-  });
-  return forms.filter((form) => form.adjustNum !== 0).map((form) => form.toJson());
-}
 
 /** One tab of "商品券": the coupons of one state, their stock and their discard. */
 export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemModel> {
@@ -94,11 +79,7 @@ export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemMod
         request.bizParameters.pageSize = PAGE_SIZE;
         request.bizParameters.applyShopType = APPLY_SHOP_TYPE;
       },
-      // An unreadable page or row throws here: the service reports it as the load's failure.
-      load.guard((data: unknown) => {
-        const page = readCommodityListPage(data);
-        this.fetchDataSuccess(page.records, page.current, page.pages);
-      }),
+      commodityPageReader(load),
       load.fail,
     );
   }
@@ -144,46 +125,19 @@ export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemMod
   private openStockPopup(): void {
     const context = this.context;
     if (context === null) return;
-    const capture = <PopupRouteCapture onRoute={(route) => (this.stockPopup = route)} />;
-    if (this.stockList.length > 1) {
-      void showBottomSheet(context, () => (
-        <>
-          {capture}
-          <CommodityPopupStockMultiple
-            stockList={this.stockList}
-            onConfirm={(rows) => void this.setStock(rows)}
-          />
-        </>
-      ));
-      return;
-    }
     const first = this.stockList[0];
-    void MessageBox.custom({
-      context,
-      content: (
-        <>
-          {capture}
-          <CommodityPopupStock
-            lines={[`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`]}
-            min={first.usedNum - first.total}
-            max={null}
-            onChange={(value) => {
-              first.adjustNum = value;
-            }}
-          />
-        </>
-      ),
-      onConfirm: () => void this.setStock(),
+    openStockPopup(context, {
+      stockList: this.stockList,
+      lines: [`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`],
+      max: null,
+      onRoute: (route) => (this.stockPopup = route),
+      onConfirm: (rows) => void this.setStock(rows),
     });
   }
 
   setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<void> {
-    const body = changedForms(this.stockFormList, rows);
-    if (body.length === 0) {
-      OVLog.print(CommodityListTexts.NOTHING_TO_ADJUST);
-      void OVToast.show(CommodityListTexts.NOTHING_TO_ADJUST);
-      return Promise.resolve();
-    }
+    const body = stockBody(this.stockFormList, rows);
+    if (body === null) return Promise.resolve();
     return this.stock.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>

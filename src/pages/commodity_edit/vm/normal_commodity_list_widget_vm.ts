@@ -4,7 +4,8 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { mapsOf, NormalCommodityItemModel, readCommodityListPage } from '../model/commodity_list_models';
+import { mapsOf, NormalCommodityItemModel } from '../model/commodity_list_models';
+import { commodityPageReader } from './commodity_list_shared';
 import { PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 
 export const ReplicaListPath = {
@@ -53,10 +54,7 @@ export class NormalCommodityListWidgetVM extends BaseRvVM<NormalCommodityItemMod
           pageSize: PAGE_SIZE,
         };
       },
-      load.guard((data: unknown) => {
-        const page = readCommodityListPage(data);
-        this.fetchDataSuccess(page.records, page.current, page.pages);
-      }),
+      commodityPageReader(load),
       load.fail,
     );
   }

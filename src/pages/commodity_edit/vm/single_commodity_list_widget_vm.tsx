@@ -5,17 +5,13 @@ import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../../utilities/model/json_read';
 import type { Route } from '../../../utilities/navigator/route';
-import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
-import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { CommodityPopupStock, CommodityPopupStockMultiple } from '../dialog/commodity_popup_stock';
 import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
 import { PopupRouteCapture } from '../dialog/popup_route_capture';
 import {
   mapsOf,
-  readCommodityListPage,
   readSkuPrototype,
   SingleCommodityConsumeInfoModel,
   type SingleCommodityItemModel,
@@ -25,7 +21,8 @@ import {
   SingleCommodityItemModel as SingleItem,
   skuTitleOf,
 } from '../model/commodity_list_models';
-import { CommodityListTexts, changedForms, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
+import { commodityPageReader, openStockPopup, stockBody } from './commodity_list_shared';
+import { CommodityListTexts, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 import { checkSaleTimes } from './single_commodity_time_checks';
 
 export const SaleListPath = {
@@ -117,10 +114,7 @@ export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemMod
           shopIds: [shop],
         };
       },
-      load.guard((data: unknown) => {
-        const page = readCommodityListPage(data);
-        this.fetchDataSuccess(page.records, page.current, page.pages);
-      }),
+      commodityPageReader(load),
       load.fail,
     );
   }
@@ -287,51 +281,23 @@ export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemMod
   private openStockPopup(row: SingleCommodityItemModel): void {
     const context = this.context;
     if (context === null) return;
-    const capture = <PopupRouteCapture onRoute={(route) => (this.popup = route)} />;
-    if (this.stockList.length > 1) {
-      void showBottomSheet(context, () => (
-        <>
-          {capture}
-          <CommodityPopupStockMultiple
-            stockList={this.stockList}
-            onConfirm={(rows) => void this.setStock(rows)}
-          />
-        </>
-      ));
-      return;
-    }
     const first = this.stockList[0];
-    const lines = [
-      ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),
-      `库存：${first.total} 张`,
-      `剩余库存：${first.total - first.usedNum} 张`,
-    ];
-    void MessageBox.custom({
-      context,
-      content: (
-        <>
-          {capture}
-          <CommodityPopupStock
-            lines={lines}
-            min={first.usedNum - first.total}
-            max={first.leftStock}
-            onChange={(value) => {
-              first.adjustNum = value;
-            }}
-          />
-        </>
-      ),
-      onConfirm: () => void this.setStock(),
+    openStockPopup(context, {
+      stockList: this.stockList,
+      lines: [
+        ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),
+        `库存：${first.total} 张`,
+        `剩余库存：${first.total - first.usedNum} 张`,
+      ],
+      max: first.leftStock,
+      onRoute: (route) => (this.popup = route),
+      onConfirm: (rows) => void this.setStock(rows),
     });
   }
 
   setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<void> {
-    const body = changedForms(this.stockFormList, rows);
-    if (body.length === 0) {
-      OVLog.print(CommodityListTexts.NOTHING_TO_ADJUST);
-      void OVToast.show(CommodityListTexts.NOTHING_TO_ADJUST);
-      return Promise.resolve();
-    }
+    const body = stockBody(this.stockFormList, rows);
+    if (body === null) return Promise.resolve();
     return this.submitting.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>

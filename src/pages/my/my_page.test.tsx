@@ -16,7 +16,6 @@ import { renderNavigator } from '../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { CONFIG_PATH } from '../../utilities/model/ov_config_model';
 import { USER_FULL_INFO_PATH } from '../../utilities/model/user_full_info_model';
-import { NOT_BUILT_YET_TEXT } from '../../utilities/navigator/not_built_yet';
 import { CONFINED_TEXT, JUDGING_TEXT } from '../../utilities/widgets/confined_dialog/confined_utils';
 import { HOME_POPUP_PATH } from '../home/home_vm';
 import { MainHome } from '../home/main_home';
@@ -34,6 +33,11 @@ vi.mock('../consume_record/routes', async (real) =>
   (await import('../../test_support/stub_pages')).stubPages(await real(), {
     consumeRecordConditionRoute: '查看核销记录页',
     consumeRecordOldListRoute: '租借记录页',
+  }),
+);
+vi.mock('../market_coupon/routes', async (real) =>
+  (await import('../../test_support/stub_pages')).stubPages(await real(), {
+    marketRecordRoute: '营销记录页',
   }),
 );
 vi.mock('../environment/routes', async (real) =>
@@ -126,7 +130,7 @@ describe('MyPage in the home shell', () => {
     await waitFor(() => expect(dot()).toBeNull());
   });
 
-  it('the verification records open the query form; the rental records the last 30 days of rentals', async () => {
+  it('the verification records open the query form, the rental records the last 30 days of rentals, the marketing records their page', async () => {
     const navigator = await openMyTab({});
     await userEvent.click(screen.getByRole('button', { name: /核销记录/ }));
     expect(await screen.findByText('查看核销记录页')).toBeTruthy();
@@ -134,6 +138,10 @@ describe('MyPage in the home shell', () => {
     act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: /租借记录/ }));
     expect(await screen.findByText('租借记录页')).toBeTruthy();
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: /营销记录/ }));
+    expect(await screen.findByText('营销记录页')).toBeTruthy();
+    expect(navigator.routes.at(-1)?.settings.name).toBe('ovramall://app/module/marketCoupon/record');
     expect(toasts(module)).toEqual([]);
   });
 });

@@ -45,17 +45,18 @@ describe('the dynamic-code list', () => {
   });
 
   it.each([
-    [6, 50, 0, '已结束', '0.5', 'rgb(255, 73, 74)'],
-    [5, 50, 0, '领取中', '', 'rgb(153, 153, 153)'],
-    [3, 0, 0, '已终止', '0.5', 'rgb(153, 153, 153)'],
+    [6, 50, 0, '已结束', 'rgb(255, 73, 74)'],
+    [5, 50, 0, '领取中', 'rgb(153, 153, 153)'],
+    [3, 0, 0, '已终止', 'rgb(153, 153, 153)'],
   ])(
-    'status %s with %s/%s: %s, opacity "%s", total in %s',
-    (saleStatus, totalNum, remainStock, name, opacity, colour) => {
+    'status %s with %s/%s: %s, the total in %s; only active rows are marked so (inactive ones are faded)',
+    (saleStatus, totalNum, remainStock, name, colour) => {
       const record = Records.fromMap({ ...business(1), saleStatus, totalNum, remainStock });
       const { container } = render(<MarketCouponDynamicListItemView record={record} />);
       expect(screen.getByText(name)).toBeTruthy();
       const row = container.firstElementChild as HTMLElement;
       expect(row.dataset.active).toBe(String(saleStatus === 5));
+      expect(row.textContent).toContain(`${totalNum}/${remainStock}`);
       expect((screen.getByText(String(totalNum)) as HTMLElement).style.color).toBe(colour);
     },
   );

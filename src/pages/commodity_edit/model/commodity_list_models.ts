@@ -166,21 +166,6 @@ export class SingleCommodityItemModel {
     item.saleEndDate = textOf(map, 'saleEndDate');
     return item;
   }
-
-  toJson(): JsonMap {
-    return {
-      saleId: this.saleId,
-      saleStatus: this.saleStatus,
-      marketType: this.marketType,
-      marketTitle: this.marketTitle,
-      couponId: this.couponId,
-      couponType: this.couponType,
-      showBeginDate: this.showBeginDate,
-      showEndDate: this.showEndDate,
-      saleBeginDate: this.saleBeginDate,
-      saleEndDate: this.saleEndDate,
-    };
-  }
 }
 
 export class SingleCommodityStockModel {
@@ -248,16 +233,18 @@ export class SingleCommodityTimeFormModel {
   saleBeginDate = '';
   saleEndDate = '';
 
-  static fromMap(map: JsonMap): SingleCommodityTimeFormModel {
-    const form = new SingleCommodityTimeFormModel();
-    form.saleId = textOf(map, 'saleId');
-    form.couponId = textOf(map, 'couponId');
-    form.couponType = intOf(map, 'couponType');
-    form.showBeginDate = textOf(map, 'showBeginDate');
-    form.showEndDate = textOf(map, 'showEndDate');
-    form.saleBeginDate = textOf(map, 'saleBeginDate');
-    form.saleEndDate = textOf(map, 'saleEndDate');
-    return form;
+  /** The row's own times, to be edited. */
+  static of(item: SingleCommodityItemModel): SingleCommodityTimeFormModel {
+    const { saleId, couponId, couponType, showBeginDate, showEndDate, saleBeginDate, saleEndDate } = item;
+    return Object.assign(new SingleCommodityTimeFormModel(), {
+      saleId,
+      couponId,
+      couponType,
+      showBeginDate,
+      showEndDate,
+      saleBeginDate,
+      saleEndDate,
+    });
   }
 
   toJson(): JsonMap {

@@ -157,7 +157,7 @@ export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemMod
   }
 
   intTimeForm(row: SingleCommodityItemModel): void {
-    this.timeFormModel = SingleCommodityTimeFormModel.fromMap(row.toJson());
+    this.timeFormModel = SingleCommodityTimeFormModel.of(row);
   }
 
   selectTime(type: EditTimeType, text: string): void {

@@ -181,6 +181,7 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   rentalReturnSpecialMoneyInputRoute: async () => [await rentalOrder(true)],
   rentalReturnStatusSuccessRoute: async () => [await rentalOrder(true)],
   returnRecordDoneDetailRoute: () => [client.state.returns.of(SHOP.merchantCode).at(-1)?.consumeId ?? ''],
+  returnVerifyRoute: () => [client.state.returns.of(SHOP.merchantCode)[0]?.returnId ?? ''],
   logisticsOrderDetailRoute: () => {
     const delivered = client.state.returns.of(SHOP.merchantCode).find((item) => item.kind === 'delivered');
     return [delivered?.orderNo ?? '', delivered?.orderSubNo ?? ''];

@@ -26,6 +26,7 @@ import {
   modifyPhoneRoute,
   modifyPswRoute,
 } from './pages/user_center/routes';
+import { returnVerificationLink } from './pages/verification_detail/routes';
 import { voucherCouponRoute } from './pages/verify_coupon/routes';
 import {
   ACTIVATION_ACCOUNT_ROUTE,
@@ -93,7 +94,7 @@ export class RouterManager {
       [MARKET_COUPON_DYNAMIC_EDIT_ROUTE, marketCouponDynamicEditRoute],
       [MARKET_COUPON_DYNAMIC_DETAIL_ROUTE, () => marketCouponDynamicDetailRoute({})],
       [MARKET_RECORD_ROUTE, marketRecordRoute],
-      [RETURN_RECORD_ROUTE, returnRecordRoute],
+      [RETURN_RECORD_ROUTE, () => returnRecordRoute(returnVerificationLink)],
       [ACTIVATION_ACCOUNT_ROUTE, activationAccountRoute],
       [FORGET_PSW_ROUTE, forgetPswRoute],
       [MODIFY_PHONE_ROUTE, modifyPhoneRoute],

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import { returnRecordRoute } from '../../return_record/routes';
 import { ticketRefundRecordsRoute, ticketRefundRoute } from '../../ticket_refund/routes';
+import { returnVerificationLink } from '../../verification_detail/routes';
 import { ConsumeHomeVM } from '../consume/consume_home_vm';
 import styles from './return_home.module.css';
 
@@ -83,7 +84,7 @@ export function ReturnHomeCommodityReturnItem() {
       title="商品退货"
       count={vm.homeReturnModel.returnCount}
       color={0xa615cbaf}
-      onPressed={() => openPage(returnRecordRoute())}
+      onPressed={() => openPage(returnRecordRoute(returnVerificationLink))}
     />
   );
 }

@@ -2,12 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type AccountTestKit, setUpAccountTest, tap } from '../../../test_support/account_test_kit';
 import { envelope } from '../../../test_support/fake_admin_service';
+import { PageRoute } from '../../../utilities/navigator/route';
 import { DateUtils } from '../../../utilities/utils/date_utils';
 import { END_BEFORE_START, ReturnRecordSearchModel } from '../models/return_record_search_model';
 import { returnRecordRoute } from '../routes';
 import { RETURN_LIST_PATH } from './return_record_page_tab_vm';
 
 let kit: AccountTestKit;
+const openVerification = (id: string) => new PageRoute(() => <p>核销详情{id}</p>);
 
 const row = (returnId: string, extra: Record<string, unknown> = {}) => ({
   createTime: '2026-12-20 10:00:00',
@@ -40,7 +42,7 @@ async function openRecords(replies: Record<string, unknown> = {}) {
     RETURN_LIST_PATH,
     (request: { params: Record<string, unknown> }) => replies[String(request.params.pageType)] ?? pageOf([]),
   );
-  void kit.harness.navigator.push(returnRecordRoute());
+  void kit.harness.navigator.push(returnRecordRoute(openVerification));
   await screen.findByRole('heading', { name: '退货记录' }, { timeout: 10_000 });
 }
 
@@ -75,7 +77,7 @@ describe('goods-return records', () => {
 
   it('shows the error text of a failed first page and reloads on a tap', async () => {
     kit.service.on(RETURN_LIST_PATH, envelope(null, 500, '服务繁忙'));
-    void kit.harness.navigator.push(returnRecordRoute());
+    void kit.harness.navigator.push(returnRecordRoute(openVerification));
     await screen.findByText('服务繁忙');
     kit.service.on(RETURN_LIST_PATH, pageOf([row('1')]));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));

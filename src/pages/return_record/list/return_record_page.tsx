@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
@@ -12,6 +11,8 @@ import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
 import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
 import { returnRecordDoneDetailRoute } from '../detail_done/return_record_done_detail_route';
 import { PAGE_TYPE_TEXTS, ReturnPageType, type ReturnRecordModel } from '../models/return_record_model';
+import type { VerificationLink } from '../models/verification_link';
+import { returnVerifyRoute } from '../verify_page/return_verify_route';
 import styles from './return_record_list.module.css';
 import { ReturnRecordListView } from './return_record_list_view';
 import { ReturnRecordPageVM } from './return_record_page_vm';
@@ -21,7 +22,11 @@ const DIVIDER = 0xffeeeeee;
 const SEARCH_IMAGE = 'resources/images/pages/return_record/rectangle_search.png';
 
 /** "退货记录": route "ovramall://app/module/return/record". */
-export class ReturnRecordPage extends BaseWidgetState<BasePage, ReturnRecordPageVM> {
+export interface ReturnRecordPageProps extends BasePage {
+  openVerification: VerificationLink;
+}
+
+export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, ReturnRecordPageVM> {
   readonly pageTypes: readonly number[] = [ReturnPageType.PENDING, ReturnPageType.REVIEWED];
   private tabController!: TabController;
   private indicator!: TicketRefundUnderlineTabIndicator;
@@ -64,8 +69,15 @@ export class ReturnRecordPage extends BaseWidgetState<BasePage, ReturnRecordPage
   }
 
   private openRow(pageType: number, row: ReturnRecordModel): void {
-    if (pageType === ReturnPageType.PENDING) notBuiltYet('ReturnVerifyPage');
-    else void this.pageContext.navigator.push(returnRecordDoneDetailRoute(row.consumeId ?? ''));
+    const navigator = this.pageContext.navigator;
+    if (pageType !== ReturnPageType.PENDING) {
+      void navigator.push(returnRecordDoneDetailRoute(row.consumeId ?? ''));
+      return;
+    }
+    void navigator.push(returnVerifyRoute(row.returnId ?? '', this.props.openVerification)).then((result) => {
+      if (result !== true) return;
+      this.vm.auditDone();
+    });
   }
 
   override getContent(): ReactNode {

@@ -21,6 +21,12 @@ export class ReturnRecordPageVM extends BaseVM {
     void this.tabVM(pageType).showSearchDialog();
   }
 
+  /** An audit succeeded: the pending tab reloads now, the reviewed one when next shown. */
+  auditDone(): void {
+    this.pendingTabVM.onRefresh();
+    this.pendingTabVM.setIsNeedRefreash(true);
+  }
+
   /**
    * A tab came into view. After an audit the reviewed tab holds returns it has not loaded: it
    * reloads from page 1 once, when it is next shown (a tab not loaded yet loads anyway).

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import { PageRoute, type Route } from '../../../utilities/navigator/route';
+import type { VerificationLink } from '../models/verification_link';
+
+const ReturnVerifyPage = lazy(() => import('./return_verify_page'));
+
+/** The audit of one pending return; completes with true after a successful audit. */
+export function returnVerifyRoute(returnId: string, openVerification: VerificationLink): Route<boolean> {
+  return new PageRoute<boolean>(() => (
+    <ReturnVerifyPage
+      eventChannelName=""
+      params={{}}
+      pageTag=""
+      returnId={returnId}
+      openVerification={openVerification}
+    />
+  ));
+}

@@ -20,6 +20,7 @@ import { RentalLocationModel } from './pages/rental/model/rental_location_model'
 import { rentalCompleteDetailRoute } from './pages/rental/routes';
 import { SmsType } from './pages/user_center/sms_type';
 import { ResetPswType } from './pages/user_center/user_center_constants';
+import { returnVerificationLink } from './pages/verification_detail/routes';
 import { GroupBuyNativeParmsModel } from './pages/verify_coupon/group_buy/models/group_buy_native_parms_model';
 import { RouterManager } from './router_manager';
 import { installFakeAdminService, sandboxReplies } from './test_support/fake_admin_service';
@@ -181,7 +182,11 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   rentalReturnSpecialMoneyInputRoute: async () => [await rentalOrder(true)],
   rentalReturnStatusSuccessRoute: async () => [await rentalOrder(true)],
   returnRecordDoneDetailRoute: () => [client.state.returns.of(SHOP.merchantCode).at(-1)?.consumeId ?? ''],
-  returnVerifyRoute: () => [client.state.returns.of(SHOP.merchantCode)[0]?.returnId ?? ''],
+  returnRecordRoute: () => [returnVerificationLink],
+  returnVerifyRoute: () => [
+    client.state.returns.of(SHOP.merchantCode)[0]?.returnId ?? '',
+    returnVerificationLink,
+  ],
   logisticsOrderDetailRoute: () => {
     const delivered = client.state.returns.of(SHOP.merchantCode).find((item) => item.kind === 'delivered');
     return [delivered?.orderNo ?? '', delivered?.orderSubNo ?? ''];

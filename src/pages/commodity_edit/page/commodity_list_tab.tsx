@@ -1,6 +1,7 @@
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import type { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
+import type { CommodityChangingListVM } from '../vm/commodity_changing_list_vm';
 import type { CommodityListPageVM } from '../vm/commodity_list_page_vm';
 import { CommodityListTexts } from '../vm/coupon_commodity_list_widget_vm';
 
@@ -37,7 +38,7 @@ export abstract class CommodityListTab<
  */
 export abstract class ChangingCommodityListTab<
   P extends CommodityListTabProps,
-  VM extends BaseRvVM<unknown> & { onChanged: (() => void) | null },
+  VM extends CommodityChangingListVM<unknown>,
 > extends CommodityListTab<P, VM> {
   private unregister: (() => void) | null = null;
 

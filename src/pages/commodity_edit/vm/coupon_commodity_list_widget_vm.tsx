@@ -1,10 +1,7 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
-import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { JsonReadError } from '../../../utilities/model/json_read';
-import type { Route } from '../../../utilities/navigator/route';
-import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
@@ -14,6 +11,7 @@ import {
   mapsOf,
   skuTitleOf,
 } from '../model/commodity_list_models';
+import { CommodityChangingListVM } from './commodity_changing_list_vm';
 import { commodityPageReader, NOTHING_TO_ADJUST, openStockPopup, stockBody } from './commodity_list_shared';
 
 export const CouponListPath = {
@@ -50,15 +48,12 @@ export const COUPON_STATES: Readonly<Record<number, { text: string; color: numbe
 export const PUBLISHED = 2;
 
 /** One tab of "商品券": the coupons of one state, their stock and their discard. */
-export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemModel> {
+export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponCommodityItemModel> {
   stockList: CouponCommodityStockModel[] = [];
   stockFormList: CouponCommodityStockFormModel[] = [];
-  /** Told after a change of the service (the page reloads its other tabs when shown). */
-  onChanged: (() => void) | null = null;
   private readonly detail = new RequestGuard(this);
   private readonly stock = new RequestGuard(this);
   private readonly discard = new RequestGuard(this);
-  private stockPopup: Route | null = null;
 
   constructor(public couponState = 0) {
     super();
@@ -130,7 +125,7 @@ export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemMod
       stockList: this.stockList,
       lines: [`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`],
       max: null,
-      onRoute: (route) => (this.stockPopup = route),
+      onRoute: (route) => (this.popup = route),
       onConfirm: (rows) => void this.setStock(rows),
     });
   }
@@ -149,12 +144,7 @@ export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemMod
           success,
           fail,
         ),
-      success: () => {
-        void OVToast.show(CommodityListTexts.ADJUSTED);
-        if (this.stockPopup !== null) closeRoute(this.stockPopup);
-        this.stockPopup = null;
-        this.reloadAfterChange();
-      },
+      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
     });
   }
 
@@ -182,16 +172,8 @@ export class CouponCommodityListWidgetVM extends BaseRvVM<CouponCommodityItemMod
           success,
           fail,
         ),
-      success: () => {
-        void OVToast.show(CommodityListTexts.DISCARDED);
-        this.reloadAfterChange();
-      },
+      success: () => this.afterChange(CommodityListTexts.DISCARDED, false),
     });
-  }
-
-  private reloadAfterChange(): void {
-    this.onChanged?.();
-    this.onRefresh();
   }
 }
 

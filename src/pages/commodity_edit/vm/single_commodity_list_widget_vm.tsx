@@ -1,11 +1,8 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
-import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../../utilities/model/json_read';
-import type { Route } from '../../../utilities/navigator/route';
-import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
@@ -21,6 +18,7 @@ import {
   SingleCommodityItemModel as SingleItem,
   skuTitleOf,
 } from '../model/commodity_list_models';
+import { CommodityChangingListVM } from './commodity_changing_list_vm';
 import { commodityPageReader, openStockPopup, stockBody } from './commodity_list_shared';
 import { CommodityListTexts, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 import { checkSaleTimes } from './single_commodity_time_checks';
@@ -82,15 +80,13 @@ function readCouponStock(data: unknown): CouponStockReply {
 }
 
 /** One tab of "单品普卖": the sales of one state, their times, stock and stop. */
-export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemModel> {
+export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleCommodityItemModel> {
   stockList: SingleCommodityStockModel[] = [];
   stockFormList: SingleCommodityStockFormModel[] = [];
   timeFormModel = new SingleCommodityTimeFormModel();
   consumeInfo: SingleCommodityConsumeInfoModel | null = null;
-  onChanged: (() => void) | null = null;
   private readonly fetching = new RequestGuard(this);
   private readonly submitting = new RequestGuard(this);
-  private popup: Route | null = null;
 
   constructor(public saleStatus = 0) {
     super();
@@ -338,13 +334,5 @@ export class SingleCommodityListWidgetVM extends BaseRvVM<SingleCommodityItemMod
         ),
       success: () => this.afterChange(SaleListTexts.STOPPED, false),
     });
-  }
-
-  private afterChange(toast: string, closePopup: boolean): void {
-    void OVToast.show(toast);
-    if (closePopup && this.popup !== null) closeRoute(this.popup);
-    this.popup = null;
-    this.onChanged?.();
-    this.onRefresh();
   }
 }

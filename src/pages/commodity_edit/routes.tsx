@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
 export { couponCommodityEditDetailRoute } from './page/coupon_commodity_edit_detail_route';
+export { normalCommodityEditDetailRoute } from './page/normal_commodity_edit_detail_route';
 export { singleCommodityEditDetailRoute } from './page/single_commodity_edit_detail_route';
 
 // Each page is its own chunk.

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { NormalCommodityListWidgetVM, REPLICA_STATES } from '../vm/normal_commodity_list_widget_vm';
 import { NormalCommodityItemWidget } from '../widget/list/normal_commodity_item_widget';
 import styles from './commodity_list_page.module.css';
 import { CommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
 import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
+import { normalCommodityEditDetailRoute } from './normal_commodity_edit_detail_route';
 
 const TAB_VALUES = [0, 3, 2, 4, 1] as const;
 
@@ -61,7 +61,9 @@ export class NormalCommodityEditListPage extends CommodityTabbedListPage {
         type="button"
         className={styles.fab}
         aria-label="新增翻货"
-        onClick={() => notBuiltYet('NormalCommodityEditDetailPage')}
+        onClick={() =>
+          void this.vmList[this.tabController?.index ?? 0]?.openEditor(normalCommodityEditDetailRoute())
+        }
       >
         +
       </button>

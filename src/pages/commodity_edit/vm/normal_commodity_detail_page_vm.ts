@@ -9,7 +9,7 @@ import { UploadImageBinding } from '../../../utilities/widgets/image_select/uplo
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityEditSelectDataInitialBinding } from '../binding/commodity_edit_select_data_initial_binding';
 import { CommodityFormCache, currentFormOwner } from '../commodity_form_cache';
-import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
+import { CommodityEditPageStatus, REFRESH_RESULT } from '../constants/commodity_edit_page_status';
 import { CommodityAddressHelper } from '../helper/commodity_address_helper';
 import type { CommodityCategoryItemModel } from '../model/commodity_category_item_model';
 import { CommodityEditConstantsModel } from '../model/commodity_edit_constants_model';
@@ -28,8 +28,6 @@ export const REPLICA_DETAIL_PATH = 'v1/replicaGoods/goodsCoupon/getById/';
 export const ERP_CODE_LIST_PATH = 'v1/component/getGoodsNoByShopId';
 export const REPLICA_SAVE_PATH = 'v1/replicaGoods/goodsCoupon/saveOrUpdate';
 export const REPLICA_COMMIT_PATH = 'v1/replicaGoods/goodsCoupon/commit';
-/** What the editor hands back to the list after a save or submit. */
-export const REFRESH_RESULT = 'refresh';
 
 export const ReplicaEditTexts = {
   HOURS_OVER_MAX: '超出最大限额23小时',

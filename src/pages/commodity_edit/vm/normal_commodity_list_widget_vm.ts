@@ -2,8 +2,11 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
+import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
+import type { Route } from '../../../utilities/navigator/route';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { REFRESH_RESULT } from '../constants/commodity_edit_page_status';
 import { mapsOf, NormalCommodityItemModel } from '../model/commodity_list_models';
 import { commodityPageReader } from './commodity_list_shared';
 import { PAGE_SIZE } from './coupon_commodity_list_widget_vm';
@@ -90,5 +93,13 @@ export class NormalCommodityListWidgetVM extends BaseRvVM<NormalCommodityItemMod
         this.onRefresh();
       },
     });
+  }
+
+  /** Opens the editor; a save or submit there reloads these rows. */
+  async openEditor(route: Route<string>): Promise<void> {
+    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+    if (navigator == null) return;
+    const result = await navigator.push(route);
+    if (result === REFRESH_RESULT && !this.isDisposed) this.onRefresh();
   }
 }

@@ -1,6 +1,7 @@
-import { notBuiltYet } from '../../../../utilities/navigator/not_built_yet';
+import { CommodityEditPageStatus } from '../../constants/commodity_edit_page_status';
 import type { NormalCommodityItemModel } from '../../model/commodity_list_models';
 import pageStyles from '../../page/commodity_list_page.module.css';
+import { normalCommodityEditDetailRoute } from '../../page/normal_commodity_edit_detail_route';
 import {
   type NormalCommodityListWidgetVM,
   REJECTED,
@@ -28,7 +29,9 @@ export function NormalCommodityItemWidget({
           key="edit"
           icon={CommodityIcons.EDIT}
           text="编辑"
-          onTap={() => notBuiltYet('NormalCommodityEditDetailPage')}
+          onTap={() =>
+            void vm.openEditor(normalCommodityEditDetailRoute(model.id, CommodityEditPageStatus.MODIFY))
+          }
         />,
         <CommodityItemBtnWidget
           key="delete"
@@ -41,7 +44,9 @@ export function NormalCommodityItemWidget({
   const rejected = model.status === REJECTED;
   return (
     <CommodityItemWidget
-      onTap={() => notBuiltYet('NormalCommodityEditDetailPage')}
+      onTap={() =>
+        void vm.openEditor(normalCommodityEditDetailRoute(model.id, CommodityEditPageStatus.READ_ONLY))
+      }
       buttons={buttons}
       isFirst={index === 0}
       isLast={index === vm.models.length - 1}

@@ -91,9 +91,30 @@ describe('commodity lists', () => {
     await expect.poll(() => rejected.count(), WAIT).toBe(0);
     await row(page, '蛋挞 翻货').waitFor();
 
-    // The editor is not in this build yet.
     await topPage(page).getByRole('button', { name: '新增翻货' }).click();
-    await page.getByText('该功能暂未开放').waitFor();
+    await topPage(page).getByRole('button', { name: '核销时间：' }).waitFor(WAIT);
+    await page.getByText('新增翻货', { exact: false }).first().waitFor();
+    await session.screenshot('replica_goods_new');
+  });
+
+  it('"| 翻货管理": an item to submit edited and handed in for review', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page);
+    await openMarketingTile(page, /\| 翻货管理/);
+    await topPage(page).getByRole('tab', { name: '待提交' }).click();
+    const cake = row(page, '草莓奶油蛋糕 翻货');
+    await cake.waitFor(WAIT);
+    await cake.getByRole('button', { name: '编辑' }).click();
+    const title = topPage(page).getByRole('textbox', { name: '售卖名称：' });
+    await expect.poll(() => title.inputValue(), WAIT).toBe('草莓奶油蛋糕 翻货');
+    await title.fill('草莓奶油蛋糕 翻货 新版');
+    await session.screenshot('replica_goods_edit');
+    await topPage(page).getByRole('button', { name: '提交审核' }).click();
+    await page.getByText('提交成功').waitFor(WAIT);
+    await topPage(page).getByRole('tab', { name: '待审核' }).click();
+    await row(page, '草莓奶油蛋糕 翻货 新版').waitFor(WAIT);
+    await session.screenshot('replica_goods_in_review');
   });
 
   it('"| 单品普卖": new times, a stock change and a stop', async () => {

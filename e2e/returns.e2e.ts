@@ -122,6 +122,18 @@ describe('goods returns', () => {
     await session.screenshot('returns_logistics_detail');
     await page.goBack();
     await page.goBack();
+    await expect.poll(() => row(records, '芝士蛋糕 6 寸').count(), WAIT).toBe(1);
+    await row(records, '芝士蛋糕 6 寸').click();
+    await topPage(page).getByRole('button', { name: '查看核销详情' }).click();
+    const verification = topPage(page);
+    await expect
+      .poll(() => verification.getByRole('heading', { name: '查看核销详情' }).count(), WAIT)
+      .toBe(1);
+    await expect.poll(() => verification.getByText('芝士蛋糕 6 寸').count(), WAIT).toBeGreaterThan(0);
+    await settle(page);
+    await session.screenshot('returns_verification_detail');
+    await page.goBack();
+    await page.goBack();
     await records.getByRole('tab', { name: '已审核' }).click();
     await expect.poll(() => row(records, '法式长棍').count(), WAIT).toBe(2);
     await row(records, '法式长棍').first().click();

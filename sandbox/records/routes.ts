@@ -4,6 +4,7 @@ import { ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
 import { MALL } from '../mall/seed';
 import { paged, pageRequest } from '../paged';
+import { returnConsumeDetail } from '../returns/consume_detail';
 import { serviceTime } from '../times';
 import {
   batchCouponType,
@@ -198,7 +199,13 @@ export function registerRecordRoutes(api: Hono<SandboxEnv>): void {
       consumeCodeId !== ''
         ? entries.find((candidate) => candidate.consumeCodeId === consumeCodeId)
         : entries.find((candidate) => candidate.couponNo === couponNo && candidate.type === type);
-    if (entry === undefined) throw new SandboxRefusal(RecordCode.UNKNOWN_RECORD, '未找到该核销记录');
+    if (entry === undefined) {
+      // A sale the shop's goods returns were made against.
+      const sale =
+        consumeCodeId === '' ? null : returnConsumeDetail(c.var.state.returns, requestShop(c), consumeCodeId);
+      if (sale === null) throw new SandboxRefusal(RecordCode.UNKNOWN_RECORD, '未找到该核销记录');
+      return c.json(ok(sale));
+    }
     return c.json(ok(consumeDetail(entry)));
   });
 

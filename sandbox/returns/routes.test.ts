@@ -100,5 +100,7 @@ describe('goods returns', () => {
     const { orderNo, orderSubNo } = detail.returnDetail as Record<string, string>;
     const item = await client.get('v1/merchant/order/returnGoods/subOrderDetail', { orderNo, orderSubNo });
     expect(item.data).toMatchObject({ sellPrice: '0.1', quality: '3', deliverWay: '2' });
+    const sale = await client.get('v1/consume/detail', { consumeCodeId: 'RC20005' });
+    expect(sale.data).toMatchObject({ type: '4', returnCount: 2, consumeCodeId: 'RC20005' });
   });
 });

@@ -13,7 +13,8 @@ export default defineConfig({
       VITE_OVRA_SIGN_KEY: 'unit-test-sign-key',
     },
     restoreMocks: true,
-    // Pop-ups animate before they take clicks; a loaded machine needs more than the default 5 s.
-    testTimeout: 20_000,
+    // Pop-ups animate before they take clicks, and a first test imports its page cold: a loaded
+    // machine needs more than the default 5 s, and more than one wait for a view (15 s).
+    testTimeout: 40_000,
   },
 });

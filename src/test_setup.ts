@@ -1,8 +1,9 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// A loaded machine (CI, parallel files) can take longer than the default second to show a view.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine (CI, parallel files) can take longer than the default second to show a view,
+// and a file's first test also waits for its page's lazy chunk to be transformed cold.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Component tests only: node-environment files (the pipeline, the sandbox) have no DOM.
 if (typeof window !== 'undefined') {

@@ -66,8 +66,9 @@ async function swipe(dx: number, steps = 2, stepMs = 1): Promise<void> {
     at(createEvent.pointerMove(view, { ...start, clientX: x, clientY: 305 }), base + step * stepMs);
   }
   at(createEvent.pointerUp(view, { ...start, clientX: 500 + dx, clientY: 305 }), base + steps * stepMs);
-  // The pages settle back into place.
-  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50)));
+  // The pages settle back into place: waited for, since a busy machine runs the slide late.
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
+  await waitFor(() => expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1));
 }
 
 describe('MainHome', () => {
@@ -98,8 +99,13 @@ describe('MainHome', () => {
     expect(selectedTab()).toBe('退货');
     await swipe(-80);
     expect(selectedTab()).toBe('我的');
-    // No page lies beyond the last.
-    await swipe(-600);
+    // No page lies beyond the last: none is drawn beside it while dragging.
+    const view = panel().parentElement!;
+    const start = { pointerId: 1, isPrimary: true, clientX: 500, clientY: 300 };
+    fireEvent.pointerDown(view, start);
+    fireEvent.pointerMove(view, { ...start, clientX: 200, clientY: 305 });
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1);
+    fireEvent.pointerUp(view, { ...start, clientX: -100, clientY: 305 });
     expect(selectedTab()).toBe('我的');
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import { POPUP_TRANSITION_MS } from '../../navigator/route';
 import { showIOSAlert } from './ios_alert';
 import { showBottomSheet, showDialog } from './show_dialog';
 
@@ -60,6 +61,15 @@ describe('showDialog', () => {
 
   it("takes taps on its content only once it has come in: a double tap's second tap does not land on it", async () => {
     const { navigator } = setUp();
+    // The coming-in timers are held until released, so a slow machine can't let them run out
+    // before the early tap is tried.
+    const held: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+      if (ms !== POPUP_TRANSITION_MS) return realSetTimeout(handler, ms);
+      held.push(handler);
+      return 0;
+    }) as typeof setTimeout);
     const confirm = vi.fn();
     act(
       () =>
@@ -70,8 +80,12 @@ describe('showDialog', () => {
         )),
     );
     const button = await screen.findByRole('button', { name: '确定' });
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
     await expect(userEvent.click(button)).rejects.toThrow(/pointer-events/);
     expect(confirm).not.toHaveBeenCalled();
+    act(() => {
+      for (const handler of held.splice(0)) handler();
+    });
     await waitFor(() => userEvent.click(button));
     expect(confirm).toHaveBeenCalledOnce();
   });

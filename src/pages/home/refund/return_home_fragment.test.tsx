@@ -10,7 +10,6 @@ import {
 import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { stubPages } from '../../../test_support/stub_pages';
-import { NOT_BUILT_YET_TEXT } from '../../../utilities/navigator/not_built_yet';
 import { HOME_RETURN_PATH } from '../consume/consume_home_vm';
 import { HomeReturnModel } from '../models/home_return_model';
 import { signInUser, toasts } from '../testing/home_test_support';

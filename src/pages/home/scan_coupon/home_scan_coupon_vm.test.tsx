@@ -13,7 +13,6 @@ import { resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { UNREADABLE_REPLY } from '../../../utilities/base_mvvm/service/base_restful_service';
 import { Navigator } from '../../../utilities/navigator/navigator';
-import { NOT_BUILT_YET_TEXT, notBuiltYet } from '../../../utilities/navigator/not_built_yet';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
@@ -130,15 +129,6 @@ describe('HomeScanCouponVM dispatch', () => {
     await act(() => dispatcher(closed).lookUp('T1'));
     await act(() => dispatcher(null).lookUp('T2'));
     expect(routeNames(app)).toEqual(['page 100', 'page 100']);
-  });
-
-  it('a type whose page is not in the build yet says so and opens nothing', async () => {
-    const app = renderNavigator().navigator;
-    pages[ScanCouponType.PARKING] = () => notBuiltYet('ParkingCouponPage');
-    service.otherwise(() => envelope({ couponType: '103' }));
-    await act(() => dispatcher().lookUp('P1'));
-    expect(toasts).toEqual([NOT_BUILT_YET_TEXT]);
-    expect(app.routes).toHaveLength(0);
   });
 
   it('a rental coupon opens its rental detail from the scan, on the page that scanned (the real table)', async () => {

@@ -93,10 +93,6 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
       info,
       rescan: HomeScanCouponVM.scanAndDispatch,
     });
-    if (route === null) {
-      this.finish();
-      return;
-    }
     const navigator = OPENS_OVER_CONTEXT.has(type) ? pageOrAppNavigator(this.context) : this.appNavigator;
     void navigator.push(route);
     this.finish();

@@ -20,8 +20,8 @@ export interface ScanCouponPageRequest {
   readonly rescan: Rescan;
 }
 
-/** The route of a coupon type's page; null when the page opens nothing (not built yet). */
-export type ScanCouponPageFactory = (request: ScanCouponPageRequest) => Route | null;
+/** The route of a coupon type's page. */
+export type ScanCouponPageFactory = (request: ScanCouponPageRequest) => Route;
 
 export type ScanCouponPages = Readonly<Record<ScanCouponType, ScanCouponPageFactory>>;
 

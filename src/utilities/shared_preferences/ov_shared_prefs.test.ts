@@ -36,7 +36,10 @@ describe('SecureStore over WebCrypto and IndexedDB', () => {
     await prefs.setString('userInfo', SECRET);
     await prefs.setString('rememberUserInfo', '{"psw":"x"}');
     const sealed = storage.getItem('userInfo')!;
-    const flipped = sealed.slice(0, -2) + (sealed.at(-2) === 'A' ? 'B' : 'A') + sealed.at(-1);
+    // A character in the middle: near the end one may carry only base64's unused padding bits,
+    // and changing those alters no byte.
+    const mid = Math.floor(sealed.length / 2) + 5;
+    const flipped = sealed.slice(0, mid) + (sealed[mid] === 'A' ? 'B' : 'A') + sealed.slice(mid + 1);
     const cases: [string, string][] = [
       ['a flipped character', flipped],
       ['a cut value', sealed.slice(0, 20)],

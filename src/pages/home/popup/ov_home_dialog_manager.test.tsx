@@ -77,9 +77,14 @@ describe('OvHomeDialogManager', () => {
     await waitFor(() => expect(shownPoster()).toBe('https://img.example/b.png'));
 
     // A tap on the barrier beside the pop-up (the one just closed may still lie beneath, inert).
-    const mask = document.querySelector<HTMLElement>(
-      '[data-route-kind="popup"]:not([inert]) [data-dialog-barrier]',
-    )!;
+    // The barrier is drawn a frame after the content, so it is waited for.
+    const mask = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>(
+        '[data-route-kind="popup"]:not([inert]) [data-dialog-barrier]',
+      );
+      if (found === null) throw new Error('no barrier yet');
+      return found;
+    });
     fireEvent.click(mask);
     await waitFor(() => expect(manager.isShowing).toBe(false));
     tick();

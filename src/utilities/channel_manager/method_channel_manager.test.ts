@@ -130,6 +130,7 @@ describe('the console dump', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     transport.answer = () => ({ ret: 0, data: { appVersion: '1.0.0' } });
     await MethodChannelManager.invokeMapMethod('appVersion', { a: 1 });
+    OVLog.flush();
     const divider = `\n${'━'.repeat(60)}`;
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe(
@@ -151,6 +152,7 @@ describe('the console dump', () => {
       tokenType: 'kept',
     };
     const interactive = await MethodChannelManager.invokeMapMethod('httpParametersSign', args);
+    OVLog.flush();
     const dump = String(log.mock.calls[0][0]);
     for (const secret of ['pw-1', 'pw-2', 'tok-arg', 'tok-answer', 'tok-link'])
       expect(dump).not.toContain(secret);
@@ -165,6 +167,7 @@ describe('the console dump', () => {
   it('prints nothing in a distribution build', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await MethodChannelManager.invokeMapMethod('login');
+    OVLog.flush();
     expect(log).not.toHaveBeenCalled();
   });
 });

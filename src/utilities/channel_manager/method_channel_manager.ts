@@ -39,7 +39,10 @@ export class MethodChannelManager {
     }
     // The logger is on exactly outside distribution builds; reading its flag keeps this channel
     // below the global manager, which talks to the host through it.
-    if (OVLog.isEnabled) console.log(MethodChannelManager.dump(interactive));
+    if (OVLog.isEnabled) {
+      const dump = MethodChannelManager.dump(interactive);
+      OVLog.later(() => console.log(dump));
+    }
     return interactive;
   }
 

@@ -239,6 +239,7 @@ describe('host message channel and lifecycle', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
+    OVLog.flush();
     expect(log.mock.calls.filter(([line]) => line === 'AppLifecycleState: paused')).toHaveLength(1);
   });
 

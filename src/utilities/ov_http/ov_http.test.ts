@@ -12,6 +12,7 @@ import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
 import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
 import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/route';
+import { OVLog } from '../utils/ov_log';
 import { SECRET_MASK } from '../utils/secret_mask';
 import { BODY_ENCODING_FAILED, LOAD_FAILED, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttp } from './ov_http';
@@ -452,6 +453,7 @@ describe('console dump and capture', () => {
       r.bodyBizParameters = { username: '13800000000', password: 'pw-body-2' };
     });
 
+    OVLog.flush();
     const dump = consoleLines.join('\n');
     expect(dump).toContain('✅ SUCCESS');
     expect(dump).toContain(`${base}v1/login`);
@@ -476,6 +478,7 @@ describe('console dump and capture', () => {
       r.path = 'v1/x';
     });
     expect(received).toHaveLength(1);
+    OVLog.flush();
     expect(consoleLines).toEqual([]);
     expect(FetchNetworkManager.instance.list).toHaveLength(0);
     expect(module.host.callsOf('networkFetchNotify')).toHaveLength(0);

@@ -209,22 +209,27 @@ export class OVHttp {
     );
   }
 
-  /** Two console lines per exchange outside distribution builds; headers are never printed. */
+  /**
+   * Two console lines per exchange outside distribution builds; headers are never printed. The
+   * text is made now (from the exchange as it is), written when the main thread is idle.
+   */
   static _httpLog(request: OVHttObject): void {
     if (OVGlobalManager.instance.isDistribution) return;
-    console.log(
+    const exchange =
       `\n${request.httpSuccess ? '✅ SUCCESS' : '❌ FAILURE'}` +
-        `\n\n${request.method}` +
-        `\n${request.url}` +
-        DIVIDER +
-        '\n\nResquest' +
-        `\n\n${plainText(maskSecrets(request.parameters))}` +
-        `\n\n${DIVIDER}` +
-        '\nResponse1',
-    );
+      `\n\n${request.method}` +
+      `\n${request.url}` +
+      DIVIDER +
+      '\n\nResquest' +
+      `\n\n${plainText(maskSecrets(request.parameters))}` +
+      `\n\n${DIVIDER}` +
+      '\nResponse1';
     const data = request.response?.data ?? request.error?.response?.data;
-    console.log(
-      data === null || data === undefined ? NO_REPLY_DATA : Chowder.prettyPrintJson(maskSecrets(data)),
-    );
+    const reply =
+      data === null || data === undefined ? NO_REPLY_DATA : Chowder.prettyPrintJson(maskSecrets(data));
+    OVLog.later(() => {
+      console.log(exchange);
+      console.log(reply);
+    });
   }
 }

@@ -1,9 +1,21 @@
+/** Runs `flush` once the main thread is idle (soon in any case), or after the current task. */
+function whenIdle(flush: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 500 });
+  else setTimeout(flush, 0);
+}
+
 /**
  * The module's one console logger. It stays silent until the host has said that this is
  * not a distribution build, so release builds never print.
+ *
+ * Plain lines (`print`, and the request and host-call dumps through `later`) are written when
+ * the main thread is idle, in the order given: a console with a debugger attached costs
+ * milliseconds a line, which a tap's response must not wait for. Warnings and errors are
+ * written at once, after the lines queued before them.
  */
 export class OVLog {
   private static enabled = false;
+  private static readonly pending: (() => void)[] = [];
 
   static setEnabled(enabled: boolean): void {
     OVLog.enabled = enabled;
@@ -14,15 +26,31 @@ export class OVLog {
   }
 
   static print(...args: unknown[]): void {
-    if (OVLog.enabled) console.log(...args);
+    if (OVLog.enabled) OVLog.later(() => console.log(...args));
   }
 
+  /** Queues console output that the caller has decided to write (its text made now). */
+  static later(write: () => void): void {
+    OVLog.pending.push(write);
+    if (OVLog.pending.length === 1) whenIdle(OVLog.flush);
+  }
+
+  /** Writes the queued lines now. */
+  static readonly flush = (): void => {
+    const lines = OVLog.pending.splice(0);
+    for (const write of lines) write();
+  };
+
   static warn(...args: unknown[]): void {
-    if (OVLog.enabled) console.warn(...args);
+    if (!OVLog.enabled) return;
+    OVLog.flush();
+    console.warn(...args);
   }
 
   /** Programming errors (a push of an unknown route, a missing image). */
   static error(...args: unknown[]): void {
-    if (OVLog.enabled) console.error(...args);
+    if (!OVLog.enabled) return;
+    OVLog.flush();
+    console.error(...args);
   }
 }

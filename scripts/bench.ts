@@ -19,7 +19,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
  * Exits 1 when a hard limit is missed.
  */
 const ROUNDS = 13;
-const SCAN_RUNS = 9;
+const SCAN_RUNS = 15;
 const CPU_THROTTLE = 4;
 
 interface Limit {

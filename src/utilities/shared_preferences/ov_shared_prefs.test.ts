@@ -36,8 +36,7 @@ describe('SecureStore over WebCrypto and IndexedDB', () => {
     await prefs.setString('userInfo', SECRET);
     await prefs.setString('rememberUserInfo', '{"psw":"x"}');
     const sealed = storage.getItem('userInfo')!;
-    // A character in the middle: near the end one may carry only base64's unused padding bits,
-    // and changing those alters no byte.
+    // A character inside the ciphertext, clear of where base64 padding bits could lie.
     const mid = Math.floor(sealed.length / 2) + 5;
     const flipped = sealed.slice(0, mid) + (sealed[mid] === 'A' ? 'B' : 'A') + sealed.slice(mid + 1);
     const cases: [string, string][] = [

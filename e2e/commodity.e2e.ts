@@ -20,6 +20,40 @@ const row = (page: Page, name: string) =>
     .getByTestId('commodity-row')
     .filter({ hasText: name });
 
+const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
+
+/** Opens the time row `title` and moves the year wheel `years` ahead of now. */
+async function pickYearsAhead(page: Page, title: string, years: number): Promise<void> {
+  await topPage(page).getByRole('button', { name: title, exact: true }).click();
+  await expect.poll(() => popup(page).getByText('确定', { exact: true }).count(), WAIT).toBe(1);
+  await page.waitForTimeout(400);
+  const year = popup(page).locator('.adm-picker-view-column').first();
+  for (let step = 0; step < years; step++) {
+    await year.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+    await page.waitForTimeout(80);
+  }
+  await popup(page).getByText('确定', { exact: true }).click();
+  await expect.poll(() => popup(page).getByText('确定', { exact: true }).count(), WAIT).toBe(0);
+}
+
+/** Queues pictures of the given sizes for the host's next image pick. */
+async function queuePictures(page: Page, sizes: ReadonlyArray<readonly [number, number]>): Promise<void> {
+  await page.evaluate(async (list) => {
+    const files: File[] = [];
+    for (const [index, [width, height]] of list.entries()) {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = ['#e0524f', '#3f7fd8', '#15cbaf'][index % 3];
+      context.fillRect(0, 0, width, height);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      files.push(new File([blob], `picture${index}.png`, { type: 'image/png' }));
+    }
+    window.ovraBrowserHost!.queuePick(files);
+  }, sizes);
+}
+
 describe('commodity lists', () => {
   const session = useModule();
 
@@ -115,6 +149,65 @@ describe('commodity lists', () => {
     await topPage(page).getByRole('tab', { name: '待审核' }).click();
     await row(page, '草莓奶油蛋糕 翻货 新版').waitFor(WAIT);
     await session.screenshot('replica_goods_in_review');
+  });
+
+  it('"| 翻货管理": a new item filled with pictures and saved, then edited and handed in for review', async () => {
+    await session.open('ovramall://app/module/login');
+    const { page } = session;
+    await signIn(page);
+    await openMarketingTile(page, /\| 翻货管理/);
+    await topPage(page).getByRole('button', { name: '新增翻货' }).click();
+    const form = topPage(page);
+    await form.getByRole('button', { name: '核销时间：' }).waitFor(WAIT);
+    const name = '端到端 翻货 芒果慕斯';
+    await form.getByRole('textbox', { name: '售卖名称：' }).fill(name);
+    await form.getByRole('textbox', { name: '商品券名称：' }).fill('芒果慕斯 商品券');
+    await form.getByRole('textbox', { name: '商品券库存：' }).fill('100');
+    await form.getByRole('textbox', { name: '售卖库存：' }).fill('80');
+    await form.getByRole('textbox', { name: '原价：' }).fill('39.9');
+    await form.getByRole('textbox', { name: '售价：' }).fill('29.9');
+    // Later picks run later on the clock, so each end is picked after what it must not pass.
+    await pickYearsAhead(page, '上架开始时间：', 1);
+    await pickYearsAhead(page, '售卖开始时间：', 1);
+    await pickYearsAhead(page, '售卖结束时间：', 2);
+    await pickYearsAhead(page, '上架结束时间：', 2);
+    await pickYearsAhead(page, '核销开始时间：', 1);
+    await pickYearsAhead(page, '核销结束时间：', 2);
+    await form.getByRole('button', { name: '星期一' }).click();
+    await form.getByRole('button', { name: '数字码' }).click();
+    await form.getByRole('textbox', { name: '单人最多购买数量：' }).fill('5');
+    await form.getByRole('textbox', { name: '单日最多购买数量：' }).fill('3');
+    await form.getByRole('textbox', { name: '单次最多购买数量：' }).fill('2');
+    await form.getByRole('textbox', { name: '单次最小起购数量：' }).fill('1');
+    await form.getByRole('textbox', { name: '温馨提示：' }).fill('请在有效期内使用');
+
+    const adds = form.getByRole('button', { name: '添加图片' });
+    await queuePictures(page, [
+      [300, 300],
+      [240, 240],
+    ]);
+    await adds.first().click();
+    await queuePictures(page, [[1080, 400]]);
+    await adds.last().click();
+    await expect.poll(() => form.locator('img[alt=""][src^="blob:"]').count(), WAIT).toBe(3);
+    await page.waitForTimeout(400);
+    await session.screenshot('replica_goods_new_filled');
+
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await page.getByText('保存成功').waitFor(WAIT);
+    await topPage(page).getByRole('tab', { name: '待提交' }).click();
+    const item = row(page, name);
+    await item.waitFor(WAIT);
+    await session.screenshot('replica_goods_saved_to_submit');
+
+    await item.getByRole('button', { name: '编辑' }).click();
+    const title = topPage(page).getByRole('textbox', { name: '售卖名称：' });
+    await expect.poll(() => title.inputValue(), WAIT).toBe(name);
+    await topPage(page).getByRole('button', { name: '提交审核' }).click();
+    await page.getByText('提交成功').waitFor(WAIT);
+    await topPage(page).getByRole('tab', { name: '待审核' }).click();
+    await row(page, name).waitFor(WAIT);
+    await session.screenshot('replica_goods_new_in_review');
   });
 
   it('"| 单品普卖": new times, a stock change and a stop', async () => {

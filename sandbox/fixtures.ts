@@ -27,6 +27,20 @@ export interface CommodityCouponFixture {
   label: string;
 }
 
+/** A sample replica item of a shop, in its "| 翻货管理". */
+export interface ReplicaGoodsFixture {
+  id: string;
+  shop: string;
+  kind: string;
+  label: string;
+}
+
+/** A category a commodity page offers under "选择分类：". */
+export interface CategoryFixture {
+  labelId: string;
+  labelName: string;
+}
+
 /** A sample goods return of a shop, in its "商品退货" records. */
 export interface ReturnFixture {
   returnId: string;
@@ -60,6 +74,8 @@ export interface Fixtures {
   accounts: AccountFixture[];
   coupons: CouponFixture[];
   commodityCoupons: CommodityCouponFixture[];
+  replicaGoods: ReplicaGoodsFixture[];
+  categories: CategoryFixture[];
   members: MemberFixture[];
   parkingCoupons: ParkingCouponFixture[];
   refundOrders: RefundOrderFixture[];

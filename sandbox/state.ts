@@ -1,6 +1,6 @@
 import { AccountStore } from './accounts/store';
 import { TokenStore } from './accounts/tokens';
-import { commodityCouponFixtures } from './commodity/fixtures';
+import { categoryFixtures, commodityCouponFixtures, replicaGoodsFixtures } from './commodity/fixtures';
 import { ReplicaGoodsStore } from './commodity/replica_store';
 import { SaleStore } from './commodity/sale_store';
 import { CommodityCouponStore } from './commodity/store';
@@ -100,6 +100,8 @@ export class SandboxState {
       accounts: this.accounts.fixtures(),
       coupons: this.coupons.fixtures,
       commodityCoupons: commodityCouponFixtures(),
+      replicaGoods: replicaGoodsFixtures(),
+      categories: categoryFixtures(),
       refundOrders: this.ticketRefunds.seededOrders.map((order) => ({
         kind: order.kind,
         label: order.label,

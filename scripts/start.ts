@@ -18,8 +18,17 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   console.log(`\nThe merchant module runs at ${base}`);
   console.log(`  developer test page: ${base}?route=${encodeURIComponent('ovra://app/module/test')}`);
-  const { accounts, coupons, commodityCoupons, members, parkingCoupons, refundOrders, returns } =
-    sandbox.state.fixtures;
+  const {
+    accounts,
+    coupons,
+    commodityCoupons,
+    replicaGoods,
+    categories,
+    members,
+    parkingCoupons,
+    refundOrders,
+    returns,
+  } = sandbox.state.fixtures;
   if (accounts.length > 0) {
     console.log('\nSample accounts (phone / password / SMS code):');
     for (const a of accounts)
@@ -32,6 +41,15 @@ async function main(): Promise<void> {
   if (commodityCoupons.length > 0) {
     console.log('\nSample commodity coupons (in the shop\'s "| 商品券"):');
     for (const c of commodityCoupons) console.log(`  ${c.couponId}  ${c.shop}, ${c.kind}: ${c.label}`);
+  }
+  if (replicaGoods.length > 0) {
+    console.log('\nSample replica goods (in the shop\'s "| 翻货管理"):');
+    for (const r of replicaGoods) console.log(`  ${r.id}  ${r.shop}, ${r.kind}: ${r.label}`);
+  }
+  if (categories.length > 0) {
+    console.log(
+      `\nCategories ("选择分类："): ${categories.map((c) => `${c.labelId} ${c.labelName}`).join(', ')}`,
+    );
   }
   if (members.length > 0) {
     console.log('\nSample member codes (scan them for "注入指定用户"):');

@@ -9,6 +9,20 @@ const png = () => new Blob([new Uint8Array([...PNG_HEAD, ...new Array(56).fill(0
 type Detail = Record<string, unknown> & { coverPic: string[]; goodsDetail: string[] };
 
 describe('replica goods detail, save and submit', () => {
+  it('lists the replica samples and categories it serves among the fixtures', async () => {
+    const client = await clerkClient();
+    const { replicaGoods, categories } = client.state.fixtures;
+    expect(replicaGoods.map((item) => item.kind)).toEqual(
+      expect.arrayContaining(['to-submit', 'rejected', 'numbers-as-text']),
+    );
+    expect(replicaGoods.some((item) => item.kind === 'page-filler')).toBe(false);
+    for (const item of replicaGoods) {
+      const detail = await client.get<Detail>(`v1/replicaGoods/goodsCoupon/getById/${item.id}`);
+      expect(detail.data?.marketTitle).toBe(item.label);
+    }
+    expect(categories.map((category) => category.labelName)).toContain('烘焙甜点');
+  });
+
   it('answers a detail with absolute pictures and its numbers as the service sent them', async () => {
     const client = await clerkClient();
     const detail = (await client.get<Detail>('v1/replicaGoods/goodsCoupon/getById/RG50006')).data!;

@@ -18,7 +18,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
  * time from a scan's result to the confirm page's content. 4x CPU throttling throughout.
  * Exits 1 when a hard limit is missed.
  */
-const ROUNDS = 13;
+const ROUNDS = 17;
 const SCAN_RUNS = 15;
 const CPU_THROTTLE = 4;
 

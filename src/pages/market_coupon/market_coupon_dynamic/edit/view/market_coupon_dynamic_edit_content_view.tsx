@@ -1,7 +1,7 @@
 import { useBaseVM } from '../../../../../utilities/base_mvvm/view/base_widget';
 import { CounterCustom } from '../../../view/counter_custom';
 import { DatePickerCustom } from '../../../view/date_picker_custom';
-import { SinglePickerCustom } from '../../../view/single_picker_custom';
+import { MarketCouponChoiceView } from '../../../view/market_coupon_choice_view';
 import { TextFieldCustom } from '../../../view/text_field_custom';
 import styles from '../market_coupon_dynamic_edit_page.module.css';
 import { MarketCouponDynamicEditVM } from '../vm/market_coupon_dynamic_edit_vm';
@@ -18,20 +18,7 @@ export function MarketCouponDynamicEditContentView() {
   const coupon = vm.currentCoupon;
   return (
     <div className={styles.content}>
-      <SinglePickerCustom
-        label="选择券类型"
-        hint="请选择"
-        value={model.couponType}
-        options={vm.couponTypeOptions}
-        onChange={(code) => vm.onChangeCouponType(code)}
-      />
-      <SinglePickerCustom
-        label="选择券名称"
-        hint="请选择"
-        value={model.couponId}
-        options={vm.couponOptions}
-        onChange={(id) => vm.onChangeCoupon(id)}
-      />
+      <MarketCouponChoiceView vm={vm} />
       <TextFieldCustom
         label="设置库存"
         hint="请输入（库存数不可大于可用券数量）"

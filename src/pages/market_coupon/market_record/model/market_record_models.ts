@@ -1,15 +1,12 @@
 import { BaseModel } from '../../../../utilities/base_mvvm/model/base_model';
 import {
-  isJsonMap,
   type JsonMap,
-  JsonReadError,
-  lenientInt,
   readBool,
-  readList,
   readMap,
   readStrictInt,
   readText,
 } from '../../../../utilities/model/json_read';
+import { readMarketPage } from '../../model/market_page_model';
 
 export const RECORD_COUPON_TYPE_NAMES: Readonly<Record<number, string>> = {
   8: '商户代金券',
@@ -80,18 +77,7 @@ export class MkInputCouponUsersDtoIPage extends BaseModel {
 
   static fromJson(map: JsonMap): MkInputCouponUsersDtoIPage {
     const model = new MkInputCouponUsersDtoIPage();
-    const records = readList(map, 'records');
-    model.records =
-      records === null
-        ? null
-        : records.map((item, index) => {
-            if (!isJsonMap(item)) throw new JsonReadError(`reception ${index} is not an object`);
-            return Records.fromJson(item);
-          });
-    model.total = lenientInt(map.total, 'total');
-    model.size = lenientInt(map.size, 'size');
-    model.current = lenientInt(map.current, 'current');
-    model.pages = lenientInt(map.pages, 'pages');
+    readMarketPage(model, map, 'reception', (item) => Records.fromJson(item));
     return model;
   }
 }

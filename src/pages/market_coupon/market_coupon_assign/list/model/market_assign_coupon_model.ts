@@ -1,15 +1,12 @@
 import { BaseModel } from '../../../../../utilities/base_mvvm/model/base_model';
 import {
-  isJsonMap,
   type JsonMap,
-  JsonReadError,
-  lenientInt,
   readBool,
-  readList,
   readMap,
   readStrictInt,
   readText,
 } from '../../../../../utilities/model/json_read';
+import { readMarketPage } from '../../../model/market_page_model';
 
 /** One injection. */
 export class Records extends BaseModel {
@@ -55,18 +52,7 @@ export class MkAssignCouponDtos extends BaseModel {
 
   static fromMap(map: JsonMap): MkAssignCouponDtos {
     const model = new MkAssignCouponDtos();
-    const records = readList(map, 'records');
-    model.records =
-      records === null
-        ? null
-        : records.map((item, index) => {
-            if (!isJsonMap(item)) throw new JsonReadError(`injection ${index} is not an object`);
-            return Records.fromMap(item);
-          });
-    model.total = lenientInt(map.total, 'total');
-    model.size = lenientInt(map.size, 'size');
-    model.current = lenientInt(map.current, 'current');
-    model.pages = lenientInt(map.pages, 'pages');
+    readMarketPage(model, map, 'injection', (item) => Records.fromMap(item));
     model.searchCount = readBool(map, 'searchCount');
     return model;
   }

@@ -1,14 +1,6 @@
 import { BaseModel } from '../../../../../utilities/base_mvvm/model/base_model';
-import {
-  isJsonMap,
-  type JsonMap,
-  JsonReadError,
-  lenientInt,
-  readBool,
-  readList,
-  readStrictInt,
-  readText,
-} from '../../../../../utilities/model/json_read';
+import { type JsonMap, readBool, readStrictInt, readText } from '../../../../../utilities/model/json_read';
+import { readMarketPage } from '../../../model/market_page_model';
 
 /** A dynamic-code business's sale status: its name and whether the row is active. */
 export const DYNAMIC_SALE_STATUS: Readonly<Record<number, { name: string; active: boolean }>> = {
@@ -79,18 +71,7 @@ export class MarketDynamicCouponModel extends BaseModel {
 
   static fromMap(map: JsonMap): MarketDynamicCouponModel {
     const model = new MarketDynamicCouponModel();
-    const records = readList(map, 'records');
-    model.records =
-      records === null
-        ? null
-        : records.map((item, index) => {
-            if (!isJsonMap(item)) throw new JsonReadError(`business ${index} is not an object`);
-            return Records.fromMap(item);
-          });
-    model.total = lenientInt(map.total, 'total');
-    model.size = lenientInt(map.size, 'size');
-    model.current = lenientInt(map.current, 'current');
-    model.pages = lenientInt(map.pages, 'pages');
+    readMarketPage(model, map, 'business', (item) => Records.fromMap(item));
     model.searchCount = readBool(map, 'searchCount');
     return model;
   }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
-import { listenTopAgain } from '../../../../utilities/navigator/top_again';
 import { MarketRowType } from '../../model/market_data_list_model';
 import { MarketCouponListButtonView } from '../../view/market_coupon_list_button_view';
+import { MarketCouponListPage } from '../../view/market_coupon_list_page';
 import { buildMaketCouponNoDataView, buildMarketCouponTitleView } from '../../view/market_coupon_list_view';
 import { marketCouponAssignDetailRoute } from '../detail/market_coupon_assign_detail_route';
 import { marketCouponAssignEditRoute } from '../edit/market_coupon_assign_edit_route';
@@ -15,42 +13,13 @@ import {
 import { MarketCouponAssignPageVM } from './vm/market_coupon_assign_page_vm';
 
 /** "定向注券": today's figures and the injections made; the add button opens the form. */
-export class MarketCouponAssignPage extends BaseRvWidgetState<BasePage, MarketCouponAssignPageVM> {
-  private cancelTopAgain: (() => void) | null = null;
-
+export class MarketCouponAssignPage extends MarketCouponListPage<MarketCouponAssignPageVM> {
   protected override createVM(): MarketCouponAssignPageVM {
     return new MarketCouponAssignPageVM();
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // Back from the form or a detail: the figures and the list are read again from page 1.
-    this.cancelTopAgain = listenTopAgain(this.pageContext, () => this.vm.onRefresh());
-  }
-
-  override componentWillUnmount(): void {
-    this.cancelTopAgain?.();
-    this.cancelTopAgain = null;
-    super.componentWillUnmount();
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override errorClick(): void {
-    this.vm.fetchData();
-  }
-
   override getTitle(): string {
     return '定向注券';
-  }
-
-  /** Opens a page over this one, once: a second tap while it opens finds this page covered. */
-  private open(route: Parameters<typeof this.pageContext.navigator.push>[0]): void {
-    const { navigator, route: own } = this.pageContext;
-    if (!own.isCurrent) return;
-    void navigator.push(route);
   }
 
   override createFloatingActionButton(): ReactNode {

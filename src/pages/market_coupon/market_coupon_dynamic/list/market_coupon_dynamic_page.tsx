@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
-import type { Route } from '../../../../utilities/navigator/route';
-import { listenTopAgain } from '../../../../utilities/navigator/top_again';
 import { MarketRowType } from '../../model/market_data_list_model';
 import { MarketCouponListButtonView } from '../../view/market_coupon_list_button_view';
+import { MarketCouponListPage } from '../../view/market_coupon_list_page';
 import { buildMaketCouponNoDataView, buildMarketCouponTitleView } from '../../view/market_coupon_list_view';
 import { marketCouponDynamicDetailRoute } from '../detail/market_coupon_dynamic_detail_route';
 import { marketCouponDynamicEditRoute } from '../edit/market_coupon_dynamic_edit_route';
@@ -12,40 +9,13 @@ import { MarketCouponDynamicListView } from './view/market_coupon_dynamic_list_v
 import { MarketCouponDynamicPageVM } from './vm/market_coupon_dynamic_page_vm';
 
 /** "动态码领券": the shop's dynamic-code businesses; the add button opens the publish form. */
-export class MarketCouponDynamicPage extends BaseRvWidgetState<BasePage, MarketCouponDynamicPageVM> {
-  private cancelTopAgain: (() => void) | null = null;
-
+export class MarketCouponDynamicPage extends MarketCouponListPage<MarketCouponDynamicPageVM> {
   protected override createVM(): MarketCouponDynamicPageVM {
     return new MarketCouponDynamicPageVM();
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // Back from the form or a detail the list is read again, so a new or stopped business shows as it is.
-    this.cancelTopAgain = listenTopAgain(this.pageContext, () => this.vm.onRefresh());
-  }
-
-  override componentWillUnmount(): void {
-    this.cancelTopAgain?.();
-    this.cancelTopAgain = null;
-    super.componentWillUnmount();
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override errorClick(): void {
-    this.vm.fetchData();
-  }
-
   override getTitle(): string {
     return '动态码领券';
-  }
-
-  private open(route: Route): void {
-    const { navigator, route: own } = this.pageContext;
-    if (own.isCurrent) void navigator.push(route);
   }
 
   override createFloatingActionButton(): ReactNode {

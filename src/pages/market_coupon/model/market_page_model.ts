@@ -1,3 +1,4 @@
+import { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import {
   isJsonMap,
   type JsonMap,
@@ -6,35 +7,27 @@ import {
   readList,
 } from '../../../utilities/model/json_read';
 
-/** What one page of a marketing list holds besides its own extras. */
-export interface MarketPageFields<R> {
-  records: R[] | null;
-  total: number | null;
-  size: number | null;
-  current: number | null;
-  pages: number | null;
-}
+/** One page of a marketing list: its records and its numbers, which may come as numeric texts. */
+export abstract class MarketPageModel<R> extends BaseModel {
+  records: R[] | null = null;
+  total: number | null = null;
+  size: number | null = null;
+  current: number | null = null;
+  pages: number | null = null;
 
-/**
- * Reads a page's records and its numbers into `model`; the numbers may come as numeric texts.
- * Throws for a record that is not an object, naming it by `noun` and its place.
- */
-export function readMarketPage<R>(
-  model: MarketPageFields<R>,
-  map: JsonMap,
-  noun: string,
-  readRecord: (item: JsonMap) => R,
-): void {
-  const records = readList(map, 'records');
-  model.records =
-    records === null
-      ? null
-      : records.map((item, index) => {
-          if (!isJsonMap(item)) throw new JsonReadError(`${noun} ${index} is not an object`);
-          return readRecord(item);
-        });
-  model.total = lenientInt(map.total, 'total');
-  model.size = lenientInt(map.size, 'size');
-  model.current = lenientInt(map.current, 'current');
-  model.pages = lenientInt(map.pages, 'pages');
+  /** Throws for a record that is not an object, naming it by `noun` and its place. */
+  protected readPage(map: JsonMap, noun: string, readRecord: (item: JsonMap) => R): void {
+    const records = readList(map, 'records');
+    this.records =
+      records === null
+        ? null
+        : records.map((item, index) => {
+            if (!isJsonMap(item)) throw new JsonReadError(`${noun} ${index} is not an object`);
+            return readRecord(item);
+          });
+    this.total = lenientInt(map.total, 'total');
+    this.size = lenientInt(map.size, 'size');
+    this.current = lenientInt(map.current, 'current');
+    this.pages = lenientInt(map.pages, 'pages');
+  }
 }

@@ -6,7 +6,7 @@ import {
   readStrictInt,
   readText,
 } from '../../../../utilities/model/json_read';
-import { readMarketPage } from '../../model/market_page_model';
+import { MarketPageModel } from '../../model/market_page_model';
 
 export const RECORD_COUPON_TYPE_NAMES: Readonly<Record<number, string>> = {
   8: '商户代金券',
@@ -68,16 +68,10 @@ export class Records extends BaseModel {
   }
 }
 
-export class MkInputCouponUsersDtoIPage extends BaseModel {
-  records: Records[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  pages: number | null = null;
-
+export class MkInputCouponUsersDtoIPage extends MarketPageModel<Records> {
   static fromJson(map: JsonMap): MkInputCouponUsersDtoIPage {
     const model = new MkInputCouponUsersDtoIPage();
-    readMarketPage(model, map, 'reception', (item) => Records.fromJson(item));
+    model.readPage(map, 'reception', (item) => Records.fromJson(item));
     return model;
   }
 }

@@ -6,7 +6,7 @@ import {
   readStrictInt,
   readText,
 } from '../../../../../utilities/model/json_read';
-import { readMarketPage } from '../../../model/market_page_model';
+import { MarketPageModel } from '../../../model/market_page_model';
 
 /** One injection. */
 export class Records extends BaseModel {
@@ -42,17 +42,12 @@ export class Records extends BaseModel {
 }
 
 /** One page of injections; its numbers may come as numeric texts. */
-export class MkAssignCouponDtos extends BaseModel {
-  records: Records[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  pages: number | null = null;
+export class MkAssignCouponDtos extends MarketPageModel<Records> {
   searchCount: boolean | null = null;
 
   static fromMap(map: JsonMap): MkAssignCouponDtos {
     const model = new MkAssignCouponDtos();
-    readMarketPage(model, map, 'injection', (item) => Records.fromMap(item));
+    model.readPage(map, 'injection', (item) => Records.fromMap(item));
     model.searchCount = readBool(map, 'searchCount');
     return model;
   }

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../../../utilities/base_mvvm/model/base_model';
 import { type JsonMap, readBool, readStrictInt, readText } from '../../../../../utilities/model/json_read';
-import { readMarketPage } from '../../../model/market_page_model';
+import { MarketPageModel } from '../../../model/market_page_model';
 
 /** A dynamic-code business's sale status: its name and whether the row is active. */
 export const DYNAMIC_SALE_STATUS: Readonly<Record<number, { name: string; active: boolean }>> = {
@@ -61,17 +61,12 @@ export class Records extends BaseModel {
 }
 
 /** One page of dynamic-code businesses; its numbers may come as numeric texts. */
-export class MarketDynamicCouponModel extends BaseModel {
-  records: Records[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  pages: number | null = null;
+export class MarketDynamicCouponModel extends MarketPageModel<Records> {
   searchCount: boolean | null = null;
 
   static fromMap(map: JsonMap): MarketDynamicCouponModel {
     const model = new MarketDynamicCouponModel();
-    readMarketPage(model, map, 'business', (item) => Records.fromMap(item));
+    model.readPage(map, 'business', (item) => Records.fromMap(item));
     model.searchCount = readBool(map, 'searchCount');
     return model;
   }

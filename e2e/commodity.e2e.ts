@@ -1,9 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME, signIn, useModule, WAIT } from './support';
-
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
+import { HOME, popup, signIn, topPage, useModule, WAIT } from './support';
 
 async function openMarketingTile(page: Page, tile: RegExp): Promise<void> {
   await page.locator(HOME).getByRole('tab', { name: '营销' }).click();
@@ -19,8 +16,6 @@ const row = (page: Page, name: string) =>
     .locator('[role="tabpanel"]:not([aria-hidden])')
     .getByTestId('commodity-row')
     .filter({ hasText: name });
-
-const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
 
 /** Opens the time row `title` and moves the year wheel `years` ahead of now. */
 async function pickYearsAhead(page: Page, title: string, years: number): Promise<void> {

@@ -1,10 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GIFT_CODES, GROUP_BUY_CODES, PARKING_CODES } from '../sandbox/group_buy/seed';
-import { HOME, signIn, useModule } from './support';
+import { HOME, signIn, topPage, useModule } from './support';
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
 const pageCount = (page: Page) => page.locator('[data-route-kind="page"]').count();
 
 /** A verify tile of the home shell ("｜核销" by default), with the code the scanner will answer. */

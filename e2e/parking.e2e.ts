@@ -1,19 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME, signIn, useModule, WAIT } from './support';
+import { HOME, settle, signIn, toasts, topPage, useModule, WAIT } from './support';
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
 const shownPane = (page: Page) => topPage(page).locator('[role="tabpanel"]:not([aria-hidden])');
 const card = (page: Page, name: string) => shownPane(page).getByRole('region', { name });
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
-/** Lets a transition end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(450);
 
 async function openParkingTile(page: Page, subtitle: RegExp): Promise<void> {
   await page.locator(HOME).getByRole('tab', { name: '营销' }).click();

@@ -2,30 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GROUP_BUY_CODES } from '../sandbox/group_buy/seed';
 import { RIGHTS_CODES } from '../sandbox/records/seed';
-import { HOME, signIn, useModule, WAIT } from './support';
-
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
-const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
-
-/** Lets a transition or a sheet's animation end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-async function scanFromHome(page: Page, code: string): Promise<void> {
-  await page.evaluate((text) => window.ovraBrowserHost!.queueScan(text), code);
-  await page
-    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
-    .getByRole('button', { name: /｜核销/ })
-    .click();
-}
+import { idle, popup, scanFromHome, settle, signIn, toasts, topPage, useModule, WAIT } from './support';
 
 /** From the home shell: "我的", then "核销记录"; the query form opens. */
 async function openRecordForm(page: Page): Promise<Locator> {

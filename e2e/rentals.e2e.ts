@@ -1,29 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RENTAL_CODES } from '../sandbox/rentals/seed';
-import { HOME, signIn, useModule, WAIT } from './support';
-
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
-const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
-/** Lets a transition end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-async function scanFromHome(page: Page, code: string): Promise<void> {
-  await page.evaluate((text) => window.ovraBrowserHost!.queueScan(text), code);
-  await page
-    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
-    .getByRole('button', { name: /｜核销/ })
-    .click();
-}
+import { HOME, idle, popup, scanFromHome, settle, signIn, toasts, topPage, useModule, WAIT } from './support';
 
 /** Picks a location tile and goes on. */
 async function chooseLocation(page: Page, label: string): Promise<void> {

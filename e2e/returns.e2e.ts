@@ -1,17 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME, signIn, useModule, WAIT } from './support';
+import { HOME, popup, settle, signIn, toasts, topPage, useModule, WAIT } from './support';
 
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
-const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
 const currentPanel = (page: Page) => page.locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`);
-const settle = (page: Page) => page.waitForTimeout(450);
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
 
 async function returnCount(page: Page): Promise<number> {
   await page.getByRole('tab', { name: '营销' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useModule } from './support';
+import { toasts, useModule } from './support';
 
 const TEST_ROUTE = 'ovra://app/module/test';
 const WAIT = { timeout: 5000 };
@@ -29,13 +29,6 @@ async function swipe(page: Page, x0: number, x1: number, y: number, dy = 0): Pro
   await cdp.detach();
   await page.waitForTimeout(350);
 }
-
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
 
 describe('shared pieces on the developer test page', () => {
   const session = useModule();

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 
@@ -205,4 +205,34 @@ export async function signIn(
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
   if (reply !== null) await closeHomePopups(page, reply);
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
+
+/** The dialog or sheet on top of the stack. */
+export const popup = (page: Page): Locator => page.locator('[data-route-kind="popup"]').last();
+
+/** Waits until no dialog or sheet is open. */
+export const idle = (page: Page) =>
+  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
+
+/** The toasts the browser host has shown, oldest first. */
+export const toasts = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
+      .map((call) => call.arguments?.msg),
+  );
+
+/** Lets a transition or a sheet's animation end before a screenshot. */
+export const settle = (page: Page) => page.waitForTimeout(450);
+
+/** Queues a code for the browser host's scanner and taps the home verify tab's "｜核销" tile. */
+export async function scanFromHome(page: Page, code: string): Promise<void> {
+  await page.evaluate((text) => window.ovraBrowserHost!.queueScan(text), code);
+  await page
+    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
+    .getByRole('button', { name: /｜核销/ })
+    .click();
 }

@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME, signIn, useModule, WAIT } from './support';
+import { HOME, idle, settle, signIn, topPage, useModule, WAIT } from './support';
 
 const GROUP_BUYER = '13900001111';
 
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
-const settle = (page: Page) => page.waitForTimeout(450);
 const step = (wizard: Locator) => wizard.locator('li[aria-current="step"]').textContent();
 
 async function openWizard(page: Page): Promise<Locator> {

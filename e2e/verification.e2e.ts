@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { CouponFixture, Fixtures } from '../sandbox/fixtures';
-import { HOME, signIn, useModule, WAIT } from './support';
+import { HOME, idle, signIn, toasts, useModule, WAIT } from './support';
 
 /**
  * The single-shop account (爱丽丝烘焙), where the common coupons apply. Other files sign it in
@@ -17,15 +17,6 @@ const currentPanel = (page: Page) => page.locator(`${HOME} [role="tabpanel"]:not
 /** The value beside a label of the confirm page ("可用数量：", ...). */
 const rowValue = (page: Page, label: string) =>
   topPage(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
-/** No pop-up (the loading dialog, the confirmation) covers the page. */
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
 
 /** Scans `code` from the home tile "｜核销"; the coupon's confirm page opens over home. */
 async function scanFromHome(page: Page, code: string): Promise<void> {

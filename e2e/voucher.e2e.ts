@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VoucherMemberCode } from '../sandbox/vouchers/seed';
 import { signParameters } from '../src/utilities/host/browser/parameter_signature';
-import { SHOP_ACCOUNT, useModule, WAIT } from './support';
+import { idle, SHOP_ACCOUNT, toasts, useModule, WAIT } from './support';
 
 const VOUCHER_ROUTE = 'ovramall://app/module/verify/voucher/coupon';
 const SHOP = { merchantCode: 'S1001', merchantName: '爱丽丝烘焙', merchantType: '1' };
@@ -32,15 +32,6 @@ async function signedInUser(baseUrl: string): Promise<Record<string, unknown>> {
 const voucherPage = (page: Page) => page.locator(`[data-route-kind="page"]:not([aria-hidden])`).last();
 const cell = (page: Page, name: string) => voucherPage(page).getByRole('article', { name });
 const sumLine = (page: Page) => voucherPage(page).getByText('本单合计抵用券券抵扣');
-/** No loading dialog (or other pop-up) covers the page: taps reach it again. */
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[data-route-kind="popup"]').count(), WAIT).toBe(0);
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .ovraBrowserHost!.calls.filter((call) => call.method === 'showToast')
-      .map((call) => call.arguments?.msg),
-  );
 
 describe('voucher coupon verification', () => {
   const session = useModule();

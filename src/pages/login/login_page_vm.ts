@@ -18,6 +18,7 @@ import type { Route } from '../../utilities/navigator/route';
 import type { PageContext } from '../../utilities/navigator/route_context';
 import { OVApi } from '../../utilities/ov_api/ov_api';
 import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { OVColors } from '../../utilities/utils/color';
 import { describeError } from '../../utilities/utils/describe_error';
 import { HomeUtils } from '../../utilities/utils/home_utils';
 import { OVLog } from '../../utilities/utils/ov_log';
@@ -62,7 +63,6 @@ export function passwordWarningText(daysLeft: number): string {
   return `您的账户密码将于${daysLeft}天后到期，\n请尽快修改密码，以免影响您的正常工作哟~^_^`;
 }
 
-const GREEN = 0xff15cbaf;
 const GREY = 0xff999999;
 
 /** A store operation nobody waits for; its failure is only logged. */
@@ -410,7 +410,7 @@ export class LoginPageVM extends BaseVM {
         { text: '取消', color: GREY, onPress: (close) => close() },
         {
           text: '确认',
-          color: GREEN,
+          color: OVColors.accent,
           onPress: () =>
             void this.pageContext.navigator.push(
               verificationPhoneNumRoute({ phoneNum, type: SmsType.ACTIVATION }),
@@ -425,7 +425,7 @@ export class LoginPageVM extends BaseVM {
     void showIOSAlert(this.pageContext, {
       content: text,
       barrierDismissible: true,
-      actions: [{ text: '立即修改', color: GREEN, onPress: () => this.forgetPsw() }],
+      actions: [{ text: '立即修改', color: OVColors.accent, onPress: () => this.forgetPsw() }],
     });
   }
 
@@ -443,7 +443,7 @@ export class LoginPageVM extends BaseVM {
             close();
           },
         },
-        { text: '立即修改', color: GREEN, onPress: () => this.forgetPsw() },
+        { text: '立即修改', color: OVColors.accent, onPress: () => this.forgetPsw() },
       ],
     });
   }

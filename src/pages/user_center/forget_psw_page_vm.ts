@@ -8,11 +8,12 @@ import {
   VERIFICATION_USER_PATH,
 } from '../../utilities/model/account_check';
 import { REQUEST_FAILED } from '../../utilities/ov_http/failure_text';
+import { OVColors } from '../../utilities/utils/color';
 import { showIOSAlert } from '../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { PhoneStepVM } from './phone_step_vm';
 import { SmsType } from './sms_type';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { USER_CENTER_GREY } from './user_center_constants';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
 export const ForgetPswTexts = {
@@ -69,7 +70,7 @@ export class ForgetPswPageVM extends PhoneStepVM {
         { text: '取消', color: USER_CENTER_GREY, onPress: (close) => close() },
         {
           text: '确认',
-          color: USER_CENTER_GREEN,
+          color: OVColors.accent,
           onPress: (close) => {
             close();
             this.pushSmsPage(SmsType.ACTIVATION);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
+import { OVColors } from '../../utilities/utils/color';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { ModifyPswVM } from './modify_psw_vm';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { USER_CENTER_GREY } from './user_center_constants';
 import styles from './user_center_page.module.css';
 import { UserCenterPageState } from './user_center_page_state';
 import { UserCenterChangeObscureTextFieldWidget } from './views/user_center_change_obscure_text_field_widget';
@@ -35,7 +36,7 @@ export class ModifyPswPage extends UserCenterPageState<BasePage, ModifyPswVM> {
         </div>
         <UserCenterSubmitBtnWidget
           text="下一步"
-          color={vm.oldPsw === '' ? USER_CENTER_GREY : USER_CENTER_GREEN}
+          color={vm.oldPsw === '' ? USER_CENTER_GREY : OVColors.accent}
           onTap={() => vm.validateOldPsw()}
         />
       </>

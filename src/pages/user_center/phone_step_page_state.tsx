@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { PHONE_LENGTH } from '../../utilities/model/account_check';
+import { OVColors } from '../../utilities/utils/color';
 import { InputFormatters } from '../../utilities/widgets/formatted_input/input_formatters';
 import type { PhoneStepVM } from './phone_step_vm';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { USER_CENTER_GREY } from './user_center_constants';
 import styles from './user_center_page.module.css';
 import { UserCenterPageState } from './user_center_page_state';
 import {
@@ -38,7 +39,7 @@ export abstract class PhoneStepPageState<VM extends PhoneStepVM> extends UserCen
         </div>
         <UserCenterSubmitBtnWidget
           text="下一步"
-          color={vm.phoneNum.length === PHONE_LENGTH ? USER_CENTER_GREEN : USER_CENTER_GREY}
+          color={vm.phoneNum.length === PHONE_LENGTH ? OVColors.accent : USER_CENTER_GREY}
           onTap={() => this.nextStep()}
         />
       </>

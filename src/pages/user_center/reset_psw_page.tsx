@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { PASSWORD_MIN_LENGTH } from '../../utilities/model/account_check';
+import { OVColors } from '../../utilities/utils/color';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { ResetPswTexts, ResetPswVM } from './reset_psw_vm';
-import { ResetPswType, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { ResetPswType, USER_CENTER_GREY } from './user_center_constants';
 import styles from './user_center_page.module.css';
 import { UserCenterPageState } from './user_center_page_state';
 import { UserCenterChangeObscureTextFieldWidget } from './views/user_center_change_obscure_text_field_widget';
@@ -33,7 +34,7 @@ function ResetPswForm() {
       </div>
       <UserCenterSubmitBtnWidget
         text="下一步"
-        color={vm.confirmPsw.length >= PASSWORD_MIN_LENGTH ? USER_CENTER_GREEN : USER_CENTER_GREY}
+        color={vm.confirmPsw.length >= PASSWORD_MIN_LENGTH ? OVColors.accent : USER_CENTER_GREY}
         onTap={() => vm.onSureClick()}
       />
     </>

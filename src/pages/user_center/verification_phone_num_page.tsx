@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
+import { OVColors } from '../../utilities/utils/color';
 import { SmsType } from './sms_type';
-import { maskPhone, USER_CENTER_GREEN, USER_CENTER_GREY } from './user_center_constants';
+import { maskPhone, USER_CENTER_GREY } from './user_center_constants';
 import { UserCenterPageState } from './user_center_page_state';
 import { VerificationPhoneNumVM } from './verification_phone_num_vm';
 import { UserCenterSubmitBtnWidget } from './views/user_center_submit_btn_widget';
@@ -22,7 +23,7 @@ function SubmitButton() {
   return (
     <UserCenterSubmitBtnWidget
       text={(FLOW_TEXTS[vm.type] ?? OTHER_FLOW).button}
-      color={vm.code === '' ? USER_CENTER_GREY : USER_CENTER_GREEN}
+      color={vm.code === '' ? USER_CENTER_GREY : OVColors.accent}
       onTap={() => vm.nextStep()}
     />
   );

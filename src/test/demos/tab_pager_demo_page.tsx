@@ -3,6 +3,7 @@ import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { listenTopAgain } from '../../utilities/navigator/top_again';
+import { OVColors } from '../../utilities/utils/color';
 import { OVUiUtils } from '../../utilities/utils/ov_ui_utils';
 import { showOptionPicker } from '../../utilities/widgets/picker_sheet/picker_sheet';
 import { TabController } from '../../utilities/widgets/tab_pager/tab_controller';
@@ -12,7 +13,6 @@ import { TicketRefundUnderlineTabIndicator } from '../../utilities/widgets/tab_p
 import { DemoList, DemoListVM } from './demo_list';
 import styles from './demos.module.css';
 
-const GREEN = 0xff15cbaf;
 const FIXED_TABS = ['审批中', '已通过', '已拒绝'];
 const SCROLLING_TABS = ['全部', '未开始', '出售中', '已抢光', '已结束', '已终止'];
 
@@ -44,7 +44,7 @@ export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable:
     this.tabs = scrolling ? SCROLLING_TABS : FIXED_TABS;
     this.keepAlive = this.tabs.map((_, i) => i < this.tabs.length - 1);
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       // Fixed tabs share the screen: a line of one tab's width covers the tab.
       width: scrolling ? undefined : OVUiUtils.screenW() / this.tabs.length,
       insets: EdgeInsets.zero,

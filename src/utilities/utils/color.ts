@@ -6,3 +6,8 @@ export function argb(value: number): string {
   const b = value & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** The module's colours as ARGB, for views that take a colour value; sheets use the CSS variables of global.css. */
+export const OVColors = {
+  accent: 0xff15cbaf,
+} as const;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
@@ -9,7 +10,6 @@ import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/ta
 import { CommodityListPageVM } from '../vm/commodity_list_page_vm';
 import styles from './commodity_list_page.module.css';
 
-const GREEN = 0xff15cbaf;
 const DIVIDER = 0xffeeeeee;
 
 /** The frame of the three commodity list pages: status tabs over swipeable lists. */
@@ -36,7 +36,7 @@ export abstract class CommodityTabbedListPage<P extends BasePage = BasePage> ext
   override initData(): void {
     const count = this.tabValues.length;
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       width: this.isScrollable ? undefined : OVUiUtils.screenW() / count,
       insets: EdgeInsets.zero,
     });

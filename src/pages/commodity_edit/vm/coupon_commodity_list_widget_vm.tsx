@@ -2,6 +2,7 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { JsonReadError } from '../../../utilities/model/json_read';
+import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import {
@@ -40,7 +41,7 @@ const DISCARD_ACTION = 3;
 export const COUPON_STATES: Readonly<Record<number, { text: string; color: number | null }>> = {
   0: { text: '全部', color: null },
   1: { text: '未发布', color: null },
-  2: { text: '已发布', color: 0xff15cbaf },
+  2: { text: '已发布', color: OVColors.accent },
   3: { text: '已废弃', color: null },
   6: { text: '已结束', color: null },
 };

@@ -4,6 +4,7 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Route } from '../../../utilities/navigator/route';
+import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { REFRESH_RESULT } from '../constants/commodity_edit_page_status';
@@ -31,8 +32,8 @@ export const TO_SUBMIT = 3;
 export const REPLICA_STATES: Readonly<Record<number, { text: string; color: number | null }>> = {
   0: { text: '全部', color: null },
   1: { text: '审核驳回', color: 0xffff2f3f },
-  2: { text: '待审核', color: 0xff15cbaf },
-  3: { text: '待提交', color: 0xff15cbaf },
+  2: { text: '待审核', color: OVColors.accent },
+  3: { text: '待提交', color: OVColors.accent },
   4: { text: '审核通过', color: null },
 };
 

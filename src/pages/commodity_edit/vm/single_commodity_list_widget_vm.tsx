@@ -3,6 +3,7 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../../utilities/model/json_read';
+import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
@@ -46,7 +47,7 @@ export const SALE_STATES: Readonly<Record<number, { text: string; color: number 
   2: { text: '已发布', color: null },
   3: { text: '已终止', color: null },
   4: { text: '未开始', color: 0xff333333 },
-  5: { text: '出售中', color: 0xff15cbaf },
+  5: { text: '出售中', color: OVColors.accent },
   6: { text: '已结束', color: null },
   7: { text: '已抢光', color: null },
 };

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type AccountTestKit, setUpAccountTest, tap } from '../../../test_support/account_test_kit';
 import { envelope } from '../../../test_support/fake_admin_service';
+import { OVColors } from '../../../utilities/utils/color';
 import { ConsumeErpDetailPage } from '../consume_detail_erp_coupon/consume_erp_detail_page';
 import { ERP_DETAIL_PATH } from '../consume_detail_erp_coupon/consume_erp_detail_vm';
 import {
   CHIP_DARK_TEXT,
-  CHIP_GREEN,
   CHIP_GREY,
   CHIP_GREY_TEXT,
   CHIP_WHITE,
@@ -55,10 +55,10 @@ describe('marking of rights', () => {
     expect(chip('其他权益')).toEqual([rgb(CHIP_WHITE), rgb(CHIP_DARK_TEXT), false]);
     expect(block().getByText('* 其他: 赠饮')).toBeTruthy();
     await tap('编辑标记权益信息');
-    expect(chip('免费停车')).toEqual([rgb(CHIP_WHITE), rgb(CHIP_GREEN), true]);
+    expect(chip('免费停车')).toEqual([rgb(CHIP_WHITE), rgb(OVColors.accent), true]);
     expect(chip('其他权益')).toEqual([rgb(CHIP_GREY), rgb(CHIP_WHITE), false]);
     await tap('免费停车');
-    expect(chip('免费停车')).toEqual([rgb(CHIP_GREEN), rgb(CHIP_WHITE), false]);
+    expect(chip('免费停车')).toEqual([rgb(OVColors.accent), rgb(CHIP_WHITE), false]);
   });
 
   it('a block where everything is marked has no button', async () => {
@@ -124,7 +124,7 @@ describe('marking of rights', () => {
     await tap('免费停车');
     await confirmMark();
     await waitFor(() => expect(kit.toasts()).toContain('权益已标记'));
-    expect(chip('免费停车')).toEqual([rgb(CHIP_GREEN), rgb(CHIP_WHITE), false]);
+    expect(chip('免费停车')).toEqual([rgb(OVColors.accent), rgb(CHIP_WHITE), false]);
     expect(block().getByRole('button', { name: '确认更改' })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../../utilities/navigator/route_context';
 import { assetUrl } from '../../../utilities/utils/assets';
-import { argb } from '../../../utilities/utils/color';
+import { argb, OVColors } from '../../../utilities/utils/color';
 import styles from './consume_home.module.css';
 import { type ConsumeHomeVM, openScannedGroupBuyCoupon } from './consume_home_vm';
 
@@ -43,7 +43,7 @@ export function ConsumeHomeConsumeItem({ vm }: { vm: ConsumeHomeVM }): ReactNode
       topImage="resources/images/home/bg_consume_home_item_normal_top.png"
       title="｜核销"
       subTitle="· 二维码核销 · 数字码核销"
-      titleColor={0xff15cbaf}
+      titleColor={OVColors.accent}
       onItemPressed={() => void vm.consumeItemClick(context)}
     />
   );

@@ -1,7 +1,7 @@
 import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Route } from '../../../utilities/navigator/route';
 import { assetUrl } from '../../../utilities/utils/assets';
-import { argb } from '../../../utilities/utils/color';
+import { argb, OVColors } from '../../../utilities/utils/color';
 import {
   couponCommodityEditListRoute,
   normalCommodityEditListRoute,
@@ -59,7 +59,6 @@ function tile(
 
 const TOOL_COLOR = 0xfffe694b;
 const COMMODITY_COLOR = 0xff2fb6e5;
-const COUPON_COLOR = 0xff15cbaf;
 
 export const MarketingHomeDesignatedInjectItem = tile(
   'designatedInject',
@@ -110,7 +109,7 @@ export const MarketingHomeParkingCouponTimeItem = tile(
   'parkingCouponTime',
   'parking_coupon_time',
   '| 停车券',
-  COUPON_COLOR,
+  OVColors.accent,
   '停车时长券\n管理',
   () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.TIME)),
 );
@@ -119,7 +118,7 @@ export const MarketingHomeParkingCouponCashItem = tile(
   'parkingCouponCash',
   'parking_coupon_cash',
   '| 停车券',
-  COUPON_COLOR,
+  OVColors.accent,
   '停车代金券\n管理',
   () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.CASH)),
 );
@@ -128,7 +127,7 @@ export const MarketingHomeCouponCommodityItem = tile(
   'couponCommodity',
   'coupon_commodity',
   '| 商品券',
-  COUPON_COLOR,
+  OVColors.accent,
   '商品券管理',
   () => openPage(couponCommodityEditListRoute()),
 );

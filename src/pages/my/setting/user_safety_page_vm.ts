@@ -2,11 +2,12 @@ import type { BaseModel } from '../../../utilities/base_mvvm/model/base_model';
 import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { failureText, REQUEST_FAILED } from '../../../utilities/ov_http/failure_text';
+import { OVColors } from '../../../utilities/utils/color';
 import { showIOSAlert } from '../../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityFormCache } from '../../commodity_edit/commodity_form_cache';
 import { signOutAfterChange } from '../../user_center/sign_out';
-import { USER_CENTER_GREEN, USER_CENTER_GREY } from '../../user_center/user_center_constants';
+import { USER_CENTER_GREY } from '../../user_center/user_center_constants';
 import { ServerDestroyAccountBinding } from './account_bindings';
 
 export const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确认注销' } as const;
@@ -26,7 +27,7 @@ export class UserSafetyPageVM extends ServerDestroyAccountBinding(BaseSingleMode
         { text: '取消', color: USER_CENTER_GREY, onPress: (close) => close() },
         {
           text: '确认',
-          color: USER_CENTER_GREEN,
+          color: OVColors.accent,
           onPress: (close) => {
             this.sendDestroyAccount();
             close();

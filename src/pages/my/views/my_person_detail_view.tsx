@@ -1,9 +1,8 @@
 import { assetUrl } from '../../../utilities/utils/assets';
-import { argb } from '../../../utilities/utils/color';
+import { argb, OVColors } from '../../../utilities/utils/color';
 import styles from '../my_page.module.css';
 
 export const APPEAL_ACTION_TEXT = '申诉';
-const BADGE_GREEN = 0xff15cbaf;
 const BADGE_GREY = 0xffbbbbbb;
 
 interface MyPersonDetailViewProps {
@@ -23,7 +22,7 @@ export function MyPersonDetailView({
   actionText,
   onActionTap,
 }: MyPersonDetailViewProps) {
-  const badgeColor = actionText === APPEAL_ACTION_TEXT ? BADGE_GREEN : BADGE_GREY;
+  const badgeColor = actionText === APPEAL_ACTION_TEXT ? OVColors.accent : BADGE_GREY;
   return (
     <div className={styles.personRow}>
       <p className={styles.personTitle}>{title}</p>

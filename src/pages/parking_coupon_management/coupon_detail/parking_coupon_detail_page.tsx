@@ -60,7 +60,7 @@ function BottomWidget({ onLeave }: { onLeave: () => void }) {
       <button
         type="button"
         className={styles.actionButton}
-        style={{ backgroundColor: vm.isEditBool ? '#b9f0e7' : '#15cbaf' }}
+        style={{ backgroundColor: vm.isEditBool ? '#b9f0e7' : 'var(--ov-accent)' }}
         aria-disabled={vm.isEditBool || undefined}
         onClick={tap}
       >

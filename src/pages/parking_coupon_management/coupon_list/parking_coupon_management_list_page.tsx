@@ -3,16 +3,13 @@ import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import type { Route } from '../../../utilities/navigator/route';
+import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
 import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
 import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
-import {
-  PARKING_GREEN,
-  PARKING_TITLE,
-  ParkingCouponManagementListType,
-} from '../constants/parking_coupon_constants';
+import { PARKING_TITLE, ParkingCouponManagementListType } from '../constants/parking_coupon_constants';
 import { parkingCouponDetailRoute } from '../coupon_detail/parking_coupon_detail_route';
 import type { ParkingCouponManagementListModel } from './model/parking_coupon_management_list_model';
 import {
@@ -124,7 +121,7 @@ export class ParkingCouponManagementListPage extends BaseWidgetState<
     const type = this.vm.type;
     this.tabController = new TabController(PARKING_TABS.length);
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(PARKING_GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       width: OVUiUtils.screenW() / PARKING_TABS.length,
       insets: EdgeInsets.zero,
     });

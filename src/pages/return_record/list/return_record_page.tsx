@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NormalHeader } from '../../../utilities/widgets/normal_header/normal_header';
@@ -17,7 +18,6 @@ import styles from './return_record_list.module.css';
 import { ReturnRecordListView } from './return_record_list_view';
 import { ReturnRecordPageVM } from './return_record_page_vm';
 
-const GREEN = 0xff15cbaf;
 const DIVIDER = 0xffeeeeee;
 const SEARCH_IMAGE = 'resources/images/pages/return_record/rectangle_search.png';
 
@@ -37,7 +37,7 @@ export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, Ret
 
   override initData(): void {
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       width: OVUiUtils.screenW() / this.pageTypes.length,
       insets: EdgeInsets.zero,
     });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
@@ -17,7 +18,6 @@ import {
   TicketRefundRecordsVM,
 } from './ticket_refund_records_vm';
 
-const GREEN = 0xff15cbaf;
 const DIVIDER = 0xffeeeeee;
 const PAGE_BACKGROUND = 0xfff5f5f5;
 export const RECORDS_TABS = ['审批中', '已通过', '已拒绝'] as const;
@@ -33,7 +33,7 @@ export class TicketRefundRecordsPage extends BaseWidgetState<BasePage, TicketRef
 
   override initData(): void {
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       width: OVUiUtils.screenW() / RECORDS_TABS.length,
       insets: EdgeInsets.zero,
     });

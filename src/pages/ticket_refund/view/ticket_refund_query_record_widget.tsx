@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
@@ -17,7 +18,6 @@ import type { TicketRefundVM } from '../vm/ticket_refund_vm';
 import styles from './ticket_refund_page.module.css';
 import { TicketRefundQueryRecordItemWidget } from './ticket_refund_query_record_item_widget';
 
-const GREEN = 0xff15cbaf;
 const DIVIDER = 0xffeeeeee;
 export const NO_DATA_TEXT = '当前数据为空';
 
@@ -46,7 +46,7 @@ export class TicketRefundQueryRecordWidget extends BaseWidgetState<
 
   override initData(): void {
     this.indicator = new TicketRefundUnderlineTabIndicator({
-      borderSide: new BorderSide(GREEN, 3),
+      borderSide: new BorderSide(OVColors.accent, 3),
       width: OVUiUtils.screenW() / 2,
       insets: EdgeInsets.zero,
     });

@@ -1,5 +1,4 @@
 export {
-  POPUP_FORM_ACCENT,
   POPUP_FORM_RED,
   PopupFormButton,
   type PopupFormButtonProps,

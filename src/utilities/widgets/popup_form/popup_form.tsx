@@ -3,7 +3,6 @@ import { RouteContext } from '../../navigator/route_context';
 import styles from './popup_form.module.css';
 
 /** The accent of the form parts: teal. */
-export const POPUP_FORM_ACCENT = 0xff15cbaf;
 /** The error / required red. */
 export const POPUP_FORM_RED = 0xffff2f3f;
 

@@ -6,6 +6,7 @@ import { renderNavigator } from '../../../test_support/navigator_harness';
 import type { BasePage } from '../../base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../base_mvvm/view/base_rv_widget_state';
 import { BaseRvVM } from '../../base_mvvm/viewmodel/base_rv_vm';
+import { OVColors } from '../../utils/color';
 import { TabController } from './tab_controller';
 import { BorderSide, EdgeInsets } from './tab_indicator';
 import { SETTLE_MS, TabPager } from './tab_pager';
@@ -13,7 +14,7 @@ import { TicketRefundUnderlineTabIndicator } from './ticket_refund_underline_tab
 
 const TABS = ['审批中', '已通过', '已拒绝'];
 const INDICATOR = new TicketRefundUnderlineTabIndicator({
-  borderSide: new BorderSide(0xff15cbaf, 3),
+  borderSide: new BorderSide(OVColors.accent, 3),
   width: 120,
   insets: EdgeInsets.zero,
 });

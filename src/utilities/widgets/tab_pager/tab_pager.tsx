@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { argb } from '../../utils/color';
+import { argb, OVColors } from '../../utils/color';
 import { OVLog } from '../../utils/ov_log';
 import { type LineBox, RecordingCanvas } from './painted_line';
 import type { TabController } from './tab_controller';
@@ -25,7 +25,6 @@ const SWIPE_SHARE = 0.25;
 const FLING_SPEED = 0.5;
 const FLING_MIN_PX = 30;
 const WHITE = 0xffffffff;
-const DEFAULT_LABEL_COLOR = 0xff15cbaf;
 const DEFAULT_UNSELECTED_LABEL_COLOR = 0xff999999;
 const DEFAULT_LABEL_SIZE = 13;
 
@@ -73,7 +72,7 @@ export function TabPager({
   tabs,
   indicator,
   isScrollable = false,
-  labelColor = DEFAULT_LABEL_COLOR,
+  labelColor = OVColors.accent,
   unselectedLabelColor = DEFAULT_UNSELECTED_LABEL_COLOR,
   labelSize = DEFAULT_LABEL_SIZE,
   barColor = WHITE,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OVColors } from '../../utils/color';
 import { RecordingCanvas } from './painted_line';
 import {
   BorderSide,
@@ -12,7 +13,6 @@ import {
 } from './tab_indicator';
 import { TicketRefundUnderlineTabIndicator } from './ticket_refund_underline_tab_indicator';
 
-const GREEN = 0xff15cbaf;
 const TAB_BAR_HEIGHT = 40;
 
 /** The visible bar (left, top, width, height) painted under the tab box at `left`, `width` wide. */
@@ -38,7 +38,7 @@ function paintedBar(indicator: TabIndicator, left: number, width: number, direct
 }
 
 const indicator = (width: number | undefined, insets: EdgeInsetsGeometry = EdgeInsets.zero) =>
-  new TicketRefundUnderlineTabIndicator({ borderSide: new BorderSide(GREEN, 3), width, insets });
+  new TicketRefundUnderlineTabIndicator({ borderSide: new BorderSide(OVColors.accent, 3), width, insets });
 
 describe('TicketRefundUnderlineTabIndicator geometry', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('TicketRefundUnderlineTabIndicator geometry', () => {
       { left: 100, top: 37, width: 160 },
     ],
   ])('%s', (_case, subject, left, width, bar) => {
-    expect(paintedBar(subject, left, width)).toEqual({ ...bar, height: 3, color: GREEN });
+    expect(paintedBar(subject, left, width)).toEqual({ ...bar, height: 3, color: OVColors.accent });
   });
 
   it('resolves insets by text direction before centring', () => {
@@ -99,7 +99,7 @@ describe('TicketRefundUnderlineTabIndicator blending', () => {
     const blended = indicator(120).lerpTo(indicator(180), 0.5);
     expect(blended).toBeInstanceOf(TicketRefundUnderlineTabIndicator);
     expect((blended as TicketRefundUnderlineTabIndicator).width).toBe(20);
-    expect((blended as TicketRefundUnderlineTabIndicator).borderSide.color).toBe(GREEN);
+    expect((blended as TicketRefundUnderlineTabIndicator).borderSide.color).toBe(OVColors.accent);
   });
 
   it('gives none for any other pairing', () => {

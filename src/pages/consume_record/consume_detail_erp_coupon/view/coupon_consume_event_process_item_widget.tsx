@@ -1,3 +1,4 @@
+import { OVColors } from '../../../../utilities/utils/color';
 import type { ConsumeErpRightDetailWidgetListener } from '../../binding/consume_erp_right_detail_widget_listener';
 import { ConsumeErpRightDetailWidgetEditStatus } from '../../binding/models/consume_erp_right_detail_widget_edit_status';
 import type { ConsumeSignRecordsModel } from '../../binding/models/consume_sign_records_model';
@@ -7,7 +8,6 @@ export const CHIP_WHITE = 0xffffffff;
 export const CHIP_GREY = 0xffdddddd;
 export const CHIP_GREY_TEXT = 0xff999999;
 export const CHIP_DARK_TEXT = 0xff333333;
-export const CHIP_GREEN = 0xff15cbaf;
 
 export interface CouponConsumeEventProcessItemWidgetProps {
   signRecord: ConsumeSignRecordsModel;
@@ -53,7 +53,7 @@ export function CouponConsumeEventProcessItemWidget({
     return (
       <CouponConsumeUIItemWidget
         title={title}
-        backgroundColor={CHIP_GREEN}
+        backgroundColor={OVColors.accent}
         textColor={CHIP_WHITE}
         hasBorder={false}
       />
@@ -63,7 +63,7 @@ export function CouponConsumeEventProcessItemWidget({
     <CouponConsumeUIItemWidget
       title={title}
       backgroundColor={CHIP_WHITE}
-      textColor={CHIP_GREEN}
+      textColor={OVColors.accent}
       hasBorder
       onTap={() => listener.onEditingButtonPressed(signRecord)}
     />

@@ -36,7 +36,7 @@ export function MyQuitAlertView({
         <button
           type="button"
           className={styles.alertButton}
-          style={{ color: '#15cbaf' }}
+          style={{ color: 'var(--ov-accent)' }}
           onClick={() => tap(MyQuitLoginAlertButtonType.confirm)}
         >
           确认

@@ -43,7 +43,7 @@ function ConfirmBox({ type, onConfirm }: { type: ParkingCouponButtonType; onConf
         <button
           type="button"
           className={styles.dialogButton}
-          style={{ color: '#15cbaf' }}
+          style={{ color: 'var(--ov-accent)' }}
           onClick={() => tap(ParkingCouponDetailDialogButtonType.Confirm)}
         >
           确认

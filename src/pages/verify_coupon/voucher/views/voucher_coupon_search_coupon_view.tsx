@@ -1,7 +1,7 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
 import { assetUrl } from '../../../../utilities/utils/assets';
-import { argb } from '../../../../utilities/utils/color';
+import { argb, OVColors } from '../../../../utilities/utils/color';
 import { OVUiUtils } from '../../../../utilities/utils/ov_ui_utils';
 import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 import { showVoucherCouponConfirmDialog } from './voucher_coupon_confirm_dialog';
@@ -12,7 +12,6 @@ import styles from './voucher_coupon_views.module.css';
 export const BOTTOM_BAR_HEIGHT = 48;
 const LIST_BOTTOM_GAP = 10;
 export const CONFIRM_PALE = 0xffb9f0e7;
-export const CONFIRM_GREEN = 0xff15cbaf;
 
 /** "刷新": fetches the wallet afresh, without the choices made so far. */
 export function VoucherCouponSearchCouponRefreshView() {
@@ -49,7 +48,7 @@ export function VoucherCouponSearchCouponView() {
         <button
           type="button"
           className={styles.confirmButton}
-          style={{ backgroundColor: argb(active ? CONFIRM_GREEN : CONFIRM_PALE) }}
+          style={{ backgroundColor: argb(active ? OVColors.accent : CONFIRM_PALE) }}
           aria-disabled={!active}
           onClick={confirm}
         >

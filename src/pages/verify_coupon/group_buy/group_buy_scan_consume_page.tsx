@@ -6,12 +6,7 @@ import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { CountStepper } from '../../../utilities/widgets/count_stepper/count_stepper';
-import { DashedDecoratedBox } from '../../../utilities/widgets/dashed_decoration/dashed_decorated_box';
-import {
-  circularRadius,
-  DashedDecoration,
-  uniformBorder,
-} from '../../../utilities/widgets/dashed_decoration/dashed_decoration';
+import { DashedBox } from '../../../utilities/widgets/dashed_box/dashed_box';
 import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
 import { GroupBuyConsumeCouponPageVM } from './group_buy_consume_coupon_page_vm';
 import styles from './group_buy_scan_consume_page.module.css';
@@ -21,12 +16,7 @@ import { COUNT_STEPPER_IMAGE_SIZE, COUNT_STEPPER_IMAGES, SCAN_IMAGE } from './vi
 import { GroupBuyProgressStrip } from './views/group_buy_progress_strip';
 import { GroupBuyScanCouponView } from './views/group_buy_scan_coupon_view';
 
-const EMPTY_COUPON_DECORATION = new DashedDecoration({
-  border: uniformBorder(1),
-  borderRadius: circularRadius(4),
-  shape: 'rectangle',
-  dashColor: 0xffeeeeee,
-});
+const EMPTY_COUPON_DASH_COLOR = 0xffeeeeee;
 
 export interface GroupBuyScanConsumePageProps extends BasePage {
   model: GroupBuyNativeParmsModel;
@@ -122,9 +112,9 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
     const coupon = this.vm.currentCoupon;
     if (coupon === null) {
       return (
-        <DashedDecoratedBox decoration={EMPTY_COUPON_DECORATION} className={styles.emptyCoupon}>
+        <DashedBox dashColor={EMPTY_COUPON_DASH_COLOR} className={styles.emptyCoupon}>
           <p className={styles.emptyCouponText}>请扫描团购券券码，进行核销团购券</p>
-        </DashedDecoratedBox>
+        </DashedBox>
       );
     }
     return (

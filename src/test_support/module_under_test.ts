@@ -2,6 +2,7 @@ import { FetchNetworkManager } from '../pages/network_data_fetch/fetch_network_m
 import { OVGlobalManager } from '../utilities/global_manager/ov_global_manager';
 import { ServerHostConfig } from '../utilities/global_manager/server_host_config';
 import { HostBridge } from '../utilities/host/host_transport';
+import { installExchangeCapture } from '../utilities/ov_http/exchange_capture';
 import { OVLog } from '../utilities/utils/ov_log';
 import { FakeHostTransport, type HostAnswer } from './fake_host_transport';
 import { installTestPrefs, type TestPrefs } from './test_prefs';
@@ -24,6 +25,7 @@ export function resetModule(answers: Record<string, HostAnswer> = {}): ModuleUnd
   HostBridge.install(host);
   OVGlobalManager.resetForTest();
   FetchNetworkManager.resetForTest();
+  installExchangeCapture(FetchNetworkManager.instance);
   OVLog.setEnabled(false);
   ServerHostConfig.H5_BASE = '';
   return { ...prefs, host };

@@ -10,8 +10,8 @@ export const RECEIVED_MESSAGE_ANSWER = 'Module 已收到消息';
 /** The module's side of the host's message channel "OvraMessageChannel". */
 export class OvraMessageChannelManager {
   /**
-   * Installs the handler of the host's messages; the global manager calls it once at start and
-   * hands over how to open the capture list (the capture lives above this channel).
+   * Installs the handler of the host's messages; the app calls it once at start and hands over how
+   * to open the capture list (the capture lives above this channel).
    */
   static handleBasicMessageChannel(openCaptureList: () => void): void {
     HostBridge.transport.setMessageHandler((message) =>

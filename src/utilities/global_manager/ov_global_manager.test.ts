@@ -228,11 +228,10 @@ describe('stored user and shop', () => {
   });
 });
 
-describe('host message channel and lifecycle', () => {
-  it('installs the message handler at creation and reports visibility changes', async () => {
-    const { host } = resetModule();
+describe('lifecycle', () => {
+  it('reports visibility changes once, however often it is configured', async () => {
+    resetModule();
     const manager = OVGlobalManager.instance;
-    expect(host.messageHandler).not.toBeNull();
     await manager.baseApiDecided;
     manager.config();
     manager.config();
@@ -241,13 +240,5 @@ describe('host message channel and lifecycle', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     OVLog.flush();
     expect(log.mock.calls.filter(([line]) => line === 'AppLifecycleState: paused')).toHaveLength(1);
-  });
-
-  it('hands the message channel the capture list: the host\'s {"code": 1} opens it', async () => {
-    const { host } = resetModule();
-    const navigator = new Navigator(() => null, [MerchantNavigatorObserver.getInstance()]);
-    OVGlobalManager.instance;
-    expect(await host.messageHandler?.({ code: 1 })).toBe('Module 已收到消息');
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual([FETCH_NETWORK_LIST_ROUTE]);
   });
 });

@@ -1,10 +1,7 @@
 import { PROD_API, TEST_API } from '../../config/environment';
-import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
-import { fetchNetworkListRoute } from '../../pages/network_data_fetch/routes';
 import { ChannelManager } from '../channel_manager/channel_manager';
-import { OvraMessageChannelManager } from '../channel_manager/ovra_message_channel_manager';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
-import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
+import { exchangeCapture } from '../ov_http/exchange_capture';
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { BroadcastStream } from '../stream/broadcast_stream';
@@ -68,7 +65,6 @@ export class OVGlobalManager {
     this.initUserInfo().catch((error: unknown) =>
       OVLog.warn('stored records not loaded:', describeError(error)),
     );
-    this.initConfig();
   }
 
   private markBaseApiDecided(): void {
@@ -94,7 +90,7 @@ export class OVGlobalManager {
       } else {
         this.initBaseApi();
       }
-      FetchNetworkManager.instance.init(!flag);
+      exchangeCapture()?.init(!flag);
     });
   }
 
@@ -128,17 +124,6 @@ export class OVGlobalManager {
     this.userInfoModel = await UserInfoModel.getUserInfoFromPrefs();
     this.merchantInfo = await BaseMerchantInfo.getMerchantInfoFromPrefs();
     if (this.userInfoModel !== null) this.userStream.add(this.userInfoModel);
-  }
-
-  /** Installs the handler of the host's message channel. */
-  initConfig(): void {
-    try {
-      OvraMessageChannelManager.handleBasicMessageChannel(
-        () => void MerchantNavigatorObserver.getInstance().navigator.push(fetchNetworkListRoute()),
-      );
-    } catch (error) {
-      OVLog.warn('host message channel not installed:', describeError(error));
-    }
   }
 
   /** Registers the manager as an observer of the app's lifecycle (the page's visibility). */

@@ -1,4 +1,3 @@
-import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
 import { MethodChannelManager } from '../channel_manager/method_channel_manager';
 import { Chowder } from '../chowder/chowder';
 import { OVGlobalManager } from '../global_manager/ov_global_manager';
@@ -12,6 +11,7 @@ import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVUiUtils } from '../utils/ov_ui_utils';
 import { maskSecrets } from '../utils/secret_mask';
+import { exchangeCapture } from './exchange_capture';
 import { OVHttClient, OVHttError } from './ov_htt_client';
 import { BODY_ENCODING_FAILED, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttResponseObj } from './ov_htt_response_obj';
@@ -187,7 +187,7 @@ export class OVHttp {
     }
     if (request.error?.isTimeout) request.errorMsg = TIMEOUT_MESSAGE;
     OVHttp._httpLog(request);
-    FetchNetworkManager.instance.addNewDataToList(request);
+    exchangeCapture()?.addNewDataToList(request);
     if (request.httpSuccess && request.responseObj?.code === LOG_OUT_CODE) OVHttp._logInEnded(request);
     return request;
   }

@@ -13,8 +13,4 @@ export class HomeReturnModel {
     model.refundCount = readStrictInt(map, 'refundCount') ?? 0;
     return model;
   }
-
-  toJson(): JsonMap {
-    return { returnCount: this.returnCount, refundCount: this.refundCount };
-  }
 }

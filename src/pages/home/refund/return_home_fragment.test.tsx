@@ -34,7 +34,8 @@ describe('HomeReturnModel', () => {
     { json: { returnCount: 2 }, read: { returnCount: 2, refundCount: 0 } },
     { json: { refundCount: 5 }, read: { returnCount: null, refundCount: 5 } },
   ])('reads $json', ({ json, read }) => {
-    expect(HomeReturnModel.fromJson(json).toJson()).toEqual(read);
+    const model = HomeReturnModel.fromJson(json);
+    expect({ returnCount: model.returnCount, refundCount: model.refundCount }).toEqual(read);
   });
 });
 

@@ -114,19 +114,6 @@ export class RentalConsumeDetailBean {
     for (const key of RentalConsumeDetailBean.LENIENT_INT_KEYS) bean[key] = lenientInt(map[key], key);
     return bean;
   }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of [
-      ...RentalConsumeDetailBean.TEXT_KEYS,
-      ...RentalConsumeDetailBean.INT_KEYS,
-      ...RentalConsumeDetailBean.NUM_KEYS,
-      ...RentalConsumeDetailBean.LENIENT_INT_KEYS,
-    ]) {
-      json[key] = this[key];
-    }
-    return json;
-  }
 }
 
 /**
@@ -192,15 +179,5 @@ export class RentalConsumeDetailModel {
     model.itemName = readText(map, 'ItemName');
     model.detail = (readList(map, 'detail') ?? []).map((element) => RentalConsumeDetailBean.fromMap(element));
     return model;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of RentalConsumeDetailModel.TEXT_KEYS) json[key] = this[key];
-    for (const key of RentalConsumeDetailModel.INT_KEYS) json[key] = this[key];
-    json.payCashAmt = this.payCashAmt;
-    json.ItemName = this.itemName;
-    json.detail = this.detail.map((bean) => bean?.toJson() ?? null);
-    return json;
   }
 }

@@ -32,14 +32,4 @@ export class RentalPayTypeModel {
     model.payPointAmt = readStrictInt(value, 'payPointAmt');
     return model;
   }
-
-  toJson(): JsonMap {
-    return {
-      payWay: this.payWay,
-      amount: this.amount,
-      couponNo: this.couponNo,
-      payCashAmt: this.payCashAmt,
-      payPointAmt: this.payPointAmt,
-    };
-  }
 }

@@ -51,10 +51,6 @@ export class Records {
     model.returnId = readText(map, 'returnId');
     return model;
   }
-
-  toJson(): JsonMap {
-    return { ...(this as object) } as JsonMap;
-  }
 }
 
 /** The customer and every goods return of one verification order. */
@@ -70,14 +66,6 @@ export class ReturnRecordDoneDetailModel {
     model.phone = readText(map, 'phone');
     model.records = objects(readList(map, 'records'), 'record')?.map(Records.fromJson) ?? null;
     return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      realName: this.realName,
-      phone: this.phone,
-      records: this.records?.map((r) => r.toJson()) ?? null,
-    };
   }
 }
 
@@ -101,10 +89,6 @@ export class ProgressList {
     model.updateTime = readText(map, 'updateTime');
     return model;
   }
-
-  toJson(): JsonMap {
-    return { ...(this as object) } as JsonMap;
-  }
 }
 
 /** The approval steps of one return. */
@@ -115,9 +99,5 @@ export class ReturnRecordDoneProgressModel {
     const model = new ReturnRecordDoneProgressModel();
     model.progressList = objects(readList(map, 'progressList'), 'step')?.map(ProgressList.fromJson) ?? null;
     return model;
-  }
-
-  toJson(): JsonMap {
-    return { progressList: this.progressList?.map((step) => step.toJson()) ?? null };
   }
 }

@@ -39,19 +39,4 @@ export class ReturnRecordModel {
     model.returnMoney = readStrictNum(map, 'returnMoney');
     return model;
   }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      commodityName: this.commodityName,
-      returnQuality: this.returnQuality,
-      consumeAmount: this.consumeAmount,
-      refundGoodsNo: this.refundGoodsNo,
-      approveState: this.approveState,
-      returnState: this.returnState,
-      returnId: this.returnId,
-      consumeId: this.consumeId,
-      returnMoney: this.returnMoney,
-    };
-  }
 }

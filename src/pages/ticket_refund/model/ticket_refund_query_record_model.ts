@@ -117,22 +117,4 @@ export class TicketRefundQueryRecordModel {
   get isGroup(): boolean {
     return this.firstCouponsType === 'GROUP';
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      mallCode: this.mallCode,
-      memberId: this.memberId,
-      memberPhoneNum: this.memberPhoneNum,
-      memberName: this.memberName,
-      verifyChannel: this.verifyChannel,
-      verifyShopNo: this.verifyShopNo,
-      verifyAmount: this.verifyAmount,
-      orderAmount: this.orderAmount,
-      groupNo: this.groupNo,
-      verifyDate: this.verifyDate,
-      groupVerifyQuantity: this.groupVerifyQuantity,
-      notRetReason: this.notRetReason,
-      verifyBatchList: this.verifyBatchList.map((batch) => batch.toJson()),
-    };
-  }
 }

@@ -10,12 +10,9 @@ import {
   webBaseUrl,
 } from '../../config/environment';
 import { FetchNetworkManager } from '../../pages/network_data_fetch/fetch_network_manager';
-import { FETCH_NETWORK_LIST_ROUTE } from '../../pages/network_data_fetch/routes';
 import type { HostAnswer } from '../../test_support/fake_host_transport';
 import { resetModule } from '../../test_support/module_under_test';
 import { BaseMerchantInfo, UserInfoModel } from '../model/user_info_model';
-import { MerchantNavigatorObserver } from '../navigator/merchant_navigator_observer';
-import { Navigator } from '../navigator/navigator';
 import { DISTRIBUTION_ANSWER_TIMEOUT_MS, OVApi } from '../ov_api/ov_api';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { OVLog } from '../utils/ov_log';

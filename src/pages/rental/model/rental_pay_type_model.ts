@@ -1,6 +1,5 @@
 import {
   isJsonMap,
-  type JsonMap,
   JsonReadError,
   readStrictInt,
   readStrictNum,

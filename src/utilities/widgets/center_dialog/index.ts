@@ -1,1 +1,0 @@
-export { OvBaseCenterDialog } from './ov_base_center_dialog';

@@ -1,2 +1,0 @@
-export { APPEAL_PATH, requestAppeal } from './appeal_request';
-export { showConfinedStatusDialog, showJudgingStatusDialog } from './confined_utils';

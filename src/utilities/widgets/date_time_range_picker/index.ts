@@ -1,1 +1,0 @@
-export { DateTimeRangePicker, type DateTimeRangePickerProps, TimeType } from './date_time_range_picker';

@@ -1,1 +1,0 @@
-export { LoadingDialog, type LoadingDialogCloser } from './loading_dialog';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import { RentalConsumeInfoItemView } from '../../rental/views/rental_consume_info_item_view';
-import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
 import styles from './group_buy_coupon_detail.module.css';
 import { GroupBuyCouponDetailVM, type GroupBuyDetailRow } from './group_buy_coupon_detail_vm';
 
@@ -31,8 +31,7 @@ export class GroupBuyCouponDetail extends BaseWidgetState<GroupBuyCouponDetailPr
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="团购券详细信息" />
+      <StepPageFrame title="团购券详细信息">
         <div className={styles.scroll}>
           <h2 className={styles.heading}>团购券券信息</h2>
           <div className={styles.card}>
@@ -43,7 +42,7 @@ export class GroupBuyCouponDetail extends BaseWidgetState<GroupBuyCouponDetailPr
             {drawRows(vm.returnThirdPartViews())}
           </div>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
 import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import { AMOUNT_EMPTY, GroupBuyInputMoneyCouponPageVM } from './group_buy_input_money_coupon_page_vm';
 import styles from './group_buy_pages.module.css';
@@ -37,15 +38,15 @@ export class GroupBuyCouponFillMoneyPage extends BaseWidgetState<
           <p className={styles.amountLabel}>订单金额</p>
           <div className={styles.amountField}>
             <img className={styles.amountIcon} src={assetUrl(MONEY_IMAGE)} alt="" width={20} height={20} />
-            <input
+            {/* No input rule: whatever the keyboard or a paste gives is taken. */}
+            <FormattedInput
               className={styles.amountInput}
-              type="text"
               inputMode="decimal"
               value={vm.amountInput}
               placeholder={AMOUNT_EMPTY}
               aria-label="订单金额"
               autoComplete="off"
-              onChange={(event) => vm.setAmountInput(event.currentTarget.value)}
+              onChange={(text) => vm.setAmountInput(text)}
             />
           </div>
           <div className={styles.amountBar} />

@@ -147,4 +147,3 @@ describe('CountStepper', () => {
     expect([sub.getAttribute('aria-disabled'), onSub.mock.calls.length]).toEqual(['true', 0]);
   });
 });
-

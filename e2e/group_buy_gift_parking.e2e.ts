@@ -52,7 +52,7 @@ describe('group-buy, gift and parking coupons', () => {
     await scan.getByText('爱丽丝烘焙 30元代金券 全场通用').waitFor();
     expect(await scan.getByLabel('本次核销张数').textContent()).toBe('1');
     await scan.getByRole('button', { name: '核销', exact: true }).click();
-    await expect.poll(() => scan.locator('li').count()).toBe(2);
+    await expect.poll(() => scan.locator('ul > li').count()).toBe(2);
     expect(await scan.getByText('本单合计用券抵扣：', { exact: false }).textContent()).toBe(
       '本单合计用券抵扣： 130.0 元',
     );

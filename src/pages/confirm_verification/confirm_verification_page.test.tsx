@@ -14,8 +14,8 @@ import { UNREADABLE_REPLY } from '../../utilities/base_mvvm/service/base_restful
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
-import { ConfirmVerificationPage, DEDUCTION_TOO_HIGH } from './confirm_verification_page';
-import { ConfirmVerificationPageVM } from './confirm_verification_page_vm';
+import { ConfirmVerificationPage } from './confirm_verification_page';
+import { ConfirmVerificationPageVM, DEDUCTION_TOO_HIGH } from './confirm_verification_page_vm';
 import { CommonCouponInfoModel } from './models/common_coupon_info_model';
 
 const SALE = {

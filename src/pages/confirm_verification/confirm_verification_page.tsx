@@ -4,23 +4,15 @@ import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_stat
 import { argb } from '../../utilities/utils/color';
 import { OVUiUtils } from '../../utilities/utils/ov_ui_utils';
 import { CountStepper } from '../../utilities/widgets/count_stepper/count_stepper';
-import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { FormattedInput } from '../../utilities/widgets/formatted_input/formatted_input';
-import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 import styles from './confirm_verification_page.module.css';
 import { ConfirmVerificationPageVM, TEXT_GREY } from './confirm_verification_page_vm';
 import { ConfirmVerificationTextInputFormatter } from './confirm_verification_text_input_formatter';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
-import {
-  ConfirmVerificationButtonType,
-  type ConfirmVerificationDataModel,
-} from './models/confirm_verification_data_model';
-import { showConfirmVerificationDialog } from './views/confirm_verification_dialog';
+import type { ConfirmVerificationDataModel } from './models/confirm_verification_data_model';
 import { COUNT_STEPPER_IMAGE_SIZE, COUNT_STEPPER_IMAGES } from './views/confirm_verification_images';
 import { ConfirmVerificationRow } from './views/confirm_verification_rows';
-
-export const DEDUCTION_TOO_HIGH = '实际抵扣金额必须小于等于核销金额';
 
 const STATE_VERIFIED_COLOR = 0xffff494a;
 const BUTTON_MARGIN = 20;
@@ -37,8 +29,6 @@ export class ConfirmVerificationPage extends BaseWidgetState<
   ConfirmVerificationPageProps,
   ConfirmVerificationPageVM
 > {
-  private dialogOpen = false;
-
   protected override createVM(): ConfirmVerificationPageVM {
     return new ConfirmVerificationPageVM(this.props.model, this.props.rescan);
   }
@@ -88,7 +78,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
             type="button"
             className={vm.isConfirmEnabled ? styles.confirm : `${styles.confirm} ${styles.confirmOff}`}
             aria-disabled={!vm.isConfirmEnabled}
-            onClick={() => this.onConfirmTap()}
+            onClick={() => vm.confirm()}
           >
             确认核销
           </button>
@@ -161,31 +151,5 @@ export class ConfirmVerificationPage extends BaseWidgetState<
       default:
         return <ConfirmVerificationRow key={row.id} row={row} labelColor={color} />;
     }
-  }
-
-  /** True when the amount `text` holds is not above `currentCount` × `marketPrice`. */
-  judgeInputData(text: string): boolean {
-    return this.vm.isDeductionAllowed(text);
-  }
-
-  private onConfirmTap(): void {
-    const vm = this.vm;
-    if (!vm.isConfirmEnabled || vm.isSubmitting || this.dialogOpen) return;
-    if (vm.deductionAmount !== '' && !this.judgeInputData(vm.deductionAmount)) {
-      void OVToast.show(DEDUCTION_TOO_HIGH);
-      return;
-    }
-    this.dialogOpen = true;
-    void showConfirmVerificationDialog(this.pageContext, {
-      title: vm.coupon.title,
-      count: String(vm.currentCount),
-      callback: (type) => {
-        if (type !== ConfirmVerificationButtonType.Confirm) return;
-        blurFocus();
-        void vm.requestConfirmVerificationData();
-      },
-    }).then(() => {
-      this.dialogOpen = false;
-    });
   }
 }

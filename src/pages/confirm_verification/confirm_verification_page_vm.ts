@@ -6,15 +6,21 @@ import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
 import { type CountBounds, canStep } from '../../utilities/widgets/count_stepper/count_bounds';
+import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
+import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MemberPointType, UploadSellType } from '../home/scan_coupon/models/member_point_type';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { verificationDetailShopListRoute } from '../verification_detail/routes';
 import { confirmVerificationSuccessRoute } from './confirm_verification_success_route';
 import { isWithinProduct, productText } from './deduction_amount';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
-import { ConfirmVerificationDataModel } from './models/confirm_verification_data_model';
+import {
+  ConfirmVerificationButtonType,
+  ConfirmVerificationDataModel,
+} from './models/confirm_verification_data_model';
 import { ConfirmVerificationResultModel } from './models/confirm_verification_result_model';
 import { replacePage } from './replace_page';
+import { showConfirmVerificationDialog } from './views/confirm_verification_dialog';
 
 export const USE_COUPON_PATH = 'v4/useCoupon';
 
@@ -25,11 +31,14 @@ export const TEXT_DARK = 0xff333333;
 export const TEXT_GREY = 0xff999999;
 export const TEXT_RED = 0xffff2f3f;
 
+export const DEDUCTION_TOO_HIGH = '实际抵扣金额必须小于等于核销金额';
+
 /** The confirm page's state: the coupon, the count and deduction chosen, and the verification. */
 export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInfoModel> {
   private _currentCount: number;
   private _deductionAmount: string;
   private readonly verification = new RequestGuard(this);
+  private dialogOpen = false;
   topList: ConfirmVerificationDataModel[] = [];
   bottomList: ConfirmVerificationDataModel[] = [];
 
@@ -135,6 +144,31 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
   /** Whether `text` deducts at most the current count's worth. */
   isDeductionAllowed(text: string): boolean {
     return isWithinProduct(text, this._currentCount, this.coupon.marketPrice);
+  }
+
+  /**
+   * "确认核销": a deduction above the count's worth is refused with a toast; otherwise the
+   * confirmation dialog (once at a time), whose "确定" sends the verification.
+   */
+  confirm(): void {
+    const context = this.context;
+    if (context === null || !this.isConfirmEnabled || this.isSubmitting || this.dialogOpen) return;
+    if (this._deductionAmount !== '' && !this.isDeductionAllowed(this._deductionAmount)) {
+      void OVToast.show(DEDUCTION_TOO_HIGH);
+      return;
+    }
+    this.dialogOpen = true;
+    void showConfirmVerificationDialog(context, {
+      title: this.coupon.title,
+      count: String(this._currentCount),
+      callback: (type) => {
+        if (type !== ConfirmVerificationButtonType.Confirm) return;
+        blurFocus();
+        void this.requestConfirmVerificationData();
+      },
+    }).then(() => {
+      this.dialogOpen = false;
+    });
   }
 
   createTopTitleAndValueDataList(): ConfirmVerificationDataModel[] {

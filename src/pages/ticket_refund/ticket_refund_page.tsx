@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NAV_BAR_DARK } from '../../utilities/widgets/general_navi_bar/nav_bar_model';
+import { StepBar } from '../../utilities/widgets/step_bar/step_bar';
 import { TicketRefundType } from './model/ticket_refund_type';
 import { TicketRefundImages } from './view/ticket_refund_images';
 import styles from './view/ticket_refund_page.module.css';
@@ -16,7 +16,7 @@ import { TicketRefundVM } from './vm/ticket_refund_vm';
 
 export const STEP_TITLES = ['1.输查询条件', '2.查询记录', '3.填写表单', '4.提交申请'] as const;
 /** White at alpha 100 of 255: a step still to come. */
-const FADED_WHITE = 'rgba(255, 255, 255, 0.392)';
+const FADED_WHITE = 0.392;
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
 /** "券退货": find a verification order, choose it, give the buyer where asked, apply. */
@@ -69,20 +69,14 @@ export class TicketRefundPage extends BaseWidgetState<BasePage, TicketRefundVM> 
         <header className={styles.header}>
           <h1 className={styles.title}>券退货</h1>
         </header>
-        <div className={styles.stepBar}>
-          <img className={styles.stepImage} src={assetUrl(TicketRefundImages.steps[step])} alt="" />
-          <ol className={styles.stepColumns}>
-            {STEP_TITLES.map((title, index) => (
-              <li
-                key={title}
-                style={{ color: index <= step ? '#ffffff' : FADED_WHITE }}
-                aria-current={index === step ? 'step' : undefined}
-              >
-                {title}
-              </li>
-            ))}
-          </ol>
-        </div>
+        <StepBar
+          titles={STEP_TITLES}
+          step={step}
+          image={TicketRefundImages.steps[step]}
+          fontSize={12}
+          bold
+          dimOpacity={FADED_WHITE}
+        />
         <div className={styles.step}>{this.stepView(step)}</div>
       </div>
     );

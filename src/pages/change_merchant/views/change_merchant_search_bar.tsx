@@ -2,6 +2,7 @@ import { Component, type FormEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
+import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
 import { ChangeMerchantImages } from '../change_merchant_images';
 import styles from './change_merchant_search_bar.module.css';
 
@@ -51,14 +52,14 @@ export class ChangeMerchantSearchBar extends Component<ChangeMerchantSearchBarPr
           width={20}
           height={20}
         />
-        <input
+        <FormattedInput
           className={styles.input}
           type="search"
           enterKeyHint="search"
           placeholder="请输入商家名称"
           aria-label="请输入商家名称"
           value={text}
-          onChange={(event) => this.setText(event.currentTarget.value)}
+          onChange={(changed) => this.setText(changed)}
         />
         {text !== '' && (
           <button type="button" className={styles.clear} aria-label="清除" onClick={() => this.setText('')}>

@@ -1,18 +1,23 @@
-import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../utilities/utils/assets';
+import { useState } from 'react';
+import {
+  CountStepper,
+  type CountStepperImages,
+} from '../../../utilities/widgets/count_stepper/count_stepper';
+import { InputFormatters } from '../../../utilities/widgets/formatted_input/input_formatters';
 import styles from './commodity_popups.module.css';
 
 export const COUNTER_MAX = 9999999;
 const MAX_CHARACTERS = 8;
-const TYPED = /[^0-9-]/g;
+const TYPED = [InputFormatters.allow(/[0-9-]/), InputFormatters.lengthLimiting(MAX_CHARACTERS)];
 const WHOLE_NUMBER = /^-?\d+$/;
+const ICON_SIZE = 26;
 
-const Icons = {
-  SUB: 'resources/images/pages/commodity_edit/icon_sub.png',
-  SUB_DISABLE: 'resources/images/pages/commodity_edit/icon_sub_disable.png',
-  PLUS: 'resources/images/pages/commodity_edit/icon_plus.png',
-  PLUS_DISABLE: 'resources/images/pages/commodity_edit/icon_plus_disable.png',
-} as const;
+const Icons: CountStepperImages = {
+  subActive: 'resources/images/pages/commodity_edit/icon_sub.png',
+  subInactive: 'resources/images/pages/commodity_edit/icon_sub_disable.png',
+  plusActive: 'resources/images/pages/commodity_edit/icon_plus.png',
+  plusInactive: 'resources/images/pages/commodity_edit/icon_plus_disable.png',
+};
 
 /**
  * The value a typed text commits to: empty is 0, a whole number is kept within the bounds, any
@@ -40,52 +45,29 @@ export function CommodityPopupCounter({
   label = '调整库存',
 }: CommodityPopupCounterProps) {
   const [value, setValue] = useState(0);
-  const [text, setText] = useState('0');
-  useEffect(() => setText(String(value)), [value]);
-  const subDisabled = value <= min;
-  const plusDisabled = value >= max;
   const set = (next: number) => {
     setValue(next);
-    setText(String(next));
     onChange(next);
   };
   return (
-    <span className={styles.counter}>
-      <button
-        type="button"
-        className={styles.counterButton}
-        aria-label="减少"
-        aria-disabled={subDisabled}
-        onClick={() => {
-          if (!subDisabled) set(value - 1);
-        }}
-      >
-        <img src={assetUrl(subDisabled ? Icons.SUB_DISABLE : Icons.SUB)} alt="" />
-      </button>
-      <input
-        className={styles.counterField}
-        aria-label={label}
-        inputMode="numeric"
-        value={text}
-        maxLength={MAX_CHARACTERS}
-        onChange={(event) => setText(event.target.value.replace(TYPED, '').slice(0, MAX_CHARACTERS))}
-        onBlur={() => {
-          const next = committedValue(text, min, max);
-          if (next === null) setText(String(value));
-          else set(next);
-        }}
-      />
-      <button
-        type="button"
-        className={styles.counterButton}
-        aria-label="增加"
-        aria-disabled={plusDisabled}
-        onClick={() => {
-          if (!plusDisabled) set(value + 1);
-        }}
-      >
-        <img src={assetUrl(plusDisabled ? Icons.PLUS_DISABLE : Icons.PLUS)} alt="" />
-      </button>
-    </span>
+    <CountStepper
+      value={value}
+      subActive={value > min}
+      plusActive={value < max}
+      inactiveDisabled
+      onSub={() => set(value - 1)}
+      onPlus={() => set(value + 1)}
+      onCommit={(text) => {
+        // A text that is no whole number keeps the count; the field shows it again.
+        const next = committedValue(text, min, max);
+        if (next !== null) set(next);
+      }}
+      inputFormatters={TYPED}
+      images={Icons}
+      imageSize={ICON_SIZE}
+      label={label}
+      className={styles.counter}
+      valueClassName={styles.counterField}
+    />
   );
 }

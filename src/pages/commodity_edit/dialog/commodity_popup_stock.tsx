@@ -1,8 +1,12 @@
 import { useReducer } from 'react';
+import type { Route } from '../../../utilities/navigator/route';
 import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
-import { useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
+import { type DialogContext, useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
+import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
+import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { COUNTER_MAX, CommodityPopupCounter } from './commodity_popup_counter';
 import styles from './commodity_popups.module.css';
+import { PopupRouteCapture } from './popup_route_capture';
 
 /** A stock row as the pop-ups read and write it. */
 export interface PopupStockRow {
@@ -121,4 +125,50 @@ export function CommodityPopupStockMultiple<R extends PopupStockRow>({
       </div>
     </div>
   );
+}
+
+export interface StockPopupOptions<R extends PopupStockRow> {
+  stockList: R[];
+  /** The one-SKU dialog's lines above its counter. */
+  lines: string[];
+  /** The one-SKU counter's upper bound (none: the counter's own). */
+  max: number | null;
+  onRoute: (route: Route) => void;
+  /** With the sheet's rows, or nothing from the one-SKU dialog (its row holds the number). */
+  onConfirm: (rows?: R[]) => void;
+}
+
+/** The stock pop-up: the sheet "选择商品SKU" for several SKUs, else the dialog of the first row's counter. */
+export function showStockPopup<R extends PopupStockRow>(
+  context: DialogContext,
+  { stockList, lines, max, onRoute, onConfirm }: StockPopupOptions<R>,
+): void {
+  const capture = <PopupRouteCapture onRoute={onRoute} />;
+  if (stockList.length > 1) {
+    void showBottomSheet(context, () => (
+      <>
+        {capture}
+        <CommodityPopupStockMultiple stockList={stockList} onConfirm={(rows) => onConfirm(rows)} />
+      </>
+    ));
+    return;
+  }
+  const first = stockList[0];
+  void MessageBox.custom({
+    context,
+    content: (
+      <>
+        {capture}
+        <CommodityPopupStock
+          lines={lines}
+          min={first.usedNum - first.total}
+          max={max}
+          onChange={(value) => {
+            first.adjustNum = value;
+          }}
+        />
+      </>
+    ),
+    onConfirm: () => onConfirm(),
+  });
 }

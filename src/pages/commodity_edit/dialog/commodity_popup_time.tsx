@@ -1,4 +1,7 @@
 import { useReducer } from 'react';
+import type { Route } from '../../../utilities/navigator/route';
+import type { DialogContext } from '../../../utilities/widgets/dialog/close_route';
+import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import type {
   SingleCommodityConsumeInfoModel,
   SingleCommodityTimeFormModel,
@@ -8,6 +11,7 @@ import { TimeDurationWidgetConfigModel } from '../model/widget_config_models';
 import { CommodityRowBetweenPadding, CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
 import { CommodityEditTimeDurationEditWidget } from '../widget/detail/commodity_edit_time_duration_edit_widget';
 import styles from './commodity_popups.module.css';
+import { PopupRouteCapture } from './popup_route_capture';
 
 export enum EditTimeType {
   SHOW_BEGIN = 'SHOW_BEGIN',
@@ -75,4 +79,28 @@ export function CommodityPopupTime({ timeForm, consumeInfo, onSelect }: Commodit
       </CommodityRowLine>
     </div>
   );
+}
+
+export interface TimePopupOptions extends CommodityPopupTimeProps {
+  /** Told the dialog's route, which the owner closes after its request succeeded. */
+  onRoute: (route: Route) => void;
+  onConfirm: () => void;
+}
+
+/** The dialog of the four dates, with "取消" and "确认". */
+export function showTimePopup(
+  context: DialogContext,
+  { timeForm, consumeInfo, onSelect, onRoute, onConfirm }: TimePopupOptions,
+): void {
+  void MessageBox.custom({
+    context,
+    boxMarginH: 12,
+    content: (
+      <>
+        <PopupRouteCapture onRoute={onRoute} />
+        <CommodityPopupTime timeForm={timeForm} consumeInfo={consumeInfo} onSelect={onSelect} />
+      </>
+    ),
+    onConfirm,
+  });
 }

@@ -14,6 +14,7 @@ import { CommoditySelectWidgetModel } from '../model/commodity_select_widget_mod
 import { CommodityDetailWidgetConfigModel, TextWidgetConfigModel } from '../model/widget_config_models';
 import type { BaseCommodityDetailPageVM } from '../vm/base_commodity_detail_page_vm';
 import { CommodityEditCommonTitleWidget } from '../widget/detail/commodity_edit_common_title_widget';
+import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
 import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_text_edit_widget';
 import styles from './commodity_address_helper.module.css';
 
@@ -343,30 +344,36 @@ export class CommodityAddressHelper {
             })
           }
         />
-        {vm.createSingleSelectWidget(
-          choose((o) => this.onProvinceSelected(o)),
-          '省：',
-          this.provinceOptions,
-          {
-            isNessary: true,
-          },
-        )}
-        {vm.createSingleSelectWidget(
-          choose((o) => this.onCitySelected(o)),
-          '市：',
-          this.cityOptions,
-          {
-            isNessary: true,
-          },
-        )}
-        {vm.createSingleSelectWidget(
-          choose((o) => this.onDistrictSelected(o)),
-          '区：',
-          this.districtOptions,
-          {
-            isNessary: true,
-          },
-        )}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            choose((o) => this.onProvinceSelected(o)),
+            '省：',
+            this.provinceOptions,
+            {
+              isNessary: true,
+            },
+          )}
+        />
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            choose((o) => this.onCitySelected(o)),
+            '市：',
+            this.cityOptions,
+            {
+              isNessary: true,
+            },
+          )}
+        />
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            choose((o) => this.onDistrictSelected(o)),
+            '区：',
+            this.districtOptions,
+            {
+              isNessary: true,
+            },
+          )}
+        />
         <CommodityEditTextEditWidget
           config={
             new TextWidgetConfigModel(editable, address?.address ?? null, '详细地址：', {

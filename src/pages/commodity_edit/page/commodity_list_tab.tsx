@@ -1,5 +1,5 @@
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import type { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import type { CommodityChangingListVM } from '../vm/commodity_changing_list_vm';
 import type { CommodityListPageVM } from '../vm/commodity_list_page_vm';
@@ -14,19 +14,7 @@ export interface CommodityListTabProps extends BasePage {
 export abstract class CommodityListTab<
   P extends CommodityListTabProps,
   VM extends BaseRvVM<unknown>,
-> extends BaseRvWidgetState<P, VM> {
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
+> extends PaneListState<P, VM> {
   override getNoDataMsgText(): string {
     return CommodityListTexts.EMPTY;
   }

@@ -6,7 +6,9 @@ import { type CommodityEditPageStatus, readPageEditStatus } from '../constants/c
 import type { CouponCommodityEditDetailModel } from '../model/coupon_commodity_edit_detail_model';
 import { CommodityImageSelectWidgetConfigModel, TextWidgetConfigModel } from '../model/widget_config_models';
 import { CouponCommodityDetailPageVM } from '../vm/coupon_commodity_detail_page_vm';
-import { CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
+import { CommodityRowBetweenPadding, CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
+import { CommodityEditMultiSelectEditWidget } from '../widget/detail/commodity_edit_multi_select_edit_widget';
+import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
 import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_text_edit_widget';
 import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodity_edit_top_image_select_edit_widget';
 import { CommodityFormContext } from '../widget/detail/commodity_form_key';
@@ -94,14 +96,13 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
   }
 
   private _createTopCouponInfoWidgets(model: CouponCommodityEditDetailModel): ReactNode {
-    const vm = this.vm;
     return (
       <>
         {this._commonTextWidget('商品券ID：', model.couponId, true)}
         {this._commonTextWidget('商品券名称：', model.couponName, true)}
         <CommodityRowLine>
           {this._commonTextWidget('商品券库存：', String(model.stock), true)}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this._commonTextWidget('商品券剩余库存：', String(model.leftStock), true)}
         </CommodityRowLine>
         {this._configErpInput()}
@@ -112,17 +113,27 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
   private _configErpInput(): ReactNode {
     const vm = this.vm;
     if (vm.isErpEmpty) return null;
-    return vm.createSingleSelectWidget(ignore, 'ERP货号：', vm.erpCodeData, { isNessary: true });
+    return (
+      <CommodityEditSingleSelectEditWidget
+        config={vm.singleSelectConfig(ignore, 'ERP货号：', vm.erpCodeData, { isNessary: true })}
+      />
+    );
   }
 
   private _createCenterWidgets(model: CouponCommodityEditDetailModel): ReactNode {
     const vm = this.vm;
     return (
       <>
-        {vm.createSingleSelectWidget(ignore, '核销时间：', vm.consumeTypesData, { isNessary: true })}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(ignore, '核销时间：', vm.consumeTypesData, { isNessary: true })}
+        />
         {this._configVerifyInput(model)}
-        {vm.createMultiSelectWidget('核销周期（多选）：', ignore, vm.consumePeriodData)}
-        {vm.createMultiSelectWidget('呈现方式（多选）：', ignore, vm.showTypeData)}
+        <CommodityEditMultiSelectEditWidget
+          config={vm.multiSelectConfig('核销周期（多选）：', ignore, vm.consumePeriodData)}
+        />
+        <CommodityEditMultiSelectEditWidget
+          config={vm.multiSelectConfig('呈现方式（多选）：', ignore, vm.showTypeData)}
+        />
       </>
     );
   }
@@ -143,7 +154,7 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
     return (
       <CommodityRowLine>
         {this._commonTextWidget('核销开始时间：', info?.consumeStartTime ?? '', true)}
-        {this.vm.createRowBetweenPadding()}
+        <CommodityRowBetweenPadding />
         {this._commonTextWidget('核销结束时间：', info?.consumeEndTime ?? '', true)}
       </CommodityRowLine>
     );
@@ -154,7 +165,7 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
     return (
       <CommodityRowLine>
         {this._commonTextWidget('天', info === null ? '' : String(info.consumeValidDays), true)}
-        {this.vm.createRowBetweenPadding()}
+        <CommodityRowBetweenPadding />
         {this._commonTextWidget('小时', info === null ? '' : String(info.consumeValidHours), false)}
       </CommodityRowLine>
     );
@@ -164,10 +175,14 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
     const vm = this.vm;
     return (
       <>
-        {vm.createSingleSelectWidget(ignore, '是否支持好物配送：', vm.logisticsSelectData, {
-          isNessary: true,
-        })}
-        {vm.createSingleSelectWidget(ignore, '退货设置：', vm.returnSelectData, { isNessary: true })}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(ignore, '是否支持好物配送：', vm.logisticsSelectData, {
+            isNessary: true,
+          })}
+        />
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(ignore, '退货设置：', vm.returnSelectData, { isNessary: true })}
+        />
         {this.createDeliveryAddressWidget(model)}
         {this._commonTextWidget('温馨提示：', model.tips, true, { maxLine: 3 })}
       </>

@@ -17,8 +17,15 @@ import {
 } from '../model/widget_config_models';
 import { NormalCommodityDetailPageVM } from '../vm/normal_commodity_detail_page_vm';
 import { decimalOfTyped, integerOfTyped, numberOf, shownText } from '../vm/replica_numbers';
-import { CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
+import {
+  CommodityEditBottomWidget,
+  CommodityRowBetweenPadding,
+  CommodityRowLine,
+} from '../widget/detail/commodity_edit_bottom_widget';
+import { CommodityEditMultiSelectEditWidget } from '../widget/detail/commodity_edit_multi_select_edit_widget';
+import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
 import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_text_edit_widget';
+import { CommodityEditTimeDurationEditWidget } from '../widget/detail/commodity_edit_time_duration_edit_widget';
 import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodity_edit_top_image_select_edit_widget';
 import { CommodityFormContext } from '../widget/detail/commodity_form_key';
 import styles from './normal_commodity_edit_detail_page.module.css';
@@ -86,12 +93,12 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
               </>
             )}
           </div>
-          {model !== null && vm.editable
-            ? vm.createBottomWidget(
-                () => void vm.onSaveButtonPressed(),
-                () => void vm.onSubmitButtonPressed(),
-              )
-            : null}
+          {model !== null && vm.editable ? (
+            <CommodityEditBottomWidget
+              onSave={() => void vm.onSaveButtonPressed()}
+              onSubmit={() => void vm.onSubmitButtonPressed()}
+            />
+          ) : null}
         </div>
       </CommodityFormContext.Provider>
     );
@@ -146,14 +153,18 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
 
   private timeRow(title: string, value: unknown, write: (time: string) => void): ReactNode {
     const vm = this.vm;
-    return vm.createTimeDurationWidget(
-      (time: string, _model: CommodityEditTimeDurationModel) => {
-        vm.fixInputAutoFocus();
-        write(time);
-        vm.notifyListeners();
-      },
-      title,
-      new TimeValue(typeof value === 'string' && value !== '' ? value : null),
+    return (
+      <CommodityEditTimeDurationEditWidget
+        config={vm.timeDurationConfig(
+          (time: string, _model: CommodityEditTimeDurationModel) => {
+            vm.fixInputAutoFocus();
+            write(time);
+            vm.notifyListeners();
+          },
+          title,
+          new TimeValue(typeof value === 'string' && value !== '' ? value : null),
+        )}
+      />
     );
   }
 
@@ -181,11 +192,12 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
         })}
         <CommodityRowLine>
           {this.stockRow('商品券库存：', model, 'stock', true)}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.stockRow('售卖库存：', model, 'mkStock', true)}
         </CommodityRowLine>
-        {vm.erpCodeNecessary
-          ? vm.createSingleSelectWidget(
+        {vm.erpCodeNecessary ? (
+          <CommodityEditSingleSelectEditWidget
+            config={vm.singleSelectConfig(
               (option) => {
                 vm.fixInputAutoFocus();
                 vm.checkForCreateApplyShopList().erpCode = option.value;
@@ -194,8 +206,9 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
               'ERP货号：',
               vm.erpCodeData,
               { isNessary: true },
-            )
-          : null}
+            )}
+          />
+        ) : null}
       </>
     );
   }
@@ -206,58 +219,64 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
       <>
         <CommodityRowLine>
           {this.priceRow('原价：', model, 'marketPrice')}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.priceRow('售价：', model, 'gbPrice')}
         </CommodityRowLine>
         <CommodityRowLine>
           {this.timeRow('上架开始时间：', model.showBeginDate, (t) => (model.showBeginDate = t))}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.timeRow('上架结束时间：', model.showEndDate, (t) => (model.showEndDate = t))}
         </CommodityRowLine>
         <CommodityRowLine>
           {this.timeRow('售卖开始时间：', model.saleBeginDate, (t) => (model.saleBeginDate = t))}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.timeRow('售卖结束时间：', model.saleEndDate, (t) => (model.saleEndDate = t))}
         </CommodityRowLine>
-        {vm.createSingleSelectWidget(
-          (option) => {
-            vm.fixInputAutoFocus();
-            vm.createConsumeInfoModel().type = option.value;
-            vm.refreshSingleSelectedWidgetStatus(vm.consumeTypesData, option);
-          },
-          '核销时间：',
-          vm.consumeTypesData,
-          { isNessary: true },
-        )}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            (option) => {
+              vm.fixInputAutoFocus();
+              vm.createConsumeInfoModel().type = option.value;
+              vm.refreshSingleSelectedWidgetStatus(vm.consumeTypesData, option);
+            },
+            '核销时间：',
+            vm.consumeTypesData,
+            { isNessary: true },
+          )}
+        />
         {this.consumeTimeRows(model)}
-        {vm.createMultiSelectWidget(
-          '核销周期：(多选)',
-          (_option, _selected, options) => {
-            if (options == null || options.length === 0) return;
-            model.usePeriodList = options.filter((o) => o.isSelected).map((o) => o.value);
-            vm.notifyListeners();
-          },
-          vm.consumePeriodData,
-        )}
-        {vm.createMultiSelectWidget(
-          '呈现方式：(多选)',
-          (_option, _selected, options) => {
-            model.consumeCodeShowRule = options
-              .filter((o) => o.isSelected)
-              .map((o) => o.value)
-              .join(',');
-            vm.notifyListeners();
-          },
-          vm.showTypeData,
-        )}
+        <CommodityEditMultiSelectEditWidget
+          config={vm.multiSelectConfig(
+            '核销周期：(多选)',
+            (_option, _selected, options) => {
+              if (options == null || options.length === 0) return;
+              model.usePeriodList = options.filter((o) => o.isSelected).map((o) => o.value);
+              vm.notifyListeners();
+            },
+            vm.consumePeriodData,
+          )}
+        />
+        <CommodityEditMultiSelectEditWidget
+          config={vm.multiSelectConfig(
+            '呈现方式：(多选)',
+            (_option, _selected, options) => {
+              model.consumeCodeShowRule = options
+                .filter((o) => o.isSelected)
+                .map((o) => o.value)
+                .join(',');
+              vm.notifyListeners();
+            },
+            vm.showTypeData,
+          )}
+        />
         <CommodityRowLine>
           {this.stockRow('单人最多购买数量：', model, 'maxLimitBuy', false)}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.stockRow('单日最多购买数量：', model, 'dailyPurchaseLimit', false)}
         </CommodityRowLine>
         <CommodityRowLine>
           {this.stockRow('单次最多购买数量：', model, 'maxLimitBuyOnce', false)}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.stockRow('单次最小起购数量：', model, 'minLimitBuy', false)}
         </CommodityRowLine>
       </>
@@ -277,7 +296,7 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
             info.consumeStartTime,
             (t) => (vm.createConsumeInfoModel().consumeStartTime = t),
           )}
-          {vm.createRowBetweenPadding()}
+          <CommodityRowBetweenPadding />
           {this.timeRow(
             '核销结束时间：',
             info.consumeEndTime,
@@ -294,7 +313,7 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
           keyboardType: 'number',
           validatorMethod: (text) => vm.validateDays(text),
         })}
-        {vm.createRowBetweenPadding()}
+        <CommodityRowBetweenPadding />
         {this.text('小时：', info.consumeValidHours, {
           isNecessaryInput: true,
           keyboardType: 'number',
@@ -309,19 +328,22 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
     const delivery = model.supportDelivery === true;
     return (
       <>
-        {vm.createSingleSelectWidget(
-          (option) => {
-            vm.fixInputAutoFocus();
-            model.supportDelivery = option.value;
-            vm.prepareAddressInfo();
-            vm.refreshSingleSelectedWidgetStatus(vm.logisticsSelectData, option);
-          },
-          '是否支持好物配送：',
-          vm.logisticsSelectData,
-          { isNessary: true },
-        )}
-        {delivery
-          ? vm.createSingleSelectWidget(
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            (option) => {
+              vm.fixInputAutoFocus();
+              model.supportDelivery = option.value;
+              vm.prepareAddressInfo();
+              vm.refreshSingleSelectedWidgetStatus(vm.logisticsSelectData, option);
+            },
+            '是否支持好物配送：',
+            vm.logisticsSelectData,
+            { isNessary: true },
+          )}
+        />
+        {delivery ? (
+          <CommodityEditSingleSelectEditWidget
+            config={vm.singleSelectConfig(
               (option) => {
                 vm.fixInputAutoFocus();
                 model.supportDeliveryWays = option.value;
@@ -330,39 +352,46 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
               '配送方式：',
               vm.deliveryLogisticData,
               { isNessary: true },
-            )
-          : null}
-        {vm.createSingleSelectWidget(
-          (option) => {
-            vm.fixInputAutoFocus();
-            model.refundType = option.value;
-            vm.refreshSingleSelectedWidgetStatus(vm.refundSelectData, option);
-          },
-          '退款设置：',
-          vm.refundSelectData,
-          { isNessary: true },
-        )}
-        {vm.createSingleSelectWidget(
-          (option) => {
-            vm.fixInputAutoFocus();
-            model.returnSettingType = option.value;
-            vm.refreshSingleSelectedWidgetStatus(vm.returnSelectData, option);
-          },
-          '退货设置：',
-          vm.returnSelectData,
-          { isNessary: true },
-        )}
+            )}
+          />
+        ) : null}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            (option) => {
+              vm.fixInputAutoFocus();
+              model.refundType = option.value;
+              vm.refreshSingleSelectedWidgetStatus(vm.refundSelectData, option);
+            },
+            '退款设置：',
+            vm.refundSelectData,
+            { isNessary: true },
+          )}
+        />
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            (option) => {
+              vm.fixInputAutoFocus();
+              model.returnSettingType = option.value;
+              vm.refreshSingleSelectedWidgetStatus(vm.returnSelectData, option);
+            },
+            '退货设置：',
+            vm.returnSelectData,
+            { isNessary: true },
+          )}
+        />
         {delivery ? vm.addressHelper.createAddressWidget() : null}
-        {vm.createSingleSelectWidget(
-          (option) => {
-            vm.fixInputAutoFocus();
-            model.categoryInfo = option.value;
-            vm.refreshSingleSelectedWidgetStatus(vm.categoryTypeList, option);
-          },
-          '选择分类：',
-          vm.categoryTypeList,
-          { isNessary: false },
-        )}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(
+            (option) => {
+              vm.fixInputAutoFocus();
+              model.categoryInfo = option.value;
+              vm.refreshSingleSelectedWidgetStatus(vm.categoryTypeList, option);
+            },
+            '选择分类：',
+            vm.categoryTypeList,
+            { isNessary: false },
+          )}
+        />
         {this.text('单品简介：', model.briefIntro, {
           maxLines: 3,
           maxLength: 300,

@@ -6,7 +6,8 @@ import { readPageEditStatus } from '../constants/commodity_edit_page_status';
 import type { SingleCommodityEditDetailModel } from '../model/single_commodity_edit_detail_model';
 import { CommodityImageSelectWidgetConfigModel, TextWidgetConfigModel } from '../model/widget_config_models';
 import { calcuateNum, SingleCommodityDetailPageVM } from '../vm/single_commodity_detail_page_vm';
-import { CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
+import { CommodityRowBetweenPadding, CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
+import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
 import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_text_edit_widget';
 import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodity_edit_top_image_select_edit_widget';
 import styles from './commodity_detail_page.module.css';
@@ -91,7 +92,7 @@ export class SingleCommodityEditDetailPage extends BaseWidgetState<
     return (
       <CommodityRowLine>
         {left}
-        {this.vm.createRowBetweenPadding()}
+        <CommodityRowBetweenPadding />
         {right}
       </CommodityRowLine>
     );
@@ -141,8 +142,12 @@ export class SingleCommodityEditDetailPage extends BaseWidgetState<
     const vm = this.vm;
     return (
       <>
-        {vm.createSingleSelectWidget(ignore, '退款设置：', vm.refundSelectData, { isNessary: true })}
-        {vm.createSingleSelectWidget(ignore, '选择分类：', vm.categoryTypeList)}
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(ignore, '退款设置：', vm.refundSelectData, { isNessary: true })}
+        />
+        <CommodityEditSingleSelectEditWidget
+          config={vm.singleSelectConfig(ignore, '选择分类：', vm.categoryTypeList)}
+        />
         {this.text('单品简介', model.briefIntro, false)}
         {this.text('购买须知', model.buyNotes, false)}
       </>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import type { InjectUserPoolModel } from '../model/inject_user_pool_model';
 import type { InjectUserPoolListVM } from '../vm/inject_user_pool_list_vm';
 import { EMPTY_POOLS_TEXT } from '../vm/inject_user_pool_list_vm';
@@ -30,25 +30,9 @@ export interface InjectUserPoolListProps extends BasePage {
 }
 
 /** The pools under the page's fixed title, refreshed and paged on their own. */
-export class InjectUserPoolList extends BaseRvWidgetState<InjectUserPoolListProps, InjectUserPoolListVM> {
+export class InjectUserPoolList extends PaneListState<InjectUserPoolListProps, InjectUserPoolListVM> {
   protected override createVM(): InjectUserPoolListVM {
     return this.borrow(this.props.vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override errorClick(): void {
-    this.vm.onRefresh();
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
-  override getTitle(): string | null {
-    return null;
   }
 
   override getNoDataMsgText(): string {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../utilities/utils/assets';
-import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
+import {
+  CountStepper,
+  type CountStepperImages,
+} from '../../../utilities/widgets/count_stepper/count_stepper';
 import { InputFormatters } from '../../../utilities/widgets/formatted_input/input_formatters';
 import { FormNormalItem } from './form_normal_item';
 import styles from './market_coupon_views.module.css';
@@ -8,6 +9,13 @@ import styles from './market_coupon_views.module.css';
 const IMAGES = 'resources/images/pages/market_coupon';
 const MAX_DIGITS = 3;
 const COUNTER_FORMATTERS = [InputFormatters.digitsOnly, InputFormatters.lengthLimiting(MAX_DIGITS)];
+const COUNTER_IMAGE_SIZE = 24;
+const COUNTER_IMAGES: CountStepperImages = {
+  subActive: `${IMAGES}/sub_enable.png`,
+  subInactive: `${IMAGES}/sub_disable.png`,
+  plusActive: `${IMAGES}/plus_enable.png`,
+  plusInactive: `${IMAGES}/plus_disable.png`,
+};
 
 export interface CounterCustomProps {
   label: string;
@@ -28,45 +36,24 @@ export function committedCount(text: string, maximum: number | null): number {
 
 /** Minus, the count, plus. The count is the owner's: the field's typing is committed when it is left. */
 export function CounterCustom({ label, value, minimum, maximum, onChange }: CounterCustomProps) {
-  // What is typed, until the field is left; a new value from the owner replaces it.
-  const [draft, setDraft] = useState<string | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count from the owner ends the draft
-  useEffect(() => setDraft(null), [value]);
-  const minusDisabled = value < minimum + 1;
-  const plusDisabled = maximum !== null && value >= maximum;
-  const button = (kind: 'sub' | 'plus', disabled: boolean, next: number, name: string) => (
-    <button
-      type="button"
-      className={styles.counterButton}
-      aria-label={name}
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) onChange(next);
-      }}
-    >
-      <img src={assetUrl(`${IMAGES}/${kind}_${disabled ? 'disable' : 'enable'}.png`)} alt="" />
-    </button>
-  );
   return (
     <FormNormalItem label={label}>
-      <div className={styles.counter}>
-        {button('sub', minusDisabled, value - 1, '减少')}
-        <FormattedInput
-          aria-label={label}
-          className={styles.counterField}
-          type="tel"
-          inputMode="numeric"
-          value={draft ?? String(value)}
-          inputFormatters={COUNTER_FORMATTERS}
-          onChange={setDraft}
-          onBlur={() => {
-            const text = draft ?? String(value);
-            setDraft(null);
-            onChange(committedCount(text, maximum));
-          }}
-        />
-        {button('plus', plusDisabled, value + 1, '增加')}
-      </div>
+      <CountStepper
+        value={value}
+        subActive={value >= minimum + 1}
+        plusActive={maximum === null || value < maximum}
+        inactiveDisabled
+        onSub={() => onChange(value - 1)}
+        onPlus={() => onChange(value + 1)}
+        onCommit={(text) => onChange(committedCount(text, maximum))}
+        inputFormatters={COUNTER_FORMATTERS}
+        inputType="tel"
+        images={COUNTER_IMAGES}
+        imageSize={COUNTER_IMAGE_SIZE}
+        label={label}
+        className={styles.counter}
+        valueClassName={styles.counterField}
+      />
     </FormNormalItem>
   );
 }

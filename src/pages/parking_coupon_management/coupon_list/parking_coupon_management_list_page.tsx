@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import type { Route } from '../../../utilities/navigator/route';
 import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
@@ -40,24 +40,9 @@ interface TabProps extends BasePage {
 }
 
 /** One tab: the coupons of one state, over a view model its page keeps. */
-export class ParkingCouponManagementTabList extends BaseRvWidgetState<
-  TabProps,
-  ParkingCouponManagementListVM
-> {
+export class ParkingCouponManagementTabList extends PaneListState<TabProps, ParkingCouponManagementListVM> {
   protected override createVM(): ParkingCouponManagementListVM {
     return this.borrow(this.props.vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
   }
 
   override getBackgroundColor(): number {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import styles from '../view/rental_pages.module.css';
 import { RentalNormalProgressHeaderView } from '../view/rental_progress_header_view';
 import { RentalConsumeInfoItemView } from '../views/rental_consume_info_item_view';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import {
   RentalConsumeDetailVM,
   type RentalInfoRow,
@@ -75,13 +75,12 @@ export class RentalConsumeDetail extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="租借核销" />
+      <StepPageFrame title="租借核销">
         <div className={styles.scroll}>
           <DetailCard vm={vm} />
         </div>
         {this.returnBottomBar()}
-      </div>
+      </StepPageFrame>
     );
   }
 
@@ -130,8 +129,7 @@ export class RentalReturnDetail extends BaseWidgetState<RentalDetailProps, Renta
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还">
         <div className={styles.scroll}>
           <RentalNormalProgressHeaderView stepIndex={0} />
           <DetailCard vm={vm} />
@@ -148,7 +146,7 @@ export class RentalReturnDetail extends BaseWidgetState<RentalDetailProps, Renta
             正常退
           </button>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 }

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import { RENTAL_SUCCESS_IMAGE } from '../model/rental_photo_item_model';
 import styles from '../view/rental_pages.module.css';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { RentalReturnResultStatusVM } from '../vm/rental_return_result_status_vm';
 import type { RentalDetailReopener } from './rental_detail_reopener';
 
@@ -32,8 +32,7 @@ export class RentalConsumeStatusSuccess extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还">
         <div className={styles.success}>
           <img className={styles.successImage} src={assetUrl(RENTAL_SUCCESS_IMAGE)} alt="" />
           <h2 className={styles.successTitle}>核销成功</h2>
@@ -54,7 +53,7 @@ export class RentalConsumeStatusSuccess extends BaseWidgetState<
             返回首页
           </button>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 }

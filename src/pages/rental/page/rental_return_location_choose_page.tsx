@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import type { RentalLocationModel } from '../model/rental_location_model';
 import styles from '../view/rental_pages.module.css';
@@ -8,7 +9,6 @@ import {
   RentalNormalProgressHeaderView,
   RentalSpecialProgressHeaderView,
 } from '../view/rental_progress_header_view';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { RentalReturnLocationChooseVM } from '../vm/rental_return_location_choose_vm';
 
 export interface RentalReturnLocationChooseProps extends BasePage {
@@ -39,8 +39,7 @@ export class RentalReturnLocationChoose extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还">
         {vm.detailModel.isSpecialProcess ? (
           <RentalSpecialProgressHeaderView stepIndex={1} />
         ) : (
@@ -55,7 +54,7 @@ export class RentalReturnLocationChoose extends BaseWidgetState<
             下一步
           </button>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 

@@ -1,12 +1,11 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import styles from '../view/rental_pages.module.css';
 import { RentalNormalProgressHeaderView } from '../view/rental_progress_header_view';
 import { RentalRefundCard } from '../view/rental_refund_card';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { normalRefundNote, RentalNormalReturnVM } from '../vm/rental_normal_return_vm';
 
 export interface RentalReturnNormalMoneyInputProcessProps extends BasePage {
@@ -34,8 +33,7 @@ export class RentalReturnNormalMoneyInputProcess extends BaseWidgetState<
     const vm = this.vm;
     const payType = vm.rentalPayTypeModel;
     return (
-      <div className={styles.page} onPointerDown={onTapOutsideField}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还" blurOutsideFields>
         <RentalNormalProgressHeaderView stepIndex={2} />
         {payType !== null && (
           <RentalRefundCard
@@ -60,13 +58,9 @@ export class RentalReturnNormalMoneyInputProcess extends BaseWidgetState<
         >
           下一步
         </button>
-      </div>
+      </StepPageFrame>
     );
   }
-}
-
-function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLInputElement)) blurFocus();
 }
 
 export default RentalReturnNormalMoneyInputProcess;

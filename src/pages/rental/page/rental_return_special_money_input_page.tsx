@@ -1,14 +1,13 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import { precisionLimitFormatter, REFUND_FRACTION_DIGITS } from '../utils/rental_utils';
 import styles from '../view/rental_pages.module.css';
 import { RentalSpecialProgressHeaderView } from '../view/rental_progress_header_view';
 import { RentalRefundCard } from '../view/rental_refund_card';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { normalRefundNote } from '../vm/rental_normal_return_vm';
 import { RentalReturnSpecialProcessVM } from '../vm/rental_return_special_process_vm';
 
@@ -41,8 +40,7 @@ export class RentalReturnSpecialMoneyInputProcess extends BaseWidgetState<
     if (payType === null) return null;
     const inPoints = vm.detailModel.isPaidInPoints;
     return (
-      <div className={styles.page} onPointerDown={onTapOutsideField}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还" blurOutsideFields>
         <RentalSpecialProgressHeaderView stepIndex={3} />
         <RentalRefundCard
           inPoints={inPoints}
@@ -67,13 +65,9 @@ export class RentalReturnSpecialMoneyInputProcess extends BaseWidgetState<
         >
           下一步
         </button>
-      </div>
+      </StepPageFrame>
     );
   }
-}
-
-function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLInputElement)) blurFocus();
 }
 
 export default RentalReturnSpecialMoneyInputProcess;

@@ -1,14 +1,13 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
-import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import { PickedPictureView } from '../../../utilities/widgets/picked_picture_view/picked_picture_view';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import type { RentalPhotoItemModel } from '../model/rental_photo_item_model';
 import styles from '../view/rental_pages.module.css';
 import { RentalSpecialProgressHeaderView } from '../view/rental_progress_header_view';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { RentalReturnSpecialProcessVM } from '../vm/rental_return_special_process_vm';
 import { rentalReturnSpecialMoneyInputRoute } from './rental_return_special_money_input_route';
 
@@ -37,8 +36,7 @@ export class RentalReturnSpecialReasonProcess extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page} onPointerDown={onTapOutsideField}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还" blurOutsideFields>
         <RentalSpecialProgressHeaderView stepIndex={2} />
         <p className={styles.sectionTitle}>原因描述</p>
         <div className={styles.reasonBox}>
@@ -57,7 +55,7 @@ export class RentalReturnSpecialReasonProcess extends BaseWidgetState<
           ))}
         </ul>
         {this.returnBottomBar()}
-      </div>
+      </StepPageFrame>
     );
   }
 
@@ -99,10 +97,6 @@ export class RentalReturnSpecialReasonProcess extends BaseWidgetState<
       </div>
     );
   }
-}
-
-function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLTextAreaElement)) blurFocus();
 }
 
 export default RentalReturnSpecialReasonProcess;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import { RENTAL_SUCCESS_IMAGE } from '../model/rental_photo_item_model';
 import styles from '../view/rental_pages.module.css';
@@ -9,7 +10,6 @@ import {
   RentalNormalProgressHeaderView,
   RentalSpecialProgressHeaderView,
 } from '../view/rental_progress_header_view';
-import { RentalSubTitleBar } from '../views/rental_sub_title_bar';
 import { RentalReturnResultStatusVM } from '../vm/rental_return_result_status_vm';
 
 export interface RentalReturnStatusSuccessProps extends BasePage {
@@ -34,8 +34,7 @@ export class RentalReturnStatusSuccess extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="租借归还" />
+      <StepPageFrame title="租借归还">
         {vm.detailModel.isSpecialProcess ? (
           <RentalSpecialProgressHeaderView stepIndex={4} />
         ) : (
@@ -51,7 +50,7 @@ export class RentalReturnStatusSuccess extends BaseWidgetState<
             </button>
           </div>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 }

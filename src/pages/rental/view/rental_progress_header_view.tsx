@@ -1,5 +1,4 @@
-import { assetUrl } from '../../../utilities/utils/assets';
-import styles from './rental_progress_header.module.css';
+import { StepBar } from '../../../utilities/widgets/step_bar/step_bar';
 
 const DIR = 'resources/images/rental';
 
@@ -27,11 +26,7 @@ export const SPECIAL_PROGRESS_IMAGES = [
   `${DIR}/bg_rental_progress_five_five_top.png`,
 ] as const;
 
-/** Label k (from 1) is lit from step k − 1 on. */
-export function isStepLit(stepIndex: number, labelIndex: number): boolean {
-  return stepIndex >= labelIndex;
-}
-
+/** The band is 44 px high; titles after the current step at half opacity. */
 function ProgressHeader({
   stepIndex,
   labels,
@@ -42,27 +37,18 @@ function ProgressHeader({
   images: readonly (string | null)[];
 }) {
   // A step outside the header's range shows the plain band.
-  const image = images[stepIndex] ?? null;
-  const url = image === null ? '' : assetUrl(image);
   return (
-    <ol
-      className={styles.header}
-      aria-label="归还进度"
-      style={{ backgroundImage: url === '' ? undefined : `url("${url}")` }}
-    >
-      {labels.map((label, index) => (
-        <li
-          key={label}
-          className={isStepLit(stepIndex, index) ? styles.lit : styles.dim}
-          aria-current={index === stepIndex ? 'step' : undefined}
-        >
-          {label}
-        </li>
-      ))}
-    </ol>
+    <StepBar
+      titles={labels}
+      step={stepIndex}
+      image={images[stepIndex] ?? null}
+      height={44}
+      fontSize={13}
+      dimOpacity={0.5}
+      label="归还进度"
+    />
   );
 }
-
 /** The four steps of a normal return; `stepIndex` 0 to 3. */
 export function RentalNormalProgressHeaderView({ stepIndex }: { stepIndex: number }) {
   return (

@@ -1,22 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RentalConsumeInfoItemView } from './rental_consume_info_item_view';
-import { RentalSubTitleBar } from './rental_sub_title_bar';
 
 describe('rental views', () => {
-  it('shows a title strip and a row whose absent value is empty, in the given colours', () => {
+  it('shows a row whose absent value is empty, in the given colours', () => {
     render(
-      <>
-        <RentalSubTitleBar title="团购券核销" />
-        <RentalConsumeInfoItemView
-          label="券状态:  "
-          value={null}
-          labelColor={0xff333333}
-          valueColor={0xffff2f3f}
-        />
-      </>,
+      <RentalConsumeInfoItemView
+        label="券状态:  "
+        value={null}
+        labelColor={0xff333333}
+        valueColor={0xffff2f3f}
+      />,
     );
-    expect(screen.getByRole('heading', { name: '团购券核销' })).toBeTruthy();
     const label = screen.getByText('券状态:', { exact: false });
     expect(label.textContent).toBe('券状态:  ');
     expect(label.style.color).toBe('rgb(51, 51, 51)');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import type { ReturnRecordModel } from '../models/return_record_model';
 import { ReturnRecordListItemView } from './return_record_list_item_view';
 import type { ReturnRecordPageTabVM } from './return_record_page_tab_vm';
@@ -14,24 +14,9 @@ interface ReturnRecordListViewProps extends BasePage {
 }
 
 /** One tab of the records: the page's tab view model, lent to this list. */
-export class ReturnRecordListView extends BaseRvWidgetState<
-  ReturnRecordListViewProps,
-  ReturnRecordPageTabVM
-> {
+export class ReturnRecordListView extends PaneListState<ReturnRecordListViewProps, ReturnRecordPageTabVM> {
   protected override createVM(): ReturnRecordPageTabVM {
     return this.borrow(this.props.vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
   }
 
   override getNoDataMsgText(): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
@@ -74,19 +74,7 @@ export class TicketRefundRecordsPage extends BaseWidgetState<BasePage, TicketRef
   }
 }
 
-abstract class RecordsList<VM extends TicketRefundRecordsListVM> extends BaseRvWidgetState<BasePage, VM> {
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): string {
-    return '';
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
+abstract class RecordsList<VM extends TicketRefundRecordsListVM> extends PaneListState<BasePage, VM> {
   override getBackgroundColor(): number {
     return PAGE_BACKGROUND;
   }

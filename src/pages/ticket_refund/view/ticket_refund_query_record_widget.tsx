@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import { OVColors } from '../../../utilities/utils/color';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import { TabController } from '../../../utilities/widgets/tab_pager/tab_controller';
@@ -119,27 +119,11 @@ export class TicketRefundQueryRecordWidget extends BaseWidgetState<
 
 abstract class OrderList<
   VM extends TicketRefundQueryRecordRefundOrderVM | TicketRefundQueryRecordNoRefundOrderVM,
-> extends BaseRvWidgetState<BasePage & { listVM: VM }, VM> {
+> extends PaneListState<BasePage & { listVM: VM }, VM> {
   protected abstract readonly recordType: TicketRefundQueryRecordType;
 
   protected override createVM(): VM {
     return this.borrow(this.props.listVM);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override errorClick(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
   }
 
   override getNoDataMsgText(): string {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
-import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
+import { RentalConsumeInfoItemView } from '../../rental/views/rental_consume_info_item_view';
 import styles from './group_buy_coupon_detail.module.css';
-import { GroupBuyCouponDetailVM } from './group_buy_coupon_detail_vm';
+import { GroupBuyCouponDetailVM, type GroupBuyDetailRow } from './group_buy_coupon_detail_vm';
 
 export interface GroupBuyCouponDetailProps extends BasePage {
   couponCode: string;
@@ -30,19 +31,30 @@ export class GroupBuyCouponDetail extends BaseWidgetState<GroupBuyCouponDetailPr
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="团购券详细信息" />
+      <StepPageFrame title="团购券详细信息">
         <div className={styles.scroll}>
           <h2 className={styles.heading}>团购券券信息</h2>
           <div className={styles.card}>
-            {vm.returnFirstBaseDetailViews()}
+            {drawRows(vm.returnFirstBaseDetailViews())}
             <div className={styles.divider} />
-            {vm.returnSecPartViews()}
+            {drawRows(vm.returnSecPartViews())}
             <div className={styles.divider} />
-            {vm.returnThirdPartViews()}
+            {drawRows(vm.returnThirdPartViews())}
           </div>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
+}
+
+function drawRows(rows: readonly GroupBuyDetailRow[]): ReactNode {
+  return rows.map((row) => (
+    <RentalConsumeInfoItemView
+      key={row.label}
+      label={row.label}
+      value={row.value}
+      labelColor={row.labelColor}
+      valueColor={row.valueColor}
+    />
+  ));
 }

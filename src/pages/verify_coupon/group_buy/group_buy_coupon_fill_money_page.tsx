@@ -1,9 +1,9 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { assetUrl } from '../../../utilities/utils/assets';
-import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
-import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
+import { FormattedInput } from '../../../utilities/widgets/formatted_input/formatted_input';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import { AMOUNT_EMPTY, GroupBuyInputMoneyCouponPageVM } from './group_buy_input_money_coupon_page_vm';
 import styles from './group_buy_pages.module.css';
 import { MONEY_IMAGE } from './views/group_buy_images';
@@ -32,22 +32,21 @@ export class GroupBuyCouponFillMoneyPage extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page} onPointerDown={onTapOutsideField}>
-        <RentalSubTitleBar title="团购券核销" />
+      <StepPageFrame title="团购券核销" blurOutsideFields>
         <GroupBuyProgressStrip step={1} />
         <div className={styles.amountCard}>
           <p className={styles.amountLabel}>订单金额</p>
           <div className={styles.amountField}>
             <img className={styles.amountIcon} src={assetUrl(MONEY_IMAGE)} alt="" width={20} height={20} />
-            <input
+            {/* No input rule: whatever the keyboard or a paste gives is taken. */}
+            <FormattedInput
               className={styles.amountInput}
-              type="text"
               inputMode="decimal"
               value={vm.amountInput}
               placeholder={AMOUNT_EMPTY}
               aria-label="订单金额"
               autoComplete="off"
-              onChange={(event) => vm.setAmountInput(event.currentTarget.value)}
+              onChange={(text) => vm.setAmountInput(text)}
             />
           </div>
           <div className={styles.amountBar} />
@@ -55,12 +54,7 @@ export class GroupBuyCouponFillMoneyPage extends BaseWidgetState<
         <button type="button" className={styles.nextButton} onClick={() => void vm.nextStep()}>
           下一步
         </button>
-      </div>
+      </StepPageFrame>
     );
   }
-}
-
-/** A tap outside the field closes the keyboard. */
-function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLInputElement)) blurFocus();
 }

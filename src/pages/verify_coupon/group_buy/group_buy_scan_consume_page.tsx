@@ -7,7 +7,7 @@ import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { CountStepper } from '../../../utilities/widgets/count_stepper/count_stepper';
 import { DashedBox } from '../../../utilities/widgets/dashed_box/dashed_box';
-import { RentalSubTitleBar } from '../../rental/views/rental_sub_title_bar';
+import { StepPageFrame } from '../../../utilities/widgets/step_page/step_page_frame';
 import { GroupBuyConsumeCouponPageVM } from './group_buy_consume_coupon_page_vm';
 import styles from './group_buy_scan_consume_page.module.css';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
@@ -46,8 +46,7 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
   override getContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className={styles.page}>
-        <RentalSubTitleBar title="团购券核销" />
+      <StepPageFrame title="团购券核销">
         <GroupBuyProgressStrip step={2} />
         <button type="button" className={styles.scanButton} onClick={() => void this.onScanTap()}>
           <img src={assetUrl(SCAN_IMAGE)} alt="" width={20} height={20} />
@@ -103,7 +102,7 @@ export class GroupBuyScanConsumePage extends BaseWidgetState<
             完成
           </button>
         </div>
-      </div>
+      </StepPageFrame>
     );
   }
 

@@ -3,14 +3,17 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import type { JsonMap } from '../../../utilities/model/json_read';
 import { failureText } from '../../../utilities/ov_http/failure_text';
+import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { VoucherAmountSum } from './models/voucher_amount';
+import { isOrderAmountUsable, VoucherAmountSum } from './models/voucher_amount';
 import type { VoucherCouponGroupModel, VoucherCouponModel } from './models/voucher_coupon_model';
 import { VoucherCouponType } from './models/voucher_coupon_types';
 import { OldVoucherCouponPageProcessor } from './processor/old_voucher_coupon_page_processor';
 import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_processor';
 import type { VoucherCouponPageProcessorInterface } from './processor/voucher_coupon_page_processor_interface';
 import { VoucherCouponFetchBinding } from './voucher_coupon_fetch_binding';
+
+export const WRONG_AMOUNT = '请输入正确的金额';
 
 /**
  * The voucher page's state: the member, the order amount, the wallet and selection of the last
@@ -67,6 +70,16 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
   setOrderAmount(text: string): void {
     this.orderAmount = text;
     this.notifyListeners();
+  }
+
+  /** Step 1's "下一步": an unusable amount is refused with a toast; else the pilot check, then the wallet. */
+  fillMoneyNext(): void {
+    if (!isOrderAmountUsable(this.orderAmount)) {
+      void OVToast.show(WRONG_AMOUNT);
+      return;
+    }
+    blurFocus();
+    this.requestCheckCurrentMallIsPilotProject(() => this.requestVoucherCouponData());
   }
 
   /** A request with the loading dialog is under way: taps on the wallet do nothing. */

@@ -111,4 +111,39 @@ describe('CountStepper', () => {
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
     expect(field.value).toBe('4');
   });
+
+  it('committed on leaving: shows the typing, hands the text over once on blur, and a new count replaces it', async () => {
+    const commits: string[] = [];
+    const onSub = vi.fn();
+    const stepper = (value: number) => (
+      <CountStepper
+        value={value}
+        subActive={false}
+        plusActive
+        inactiveDisabled
+        onSub={onSub}
+        onPlus={() => {}}
+        onCommit={(text) => commits.push(text)}
+        images={IMAGES}
+        imageSize={22}
+        label="数量"
+      />
+    );
+    const { rerender } = render(stepper(3));
+    const field = screen.getByLabelText<HTMLInputElement>('数量');
+    await userEvent.type(field, '7x');
+    expect([commits, field.value]).toEqual([[], '37']);
+    fireEvent.blur(field);
+    // The owner kept 3: the field shows it again.
+    expect([commits, field.value]).toEqual([['37'], '3']);
+    fireEvent.blur(field);
+    expect(commits).toEqual(['37', '3']);
+    await userEvent.type(field, '9');
+    rerender(stepper(4));
+    expect(field.value).toBe('4');
+    // An inactive side is disabled outright.
+    const sub = screen.getByRole('button', { name: '减少' });
+    fireEvent.click(sub);
+    expect([sub.getAttribute('aria-disabled'), onSub.mock.calls.length]).toEqual(['true', 0]);
+  });
 });

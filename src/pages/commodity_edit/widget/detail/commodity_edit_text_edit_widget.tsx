@@ -1,4 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FormattedInput } from '../../../../utilities/widgets/formatted_input/formatted_input';
+import {
+  type InputFormatter,
+  InputFormatters,
+} from '../../../../utilities/widgets/formatted_input/input_formatters';
 import { OutlineInputBorderType } from '../../model/commodity_select_widget_model';
 import type { KeyboardKind, TextWidgetConfigModel } from '../../model/widget_config_models';
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
@@ -11,6 +16,8 @@ const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'tel'> =
   decimal: 'decimal',
   phone: 'tel',
 };
+
+const NO_RULES: readonly InputFormatter[] = [];
 
 /** A text row: the title over a field. A rebuild with another value starts a new field with it. */
 export function CommodityEditTextEditWidget({ config }: { config: TextWidgetConfigModel }) {
@@ -26,6 +33,11 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   const formKey = useContext(CommodityFormContext);
   const [text, setText] = useState(config.value ?? '');
   const [touched, setTouched] = useState(false);
+  const { maxLength } = config;
+  const rules = useMemo(
+    () => (maxLength === null ? NO_RULES : [InputFormatters.lengthLimiting(maxLength)]),
+    [maxLength],
+  );
   const [validatedByForm, setValidatedByForm] = useState(false);
   const latest = useRef({ config, text });
   latest.current = { config, text };
@@ -60,7 +72,6 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
     value: text,
     readOnly: !config.editable,
     placeholder: config.editable ? config.hintText : '',
-    maxLength: config.maxLength ?? undefined,
     inputMode: INPUT_MODE[config.keyboardType],
     'aria-label': config.title,
     'aria-invalid': message !== null,
@@ -71,9 +82,14 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   return (
     <div className={styles.content}>
       {config.maxLines < 2 ? (
-        <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
+        <FormattedInput {...common} inputFormatters={rules} onChange={onChange} />
       ) : (
-        <textarea {...common} rows={config.maxLines} onChange={(event) => onChange(event.target.value)} />
+        <textarea
+          {...common}
+          maxLength={config.maxLength ?? undefined}
+          rows={config.maxLines}
+          onChange={(event) => onChange(event.target.value)}
+        />
       )}
       {message !== null && <div className={styles.errorText}>{message}</div>}
     </div>

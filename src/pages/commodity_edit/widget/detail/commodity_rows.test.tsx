@@ -18,7 +18,10 @@ import {
 } from '../../model/commodity_select_widget_model';
 import { TextWidgetConfigModel } from '../../model/widget_config_models';
 import { BaseCommodityDetailPageVM } from '../../vm/base_commodity_detail_page_vm';
+import { CommodityEditMultiSelectEditWidget } from './commodity_edit_multi_select_edit_widget';
+import { CommodityEditSingleSelectEditWidget } from './commodity_edit_single_select_edit_widget';
 import { CommodityEditTextEditWidget } from './commodity_edit_text_edit_widget';
+import { CommodityEditTimeDurationEditWidget } from './commodity_edit_time_duration_edit_widget';
 import { CommodityFormContext, CommodityFormKey } from './commodity_form_key';
 
 class Model extends BaseCommodityEditDetailModel {}
@@ -56,17 +59,21 @@ describe('single-choice row', () => {
     ['read-only shows an empty box', false, ''],
     ['editable shows "请选择"', true, '请选择'],
   ])('without a marked option: %s', (_case, editable, text) => {
-    show(() =>
-      new VM(editable).createSingleSelectWidget(() => {}, '退货设置：', options([0, '核销后不支持退货'])),
-    );
+    show(() => (
+      <CommodityEditSingleSelectEditWidget
+        config={new VM(editable).singleSelectConfig(() => {}, '退货设置：', options([0, '核销后不支持退货']))}
+      />
+    ));
     expect(screen.getByRole('button', { name: '退货设置：' }).textContent).toBe(text);
   });
 
   it('with no options says "暂无可选数据"; a read-only row opens nothing', async () => {
     show(() => (
       <>
-        {new VM(true).createSingleSelectWidget(() => {}, '省：', [])}
-        {new VM(false).createSingleSelectWidget(() => {}, '市：', options([1, '杭州市']))}
+        <CommodityEditSingleSelectEditWidget config={new VM(true).singleSelectConfig(() => {}, '省：', [])} />
+        <CommodityEditSingleSelectEditWidget
+          config={new VM(false).singleSelectConfig(() => {}, '市：', options([1, '杭州市']))}
+        />
       </>
     ));
     await userEvent.click(screen.getByRole('button', { name: '省：' }));
@@ -79,7 +86,11 @@ describe('single-choice row', () => {
     const list = options([1, '甲'], [2, '乙'], [2, '乙二']);
     list[0].isSelected = true;
     const onSelected = vi.fn();
-    show(() => new VM(true).createSingleSelectWidget(onSelected, '核销时间：', list, { isNessary: true }));
+    show(() => (
+      <CommodityEditSingleSelectEditWidget
+        config={new VM(true).singleSelectConfig(onSelected, '核销时间：', list, { isNessary: true })}
+      />
+    ));
     expect(screen.getByText('*')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '核销时间：' }));
     await waitFor(() => userEvent.click(screen.getByRole('button', { name: '选择下一项：乙' })));
@@ -95,8 +106,12 @@ describe('multi-choice row', () => {
     const onChange = vi.fn();
     show(() => (
       <>
-        {new VM(true).createMultiSelectWidget('核销周期：', onChange, days)}
-        {new VM(false).createMultiSelectWidget('呈现方式：', onChange, options(['1', '条形码']))}
+        <CommodityEditMultiSelectEditWidget
+          config={new VM(true).multiSelectConfig('核销周期：', onChange, days)}
+        />
+        <CommodityEditMultiSelectEditWidget
+          config={new VM(false).multiSelectConfig('呈现方式：', onChange, options(['1', '条形码']))}
+        />
       </>
     ));
     await userEvent.click(screen.getByRole('button', { name: '星期二' }));
@@ -109,7 +124,11 @@ describe('multi-choice row', () => {
 
 describe('time row', () => {
   it('read-only without a time shows "请选择" and opens nothing', async () => {
-    show(() => new VM(false).createTimeDurationWidget(() => {}, '开始时间：', null));
+    show(() => (
+      <CommodityEditTimeDurationEditWidget
+        config={new VM(false).timeDurationConfig(() => {}, '开始时间：', null)}
+      />
+    ));
     await userEvent.click(screen.getByRole('button', { name: '开始时间：' }));
     expect(screen.getByRole('button', { name: '开始时间：' }).textContent).toBe('请选择');
     expect(screen.queryByText('确定')).toBeNull();
@@ -119,9 +138,11 @@ describe('time row', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 6, 7, 8, 9));
     const onTime = vi.fn();
-    show(() =>
-      new VM(true).createTimeDurationWidget(onTime, '开始时间：', new CommodityEditTimeDurationModel('')),
-    );
+    show(() => (
+      <CommodityEditTimeDurationEditWidget
+        config={new VM(true).timeDurationConfig(onTime, '开始时间：', new CommodityEditTimeDurationModel(''))}
+      />
+    ));
     await userEvent.click(screen.getByRole('button', { name: '开始时间：' }));
     await tap('确定');
     await waitFor(() => expect(onTime).toHaveBeenCalledTimes(1));
@@ -132,13 +153,15 @@ describe('time row', () => {
   });
 
   it('a time of another form does not open the picker', async () => {
-    show(() =>
-      new VM(true).createTimeDurationWidget(
-        () => {},
-        '开始时间：',
-        new CommodityEditTimeDurationModel('2026/05/06'),
-      ),
-    );
+    show(() => (
+      <CommodityEditTimeDurationEditWidget
+        config={new VM(true).timeDurationConfig(
+          () => {},
+          '开始时间：',
+          new CommodityEditTimeDurationModel('2026/05/06'),
+        )}
+      />
+    ));
     await userEvent.click(screen.getByRole('button', { name: '开始时间：' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('确定')).toBeNull();

@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import { FormattedInput } from '../../../../utilities/widgets/formatted_input/formatted_input';
 import styles from './consume_record_condition_views.module.css';
 
 export interface ConditionWidgetProps {
@@ -38,17 +39,36 @@ export function ConditionWidget({
           onClick={onTap}
         />
       ) : (
-        // The text lives in the field: typing writes the condition without a rebuild of the form.
-        <input
-          className={styles.conditionInput}
-          type="text"
-          defaultValue={shown}
-          placeholder="请选择"
-          id={id}
-          onClick={onTap}
-          onChange={(event) => onChanged?.(event.target.value)}
-        />
+        <ConditionField id={id} initial={shown} onTap={onTap} onChanged={onChanged} />
       )}
     </div>
+  );
+}
+
+/** The text lives in the field: typing writes the condition without a rebuild of the form. */
+function ConditionField({
+  id,
+  initial,
+  onTap,
+  onChanged,
+}: {
+  id: string;
+  initial: string;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <FormattedInput
+      className={styles.conditionInput}
+      value={text}
+      placeholder="请选择"
+      id={id}
+      onClick={onTap}
+      onChange={(changed) => {
+        setText(changed);
+        onChanged?.(changed);
+      }}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
+import { PaneListState } from '../../../../utilities/base_mvvm/view/pane_list_state';
 import { assetUrl } from '../../../../utilities/utils/assets';
 import styles from '../../view/inject_user.module.css';
 import { EMPTY_POOLS_TEXT } from '../../vm/inject_user_pool_list_vm';
@@ -36,28 +36,12 @@ export interface InjectUserPoolSaleListProps extends BasePage {
 }
 
 /** The sales of the pool, under the page's fixed title. */
-export class InjectUserPoolSaleList extends BaseRvWidgetState<
+export class InjectUserPoolSaleList extends PaneListState<
   InjectUserPoolSaleListProps,
   InjectUserPoolSaleListRvVM
 > {
   protected override createVM(): InjectUserPoolSaleListRvVM {
     return this.borrow(this.props.vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override errorClick(): void {
-    this.vm.onRefresh();
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
-  }
-
-  override getTitle(): string | null {
-    return null;
   }
 
   override getNoDataMsgText(): string {

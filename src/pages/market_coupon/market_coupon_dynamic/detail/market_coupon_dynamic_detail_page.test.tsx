@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type AccountTestKit, setUpAccountTest, tap } from '../../../../test_support/account_test_kit';
 import { envelope } from '../../../../test_support/fake_admin_service';
-import { ABOVE_COUPON_STOCK, NOT_ABOVE_ZERO } from '../popup/view/market_coupon_dynamic_popups';
 import { MarketCouponDynamicDetailPage } from './market_coupon_dynamic_detail_page';
 import { MarketCouponDynamicUpdateModel } from './model/market_coupon_dynamic_detail_model';
 import {
+  ABOVE_COUPON_STOCK,
   DYNAMIC_DETAIL_PATH,
   END_AFTER_CONSUME_END,
   MarketCouponDynamicDetailPageVM,
+  NOT_ABOVE_ZERO,
   qrCodeAddress,
   RELEASE_PATH,
   RELEASE_SUCCESS,

@@ -4,14 +4,11 @@ import { assetUrl } from '../../../../utilities/utils/assets';
 import { OVRegularExpression } from '../../../../utilities/utils/ov_regular_expression';
 import { blurFocus } from '../../../../utilities/widgets/dialog/blur_focus';
 import { FormattedInput } from '../../../../utilities/widgets/formatted_input/formatted_input';
-import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
-import { isOrderAmountUsable, orderAmountInputFormatter } from '../models/voucher_amount';
+import { orderAmountInputFormatter } from '../models/voucher_amount';
 import { VoucherCouponTFType } from '../models/voucher_coupon_types';
 import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 import { VoucherCouponImages } from './voucher_coupon_images';
 import styles from './voucher_coupon_views.module.css';
-
-export const WRONG_AMOUNT = '请输入正确的金额';
 
 const MONEY_FORMATTERS = [orderAmountInputFormatter];
 
@@ -27,14 +24,6 @@ function hideKeyboardOutsideFields(event: MouseEvent<HTMLDivElement>): void {
 /** Step 1: the member's phone (masked, fixed) and the order amount, then "下一步". */
 export function VoucherCouponFillMoneyView() {
   const vm = useBaseVM(VoucherCouponPageVM);
-  const next = () => {
-    if (!isOrderAmountUsable(vm.orderAmount)) {
-      void OVToast.show(WRONG_AMOUNT);
-      return;
-    }
-    blurFocus();
-    vm.requestCheckCurrentMallIsPilotProject(() => vm.requestVoucherCouponData());
-  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards have their own way to leave a field
@@ -62,7 +51,7 @@ export function VoucherCouponFillMoneyView() {
           />
         ))}
       </div>
-      <button type="button" className={styles.primaryButton} onClick={next}>
+      <button type="button" className={styles.primaryButton} onClick={() => vm.fillMoneyNext()}>
         下一步
       </button>
     </div>

@@ -11,7 +11,7 @@ import { showIOSAlert } from '../../../../../utilities/widgets/dialog/ios_alert'
 import { OVToast } from '../../../../../utilities/widgets/toast/ov_toast';
 import {
   MarketCouponDynamicDetailModel,
-  type MarketCouponDynamicUpdateModel,
+  MarketCouponDynamicUpdateModel,
 } from '../model/market_coupon_dynamic_detail_model';
 
 export const DYNAMIC_DETAIL_PATH = 'v1/merchant/sale/input/coupon/detail/';
@@ -24,6 +24,8 @@ export const RELEASE_SUCCESS = '库存释放成功';
 export const UPDATE_SUCCESS = '修改成功';
 export const END_BEFORE_START = '结束时间要大于开始时间';
 export const END_AFTER_CONSUME_END = '结束日期不可大于券核销结束日期: ';
+export const ABOVE_COUPON_STOCK = '转入库存不能大于当前可用券数量';
+export const NOT_ABOVE_ZERO = '转入库存必须大于0哦';
 const ADMIN_SERVICE_PATH = '/ovra-admin-service';
 const QR_PAGE_PATH = '/m/m-0202A003/qrcode/code';
 
@@ -150,6 +152,22 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
       return Promise.resolve();
     }
     return this.updateSubmit(update);
+  }
+
+  /**
+   * "确认转入" of `adjustNum` more stock, against the detail the sheet opened with: at most the
+   * coupons left, and more than none.
+   */
+  updateStock(detail: MarketCouponDynamicDetailModel | null, adjustNum: number): Promise<void> {
+    if (adjustNum > (detail?.couponStock ?? 0)) {
+      void OVToast.show(ABOVE_COUPON_STOCK);
+      return Promise.resolve();
+    }
+    if (adjustNum <= 0) {
+      void OVToast.show(NOT_ABOVE_ZERO);
+      return Promise.resolve();
+    }
+    return this.updateSubmit(new MarketCouponDynamicUpdateModel(detail?.bizId ?? this.bizId, adjustNum));
   }
 
   /** Sends a change; a success closes the sheet that made it and reloads. */

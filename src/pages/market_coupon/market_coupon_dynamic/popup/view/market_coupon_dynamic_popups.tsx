@@ -4,14 +4,11 @@ import { DateTimeRangePicker } from '../../../../../utilities/widgets/date_time_
 import { showBottomSheet } from '../../../../../utilities/widgets/dialog/show_dialog';
 import { FormattedInput } from '../../../../../utilities/widgets/formatted_input/formatted_input';
 import { InputFormatters } from '../../../../../utilities/widgets/formatted_input/input_formatters';
-import { OVToast } from '../../../../../utilities/widgets/toast/ov_toast';
 import { MarketCouponNormalFooterView } from '../../../view/market_coupon_normal_footer_view';
 import styles from '../../detail/market_coupon_dynamic_detail.module.css';
 import { MarketCouponDynamicUpdateModel } from '../../detail/model/market_coupon_dynamic_detail_model';
 import type { MarketCouponDynamicDetailPageVM } from '../../detail/vm/market_coupon_dynamic_detail_page_vm';
 
-export const ABOVE_COUPON_STOCK = '转入库存不能大于当前可用券数量';
-export const NOT_ABOVE_ZERO = '转入库存必须大于0哦';
 const STOCK_FORMATTERS = [InputFormatters.digitsOnly, InputFormatters.lengthLimiting(9)];
 
 /** "调整业务总库存": move more of the coupon's stock into the business. */
@@ -22,11 +19,7 @@ export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicD
   const couponStock = detail?.couponStock ?? 0;
   const adjustNum = text === '' ? null : Number.parseInt(text, 10);
   const confirm = () => {
-    if (adjustNum === null) return;
-    if (adjustNum > couponStock) void OVToast.show(ABOVE_COUPON_STOCK);
-    else if (adjustNum > 0)
-      void vm.updateSubmit(new MarketCouponDynamicUpdateModel(detail?.bizId ?? vm.bizId, adjustNum));
-    else void OVToast.show(NOT_ABOVE_ZERO);
+    if (adjustNum !== null) void vm.updateStock(detail, adjustNum);
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="调整业务总库存">

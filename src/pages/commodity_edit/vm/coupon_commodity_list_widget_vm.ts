@@ -5,6 +5,7 @@ import { JsonReadError } from '../../../utilities/model/json_read';
 import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { showStockPopup } from '../dialog/commodity_popup_stock';
 import {
   CouponCommodityItemModel,
   CouponCommodityStockFormModel,
@@ -13,7 +14,7 @@ import {
   skuTitleOf,
 } from '../model/commodity_list_models';
 import { CommodityChangingListVM } from './commodity_changing_list_vm';
-import { commodityPageReader, NOTHING_TO_ADJUST, openStockPopup, stockBody } from './commodity_list_shared';
+import { commodityPageReader, NOTHING_TO_ADJUST, stockBody } from './commodity_list_shared';
 
 export const CouponListPath = {
   LIST: 'v1/merchant/goods/coupon/list',
@@ -122,7 +123,7 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    openStockPopup(context, {
+    showStockPopup(context, {
       stockList: this.stockList,
       lines: [`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`],
       max: null,

@@ -6,8 +6,8 @@ import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../.
 import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
-import { PopupRouteCapture } from '../dialog/popup_route_capture';
+import { showStockPopup } from '../dialog/commodity_popup_stock';
+import { type EditTimeType, showTimePopup, TIME_FIELDS } from '../dialog/commodity_popup_time';
 import {
   mapsOf,
   readSkuPrototype,
@@ -20,7 +20,7 @@ import {
   skuTitleOf,
 } from '../model/commodity_list_models';
 import { CommodityChangingListVM } from './commodity_changing_list_vm';
-import { commodityPageReader, openStockPopup, stockBody } from './commodity_list_shared';
+import { commodityPageReader, stockBody } from './commodity_list_shared';
 import { CommodityListTexts, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 import { checkSaleTimes } from './single_commodity_time_checks';
 
@@ -165,19 +165,11 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
   private openTimePopup(): void {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.custom({
-      context,
-      boxMarginH: 12,
-      content: (
-        <>
-          <PopupRouteCapture onRoute={(route) => (this.popup = route)} />
-          <CommodityPopupTime
-            timeForm={this.timeFormModel}
-            consumeInfo={this.consumeInfo}
-            onSelect={(type, text) => this.selectTime(type, text)}
-          />
-        </>
-      ),
+    showTimePopup(context, {
+      timeForm: this.timeFormModel,
+      consumeInfo: this.consumeInfo,
+      onSelect: (type, text) => this.selectTime(type, text),
+      onRoute: (route) => (this.popup = route),
       onConfirm: () => void this.setTime(),
     });
   }
@@ -279,7 +271,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    openStockPopup(context, {
+    showStockPopup(context, {
       stockList: this.stockList,
       lines: [
         ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
@@ -15,13 +14,6 @@ import {
   TimeDurationWidgetConfigModel,
   type TimeSelected,
 } from '../model/widget_config_models';
-import {
-  CommodityEditBottomWidget,
-  CommodityRowBetweenPadding,
-} from '../widget/detail/commodity_edit_bottom_widget';
-import { CommodityEditMultiSelectEditWidget } from '../widget/detail/commodity_edit_multi_select_edit_widget';
-import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_edit_single_select_edit_widget';
-import { CommodityEditTimeDurationEditWidget } from '../widget/detail/commodity_edit_time_duration_edit_widget';
 import { CommodityFormKey } from '../widget/detail/commodity_form_key';
 import {
   checkForStockValueTips,
@@ -61,40 +53,30 @@ export abstract class BaseCommodityDetailPageVM<T extends BaseCommodityEditDetai
   /** Fills the option lists; runs before a subclass's own constructor work. */
   abstract initSomeSelectData(): void;
 
-  createSingleSelectWidget<V>(
+  /** A single-choice row's configuration, with the page's `editable`; the page draws the row. */
+  singleSelectConfig<V>(
     onSelected: (option: CommoditySelectWidgetModel<V>) => void,
     title: string,
     options: CommoditySelectWidgetModel<V>[] | null,
     { isNessary = null }: { isNessary?: boolean | null } = {},
-  ): ReactNode {
-    const config = new SingleSelectWidgetConfigModel<V>(this.editable, title, options, onSelected, isNessary);
-    return <CommodityEditSingleSelectEditWidget config={config} />;
+  ): SingleSelectWidgetConfigModel<V> {
+    return new SingleSelectWidgetConfigModel<V>(this.editable, title, options, onSelected, isNessary);
   }
 
-  createMultiSelectWidget<V>(
+  multiSelectConfig<V>(
     title: string,
     onSelectChanged: SelectChanged<V>,
     options: CommoditySelectWidgetModel<V>[] | null,
-  ): ReactNode {
-    const config = new MultiSelectWidgetConfigModel<V>(this.editable, title, options, onSelectChanged);
-    return <CommodityEditMultiSelectEditWidget config={config} />;
+  ): MultiSelectWidgetConfigModel<V> {
+    return new MultiSelectWidgetConfigModel<V>(this.editable, title, options, onSelectChanged);
   }
 
-  createTimeDurationWidget(
+  timeDurationConfig(
     onTimeSelected: TimeSelected,
     title: string,
     value: CommodityEditTimeDurationModel | null,
-  ): ReactNode {
-    const config = new TimeDurationWidgetConfigModel(onTimeSelected, this.editable, value, title);
-    return <CommodityEditTimeDurationEditWidget config={config} />;
-  }
-
-  createRowBetweenPadding(): ReactNode {
-    return <CommodityRowBetweenPadding />;
-  }
-
-  createBottomWidget(onSave: () => void, onSubmit: () => void): ReactNode {
-    return <CommodityEditBottomWidget onSave={onSave} onSubmit={onSubmit} />;
+  ): TimeDurationWidgetConfigModel {
+    return new TimeDurationWidgetConfigModel(onTimeSelected, this.editable, value, title);
   }
 
   /** Marks the option with the value, without a notice; a missing list or value changes nothing. */

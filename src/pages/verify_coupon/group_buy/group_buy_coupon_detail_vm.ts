@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
@@ -7,7 +6,6 @@ import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
-import { RentalConsumeInfoItemView } from '../../rental/views/rental_consume_info_item_view';
 import { GroupBuyCouponDetailModel } from './models/group_buy_coupon_detail_model';
 
 export const COUPON_BUY_INFO_PATH = 'v1/erp/buy/couponBuyInfoQuery';
@@ -16,16 +14,16 @@ export const DETAIL_CODE_EMPTY = '券码为空';
 const TEXT_COLOR = 0xff333333;
 const STATUS_COLOR = 0xffff2f3f;
 
-function row(label: string, value: string | null, valueColor = TEXT_COLOR): ReactElement {
-  return (
-    <RentalConsumeInfoItemView
-      key={label}
-      label={label}
-      value={value}
-      labelColor={TEXT_COLOR}
-      valueColor={valueColor}
-    />
-  );
+/** One label and value row of the detail, as the page draws it; colours are 32-bit ARGB. */
+export interface GroupBuyDetailRow {
+  readonly label: string;
+  readonly value: string | null;
+  readonly labelColor: number;
+  readonly valueColor: number;
+}
+
+function row(label: string, value: string | null, valueColor = TEXT_COLOR): GroupBuyDetailRow {
+  return { label, value, labelColor: TEXT_COLOR, valueColor };
 }
 
 /** The purchase, verification and refund of one group-buy coupon, read-only. */
@@ -67,7 +65,7 @@ export class GroupBuyCouponDetailVM extends BaseVM {
     });
   }
 
-  returnFirstBaseDetailViews(): ReactElement[] {
+  returnFirstBaseDetailViews(): GroupBuyDetailRow[] {
     const m = this.model;
     if (m === null) return [];
     return [
@@ -81,16 +79,16 @@ export class GroupBuyCouponDetailVM extends BaseVM {
     ];
   }
 
-  returnSecPartViews(): ReactElement[] {
+  returnSecPartViews(): GroupBuyDetailRow[] {
     const m = this.model;
     if (m === null) return [];
-    const rows: ReactElement[] = [];
+    const rows: GroupBuyDetailRow[] = [];
     if (!OVTextUtils.isTextEmpty(m.settledTime)) rows.push(row('核销时间:  ', m.settledTime));
     if (!OVTextUtils.isTextEmpty(m.settledShop)) rows.push(row('核销店铺:  ', m.settledShop));
     return rows;
   }
 
-  returnThirdPartViews(): ReactElement[] {
+  returnThirdPartViews(): GroupBuyDetailRow[] {
     const m = this.model;
     if (m === null || OVTextUtils.isTextEmpty(m.refundApprovalStatus)) return [];
     return [row('退款进度:  ', m.refundApprovalStatus)];

@@ -1,0 +1,1 @@
+export { StepPageFrame, type StepPageFrameProps } from './step_page_frame';

@@ -1,3 +1,4 @@
+import { amountTimes } from '../amounts';
 import type { ShopSeed } from '../mall/seed';
 import { MALL } from '../mall/seed';
 import type { ReturnStore } from './store';
@@ -11,7 +12,7 @@ export function returnConsumeDetail(store: ReturnStore, shop: ShopSeed, consumeC
   const first = returns[0];
   if (first === undefined) return null;
   const count = Number(first.quality);
-  const amount = Number(first.sellPrice) * count;
+  const amount = amountTimes(first.sellPrice, count);
   return {
     merchantName: shop.shopName,
     deductionAmount: amount,

@@ -202,6 +202,15 @@ export class MarketingStore {
     return this.of(shopId).dynamics.find((item) => item.bizId === bizId);
   }
 
+  /** A business of any shop already visited, by its id (unique across shops). */
+  anyDynamic(bizId: string): DynamicBusiness | undefined {
+    for (const shop of this.byShop.values()) {
+      const found = shop.dynamics.find((item) => item.bizId === bizId);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   /** Takes `count` from the coupon's stock and records the injection. */
   assign(shopId: string, coupon: MarketCoupon, phone: string, count: number): Assignment {
     coupon.usedStockNum += count;

@@ -71,6 +71,14 @@ describe('marketing coupons', () => {
     expect(first.todayRecords).toBe(3);
   });
 
+  it('takes an injection for every customer phone of the fixtures, and none for another phone', async () => {
+    const coupon = await couponWith(8, 500);
+    const phones = client.state.fixtures.customers.map((customer) => customer.phone);
+    expect(phones.length).toBeGreaterThan(0);
+    for (const phone of phones) expect([phone, (await assign(coupon, 1, phone)).code]).toEqual([phone, 0]);
+    expect((await assign(coupon, 1, '13000000000')).code).not.toBe(0);
+  });
+
   it('injects into a customer: takes the stock, shows in today’s figures and the first row, and has a detail', async () => {
     const before = await listPage(1);
     const coupon = await couponWith(10, 500);

@@ -6,9 +6,9 @@ import { RENTAL_CODES } from './rentals/seed';
 import { clerkClient, type TestClient, type TestParams } from './test_client';
 import { TicketRefundCode } from './ticket_refund/routes';
 
-/** The clerks of two shops on one sandbox: 13800000001 at S1001, 13800000006 at S1007. */
 type Shop = 'S1001' | 'S1007';
 
+/** The clerks of two shops on one sandbox: 13800000001 at S1001, 13800000006 at S1007. */
 async function twoClerks(): Promise<Record<Shop, TestClient>> {
   const own = await clerkClient('single-shop', 'S1001');
   return { S1001: own, S1007: await clerkClient('password-177', 'S1007', {}, own.sandbox) };
@@ -43,7 +43,7 @@ const APPLY: TestParams = {
 
 type Call = (client: TestClient) => Promise<{ code: number; data: unknown }>;
 
-const calls: Record<string, Call> = {
+const calls = {
   'the refund order by its buyer': (client) =>
     client.post<Page>('v1/erp/consume/record', { ...ORDER_QUERY, memberPhoneNum: '13900001111' }),
   'the refund order by its batch': (client) =>
@@ -68,7 +68,7 @@ const calls: Record<string, Call> = {
       locId: 'LOC01',
       amount: '47.5',
     }),
-};
+} satisfies Record<string, Call>;
 
 const listed = (reply: { data: unknown }) => (reply.data as Page).total;
 

@@ -18,6 +18,8 @@ export const SandboxCode = {
   UNKNOWN_PATH: 404,
   BAD_REQUEST: 1001,
   BAD_SIGNATURE: 1002,
+  /** A signature whose timestamp is too far from the sandbox's clock: a replay, or a device clock that is off. */
+  STALE_SIGNATURE: 1003,
   UNAUTHORIZED: 401,
   SERVER_ERROR: 500,
 } as const;

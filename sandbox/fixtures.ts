@@ -55,6 +55,20 @@ export interface MemberFixture {
   label: string;
 }
 
+/** A customer of the mall, whose phone a directed injection ("| 定向注券") takes. */
+export interface CustomerFixture {
+  phone: string;
+  kind: string;
+  label: string;
+}
+
+/** A user pool of the mall, by kind, for "注入指定用户". */
+export interface UserPoolFixture {
+  poolId: string;
+  kind: 'limited' | 'unlimited' | 'full' | 'no-sales';
+  label: string;
+}
+
 /** A sample parking coupon of the single-shop account's shop, by kind of sample. */
 export interface ParkingCouponFixture {
   couponId: string;
@@ -77,6 +91,8 @@ export interface Fixtures {
   replicaGoods: ReplicaGoodsFixture[];
   categories: CategoryFixture[];
   members: MemberFixture[];
+  customers: CustomerFixture[];
+  userPools: UserPoolFixture[];
   parkingCoupons: ParkingCouponFixture[];
   refundOrders: RefundOrderFixture[];
   returns: ReturnFixture[];

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { parameterSignature } from '../src/utilities/host/browser/parameter_signature';
 import { TokenStore } from './accounts/tokens';
 import { API_PREFIX } from './app';
 import { guarded, type SandboxEnv } from './guards';
-import { TestClient } from './test_client';
+import { TEST_SIGN_KEY, TestClient } from './test_client';
+import { DAY_MS } from './times';
+
+const MINUTE_MS = 60 * 1000;
 
 const CONFIG = `${API_PREFIX}/merchant-app/v1/config`;
 
@@ -34,10 +38,25 @@ describe('merchant-app/v1/config', () => {
       headers: bearer === null ? {} : { authorization: `Bearer ${bearer}` },
     });
 
+  /** A valid signature over a timestamp of the caller's choice. */
+  const signedAt = (timestamp: number | string) => {
+    const params: Record<string, string> = { shopId: 'S01', timestamp: String(timestamp) };
+    return new URLSearchParams({ ...params, sign: parameterSignature(params, TEST_SIGN_KEY) }).toString();
+  };
+  const unstamped = (params: Record<string, string>) =>
+    new URLSearchParams({ ...params, sign: parameterSignature(params, TEST_SIGN_KEY) }).toString();
+
   it('answers a signed request of a signed-in user with the message count', async () => {
     client.state.marketMessageCount = 2;
     const reply = await envelope(await get(client.signedQuery({ shopId: 'S01', q: 'a&type=1 b' })));
     expect(reply).toMatchObject({ code: 0, data: { userConfig: { marketMessageCount: 2 } } });
+  });
+
+  it.each([
+    ['four minutes old', -4],
+    ['four minutes ahead', 4],
+  ])('takes a signature %s (a device clock a little off)', async (_, minutes) => {
+    expect((await envelope(await get(signedAt(Date.now() + minutes * MINUTE_MS)))).code).toBe(0);
   });
 
   it.each([
@@ -47,6 +66,12 @@ describe('merchant-app/v1/config', () => {
     ["another key's signature", client.signedQuery({ shopId: 'S01' }, 'other-key'), token, 1002],
     ['a changed parameter', client.signedQuery({ shopId: 'S01' }).replace('S01', 'S02'), token, 1002],
     ['a repeated parameter', `${client.signedQuery({ shopId: 'S01' })}&shopId=S02`, token, 1002],
+    ['a signature without a timestamp', unstamped({ shopId: 'S01' }), token, 1003],
+    ['a signature of the year 2000', signedAt(Date.UTC(2000, 0, 1)), token, 1003],
+    ['a signature a day old', signedAt(Date.now() - DAY_MS), token, 1003],
+    ['a signature six minutes old', signedAt(Date.now() - 6 * MINUTE_MS), token, 1003],
+    ['a signature six minutes ahead', signedAt(Date.now() + 6 * MINUTE_MS), token, 1003],
+    ['a timestamp that is no number', signedAt('1e12'), token, 1003],
   ])('refuses %s with HTTP 200 and code %i', async (_, query, bearer, code) => {
     const reply = await envelope(await get(query, bearer));
     expect(reply.code).toBe(code);

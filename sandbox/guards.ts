@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import { verifySignature } from '../src/utilities/host/browser/parameter_signature';
+import { TIMESTAMP_PARAMETER, verifySignature } from '../src/utilities/host/browser/parameter_signature';
 import type { TokenRecord } from './accounts/tokens';
 import { fail, SandboxCode, SandboxRefusal } from './envelope';
 import { type Params, readParams } from './params';
@@ -31,7 +31,16 @@ export function requireUser(c: SandboxContext): TokenRecord {
   return record;
 }
 
-/** The query parameters, checked against the browser host's signature; refuses a bad or missing one. */
+/** How far a signature's timestamp may be from the sandbox's clock, either way. */
+export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
+
+const MILLISECONDS = /^\d{1,15}$/;
+
+/**
+ * The query parameters, checked against the browser host's signature and its timestamp; refuses a
+ * bad or missing signature, and one made more than `SIGNATURE_WINDOW_MS` away from now (a captured
+ * request replayed later).
+ */
 export function requireSignature(c: SandboxContext): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [key, values] of Object.entries(c.req.queries())) {
@@ -41,6 +50,10 @@ export function requireSignature(c: SandboxContext): Record<string, string> {
   }
   if (!verifySignature(params, c.var.state.options.signKey)) {
     throw new SandboxRefusal(SandboxCode.BAD_SIGNATURE, '签名校验失败');
+  }
+  const timestamp = params[TIMESTAMP_PARAMETER] ?? '';
+  if (!MILLISECONDS.test(timestamp) || Math.abs(Date.now() - Number(timestamp)) > SIGNATURE_WINDOW_MS) {
+    throw new SandboxRefusal(SandboxCode.STALE_SIGNATURE, '请求已过期，请检查手机时间后重试');
   }
   return params;
 }

@@ -10,6 +10,7 @@ import type { Fixtures } from './fixtures';
 import { VerificationLedger } from './group_buy/ledger';
 import { seedGiftParkingCoupons, seedGroupBuyCoupons } from './group_buy/seed';
 import { PopupChoices } from './home/popups';
+import { customerFixtures } from './marketing/fixtures';
 import { MarketingStore } from './marketing/store';
 import { MessageStore } from './messages/store';
 import { parkingCouponFixtures } from './parking/fixtures';
@@ -21,6 +22,7 @@ import { returnFixtures } from './returns/fixtures';
 import { ReturnStore } from './returns/store';
 import { TicketRefundStore } from './ticket_refund/store';
 import { UploadStore } from './uploads/store';
+import { userPoolFixtures } from './user_pools/fixtures';
 import { MEMBER_SEEDS } from './user_pools/seed';
 import { UserPoolStore } from './user_pools/store';
 import { VoucherDesk } from './vouchers/desk';
@@ -109,6 +111,8 @@ export class SandboxState {
       })),
       returns: returnFixtures(this.returns),
       members: MEMBER_SEEDS.map((member) => ({ code: member.code, label: `会员 ${member.userMobile}` })),
+      customers: customerFixtures(),
+      userPools: userPoolFixtures(),
       parkingCoupons: parkingCouponFixtures(),
     };
   }

@@ -46,16 +46,19 @@ export class TestClient {
   /** Parameters every call sends unless it names them itself (the clerk's shop). */
   defaults: TestParams = {};
 
-  constructor(options: Partial<SandboxOptions> = {}) {
-    this.sandbox = createSandbox({ signKey: TEST_SIGN_KEY, cipherKey: TEST_CIPHER_KEY, ...options });
+  /** A client of a fresh sandbox, or of `sandbox` (a second clerk beside another client's). */
+  constructor(options: Partial<SandboxOptions> = {}, sandbox?: Sandbox) {
+    this.sandbox =
+      sandbox ?? createSandbox({ signKey: TEST_SIGN_KEY, cipherKey: TEST_CIPHER_KEY, ...options });
   }
 
   get state() {
     return this.sandbox.state;
   }
 
-  signedQuery(params: TestParams = {}, key = TEST_SIGN_KEY): string {
-    return new URLSearchParams(signParameters(params, key, Date.now()) as Record<string, string>).toString();
+  /** `params` signed as the browser host signs them, at `timestamp` (now unless given). */
+  signedQuery(params: TestParams = {}, key = TEST_SIGN_KEY, timestamp = Date.now()): string {
+    return new URLSearchParams(signParameters(params, key, timestamp) as Record<string, string>).toString();
   }
 
   private headers(options: CallOptions): Record<string, string> {
@@ -134,13 +137,14 @@ export class TestClient {
   }
 }
 
-/** A fresh sandbox with a clerk of `kind` signed in, acting for `shopId`. */
+/** A clerk of `kind` signed in, acting for `shopId`, on a fresh sandbox (or on `sandbox`). */
 export async function clerkClient(
   kind = 'single-shop',
   shopId = 'S1001',
   options: Partial<SandboxOptions> = {},
+  sandbox?: Sandbox,
 ): Promise<TestClient> {
-  const client = new TestClient(options);
+  const client = new TestClient(options, sandbox);
   client.token = await client.signIn(kind);
   client.defaults = { shopId };
   return client;

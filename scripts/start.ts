@@ -25,6 +25,8 @@ async function main(): Promise<void> {
     replicaGoods,
     categories,
     members,
+    customers,
+    userPools,
     parkingCoupons,
     refundOrders,
     returns,
@@ -54,6 +56,14 @@ async function main(): Promise<void> {
   if (members.length > 0) {
     console.log('\nSample member codes (scan them for "注入指定用户"):');
     for (const m of members) console.log(`  ${m.code}  ${m.label}`);
+  }
+  if (customers.length > 0) {
+    console.log('\nSample customer phones (type them for "| 定向注券"):');
+    for (const c of customers) console.log(`  ${c.phone}  ${c.kind}: ${c.label}`);
+  }
+  if (userPools.length > 0) {
+    console.log('\nSample user pools (choose them in "| 注入指定用户"):');
+    for (const p of userPools) console.log(`  ${p.poolId}  ${p.kind}: ${p.label}`);
   }
   if (parkingCoupons.length > 0) {
     console.log('\nSample parking coupons (爱丽丝烘焙, "| 停车券" cash or time):');

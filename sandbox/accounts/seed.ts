@@ -1,4 +1,4 @@
-import { SHOPS } from '../mall/seed';
+import { ERP_SHOP, SHOPS } from '../mall/seed';
 
 export interface AccountSeed {
   userId: string;
@@ -132,6 +132,20 @@ export const ACCOUNTS: readonly AccountSeed[] = [
     shopIds: ['S1008'],
     permissions: ALL_PERMISSIONS,
     smsCode: '246807',
+  },
+  {
+    userId: 'U2008',
+    phone: '13800000008',
+    password: 'Shop2024ab',
+    kind: 'erp-shop',
+    label: '正常账号，一个商户类型 0 的店铺（城市优选超市，翻货须选 ERP 货号），全部权限',
+    state: 1,
+    period: 30,
+    realName: '吴店长',
+    nickName: '小吴',
+    shopIds: [ERP_SHOP.shopId],
+    permissions: ALL_PERMISSIONS,
+    smsCode: '246808',
   },
   // The account pages' end-to-end tests change these three (password, phone, read marks);
   // other tests leave them alone, so the files can run side by side on one sandbox.

@@ -23,6 +23,37 @@ describe('replica goods detail, save and submit', () => {
     expect(categories.map((category) => category.labelName)).toContain('烘焙甜点');
   });
 
+  it('has a sample account whose one shop is of merchant type "0", with ERP numbers to choose', async () => {
+    const client = await clerkClient('erp-shop', 'S1016');
+    const shops = (await client.get<{ shopId: string; merchantType: string }[]>('v1/shops')).data!;
+    expect(shops).toEqual([expect.objectContaining({ shopId: 'S1016', merchantType: '0' })]);
+    expect((await client.get<string[]>('v1/component/getGoodsNoByShopId')).data).toHaveLength(3);
+    const multi = await clerkClient('multi-shop', 'S1001');
+    const listed = (await multi.get<{ shopId: string }[]>('v1/shops')).data!.map((shop) => shop.shopId);
+    expect(listed).toHaveLength(15);
+    expect(listed).not.toContain('S1016');
+  });
+
+  it.each([
+    ['saved without an ERP number', 'saveOrUpdate', '', 0],
+    ['handed in without an ERP number', 'commit', '', ReplicaCode.NO_ERP],
+    ["handed in with another shop's number", 'commit', 'ERP-20001', ReplicaCode.NO_ERP],
+    ['handed in with one of its numbers', 'commit', 'ERP-30002', 0],
+  ])('an item of the merchant-type-"0" shop %s: code %i', async (_, path, erpCode, code) => {
+    const client = await clerkClient('erp-shop', 'S1016');
+    const url = (await client.upload<{ url: string }>('v1/component/upload/image', png())).data!.url;
+    const body = {
+      id: null,
+      marketTitle: '有机蔬菜礼盒 翻货',
+      stock: 10,
+      mkStock: 10,
+      coverPic: [url],
+      goodsDetail: [url],
+      applyShopList: [{ shopId: 'S1016', shopName: '城市优选超市', erpCode }],
+    };
+    expect((await client.post(`v1/replicaGoods/goodsCoupon/${path}`, {}, { body })).code).toBe(code);
+  });
+
   it('answers a detail with absolute pictures and its numbers as the service sent them', async () => {
     const client = await clerkClient();
     const detail = (await client.get<Detail>('v1/replicaGoods/goodsCoupon/getById/RG50006')).data!;

@@ -1,3 +1,5 @@
+import { ERP_SHOP } from '../mall/seed';
+
 /** Replica goods of the sample shop: 1 审核驳回, 2 待审核, 3 待提交, 4 审核通过. */
 export interface ReplicaGoodsSeed {
   id: string;
@@ -14,6 +16,7 @@ export interface ReplicaGoodsSeed {
 /** The ERP goods numbers a shop may choose from; shops without an entry have none. */
 export const ERP_NUMBERS: Readonly<Record<string, readonly string[]>> = {
   S1004: ['ERP-20001', 'ERP-20002'],
+  [ERP_SHOP.shopId]: ['ERP-30001', 'ERP-30002', 'ERP-30003'],
 };
 
 const SEED_PICTURE = '/sandbox/commodity/pictures/';

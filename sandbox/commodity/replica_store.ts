@@ -8,7 +8,30 @@ export const ReplicaCode = {
   FOREIGN_PICTURE: 3414,
   STOCK_OVER: 3415,
   NOT_EDITABLE: 3416,
+  NO_ERP: 3417,
 } as const;
+
+/** Shops of this merchant type sell goods under the contract platform's ERP numbers. */
+export const ERP_MERCHANT_TYPE = '0';
+
+/**
+ * The ERP number of a body (its first shop's "erpCode"): one of the shop's, or none while it is
+ * saved; a submit of a shop that needs one must name it.
+ */
+export function checkErpCode(
+  body: Record<string, unknown>,
+  numbers: readonly string[],
+  submit: boolean,
+): void {
+  const shops = body.applyShopList;
+  const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
+  const code =
+    typeof first === 'object' && first !== null && 'erpCode' in first && typeof first.erpCode === 'string'
+      ? first.erpCode.trim()
+      : '';
+  if (code === '' && submit) throw new SandboxRefusal(ReplicaCode.NO_ERP, '请去合同平台维护ERP货号');
+  if (code !== '' && !numbers.includes(code)) throw new SandboxRefusal(ReplicaCode.NO_ERP, 'ERP货号不存在');
+}
 
 /** Only items not in review or approved can be removed. */
 const REMOVABLE = new Set([1, 3]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../app';
 import { clerkClient } from '../test_client';
+import { DAY_MS, serviceTime } from '../times';
 import { CommodityCode } from './routes';
 
 type Area = { code: string; name: string; children?: Area[] };
@@ -134,5 +135,53 @@ describe('commodity coupon list and its actions', () => {
     expect(
       (await client.call('POST', 'v1/coupon/goods/handle/GC30003', { body: { action: 3 } })).message,
     ).toBe('只有已发布的商品券可以废弃');
+  });
+});
+
+describe('single sales a clerk can change', () => {
+  type Sale = Record<'saleId' | 'showBeginDate' | 'showEndDate' | 'saleBeginDate' | 'saleEndDate', string> & {
+    saleStatus: number;
+    couponId: string;
+  };
+  const today = `${serviceTime(Date.now()).slice(0, 10)} 00:00:00`;
+  const dayAfter = (text: string, days: number) =>
+    `${serviceTime(new Date(text.replace(' ', 'T')).getTime() + days * DAY_MS).slice(0, 10)}${text.slice(10)}`;
+
+  it('each sale not started, on sale or sold out takes its times moved on a day; none starts before today', async () => {
+    const client = await clerkClient();
+    const list = await client.post<{ records: Sale[] }>('v1/merchant/sale/goods/list', {
+      pageNo: 1,
+      pageSize: 20,
+      'shopIds[0]': 'S1001',
+    });
+    const changeable = list.data!.records.filter((sale) => [4, 5, 7].includes(sale.saleStatus));
+    expect(new Set(changeable.map((sale) => sale.saleStatus))).toEqual(new Set([4, 5, 7]));
+    for (const sale of changeable) {
+      const times = [sale.showBeginDate, sale.showEndDate, sale.saleBeginDate, sale.saleEndDate];
+      expect(
+        times.every((time) => time >= today),
+        sale.saleId,
+      ).toBe(true);
+      const reply = await client.post('v1/sale/goods/addOrUpdate', {
+        saleId: sale.saleId,
+        showBeginDate: dayAfter(sale.showBeginDate, 1),
+        showEndDate: dayAfter(sale.showEndDate, 1),
+        saleBeginDate: dayAfter(sale.saleBeginDate, 1),
+        saleEndDate: dayAfter(sale.saleEndDate, 1),
+      });
+      expect([sale.saleId, reply.code, reply.message]).toEqual([sale.saleId, 0, 'success']);
+    }
+  });
+
+  it('a change beyond the coupon’s fixed consume period is refused', async () => {
+    const client = await clerkClient();
+    const reply = await client.post('v1/sale/goods/addOrUpdate', {
+      saleId: 'SG70002',
+      showBeginDate: `${serviceTime(Date.now() + DAY_MS).slice(0, 10)} 00:00:00`,
+      showEndDate: `${serviceTime(Date.now() + 400 * DAY_MS).slice(0, 10)} 23:59:59`,
+      saleBeginDate: `${serviceTime(Date.now() + DAY_MS).slice(0, 10)} 00:00:00`,
+      saleEndDate: `${serviceTime(Date.now() + 399 * DAY_MS).slice(0, 10)} 23:59:59`,
+    });
+    expect(reply.message).toBe('售卖时间须在券的核销时间内');
   });
 });

@@ -4,7 +4,7 @@ import { badRequest, ok, SandboxRefusal } from '../envelope';
 import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
 import { ERP_NUMBERS } from './replica_seed';
-import type { ReplicaItem } from './replica_store';
+import { checkErpCode, ERP_MERCHANT_TYPE, type ReplicaItem } from './replica_store';
 import { CATEGORIES } from './sale_seed';
 import {
   AREAS,
@@ -229,6 +229,9 @@ export function registerReplicaRoutes(api: Hono<SandboxEnv>): void {
       // The body is one nested item, kept as it came (the flat parameters do not keep its lists).
       const body: unknown = await c.req.json().catch(() => null);
       if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('参数错误');
+      if (shop.merchantType === ERP_MERCHANT_TYPE) {
+        checkErpCode(body as Record<string, unknown>, ERP_NUMBERS[shop.shopId] ?? [], submit);
+      }
       const item = c.var.state.replicaGoods.save(
         shop.shopId,
         body as Record<string, unknown>,

@@ -21,7 +21,11 @@ export interface SaleSeed {
   marketTitle: string;
   /** The commodity coupon on sale. */
   couponId: string;
-  /** Days from the run's day: display start and end, sale start and end. */
+  /**
+   * Days from the run's day: display start and end, sale start and end. They fit the state: a sale
+   * not started lies ahead, one on sale or sold out began today (a change may not start before today),
+   * an ended one lies behind; each within its coupon's consume period.
+   */
   days: [number, number, number, number];
   stock: SaleStockSeed[];
   /** Names of the sandbox's sample pictures. */
@@ -40,7 +44,7 @@ export const SALES: readonly SaleSeed[] = [
     saleStatus: 5,
     marketTitle: '草莓奶油蛋糕 限时售卖',
     couponId: 'GC30001',
-    days: [1, 20, 2, 15],
+    days: [0, 20, 0, 15],
     stock: one('GC30001-1', 50, 10),
     coverPictures: ['detail_1.svg', 'detail_2.svg'],
     categoryId: 'L01',
@@ -68,7 +72,7 @@ export const SALES: readonly SaleSeed[] = [
     saleStatus: 7,
     marketTitle: '下午茶双人套餐 秒杀',
     couponId: 'GC30002',
-    days: [1, 10, 1, 9],
+    days: [0, 10, 0, 9],
     stock: one('GC30002-1', 20, 20),
   },
   {
@@ -78,7 +82,7 @@ export const SALES: readonly SaleSeed[] = [
     saleStatus: 6,
     marketTitle: '法棍 早市',
     couponId: 'GC30005',
-    days: [1, 2, 1, 2],
+    days: [-10, -2, -9, -3],
     stock: one('GC30005-1', 10, 10),
   },
   {
@@ -88,7 +92,7 @@ export const SALES: readonly SaleSeed[] = [
     saleStatus: 3,
     marketTitle: '面包 夜市',
     couponId: 'GC30004',
-    days: [1, 2, 1, 2],
+    days: [-5, 5, -4, 4],
     stock: one('GC30004-1', 10, 2),
   },
   {
@@ -118,7 +122,7 @@ export const SALES: readonly SaleSeed[] = [
     saleStatus: 5,
     marketTitle: `吐司 售卖${i + 1}号`,
     couponId: `GC3010${i}`,
-    days: [1, 10, 1, 9] as [number, number, number, number],
+    days: [0, 10, 0, 9] as [number, number, number, number],
     stock: one(`GC3010${i}-1`, 10, 1),
   })),
 ];

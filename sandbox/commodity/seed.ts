@@ -204,7 +204,9 @@ export const COUPON_DETAILS: readonly CouponDetailSeed[] = [
       { skuId: 'GC30003-B', skuGroup: ['巧克力味', '大盒'], total: 200, usedNum: 59 },
     ],
     goodErpNo: 'ERP-880031',
-    consumeInfo: { type: 1, consumeStartTime: '2026-02-01 00:00:00', consumeEndTime: '2026-06-30 23:59:59' },
+    consumeInfo: { type: 1 },
+    // Around the run's day, so that its sale can still move within it.
+    consumeDaysAround: [60, 120],
     usePeriodList: [2, 17],
     consumeCodeShowRule: '1,2,3',
     supportDelivery: true,

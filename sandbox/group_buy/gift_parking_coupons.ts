@@ -1,3 +1,4 @@
+import { amountTimes } from '../amounts';
 import { CouponCode } from '../coupons/codes';
 import type { NewVerification, StoredCoupon } from '../coupons/store';
 import { SandboxCode, SandboxRefusal } from '../envelope';
@@ -196,7 +197,7 @@ export class ParkingCoupon extends CountedCoupon {
       faceValue: s.couponsAmount,
       memberName: '',
       memberPhone: '',
-      verifyAmount: s.cash === true ? Number(s.couponsAmount) * quantity : null,
+      verifyAmount: s.cash === true ? amountTimes(s.couponsAmount, quantity) : null,
     };
   }
 }

@@ -1,3 +1,4 @@
+import { amountTimes } from '../amounts';
 import { CouponCode } from '../coupons/codes';
 import type { NewVerification, StoredCoupon } from '../coupons/store';
 import { SandboxCode, SandboxRefusal } from '../envelope';
@@ -109,11 +110,11 @@ export class GroupBuyCoupon implements StoredCoupon {
       templateName: s.templateName,
       faceValue: String(s.amount),
       num: quantity,
-      deductionAmount: String(s.amount * quantity),
+      deductionAmount: String(amountTimes(s.amount, quantity)),
       memberName: '',
       memberPhone: s.buyerMobile,
       orderAmount: null,
-      verifyAmount: s.amount * quantity,
+      verifyAmount: amountTimes(s.amount, quantity),
       shopId: shop.shopId,
       shopName: shop.shopName,
       account,

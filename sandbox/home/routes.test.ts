@@ -40,6 +40,22 @@ describe('sandbox home', () => {
     expect((await popups('phone-1')).data).toEqual([]);
   });
 
+  it('shows each campaign to a device once per run, across a reset; arming the device shows them again', async () => {
+    client = await clerkClient('single-shop', 'S1001', { popupsForEveryDevice: true });
+    client.defaults = {};
+    const ids = async (imei: string) =>
+      ((await popups(imei)).data as { popupID: string }[]).map((popup) => popup.popupID);
+    expect(await ids('phone-1')).toEqual(['P3001', 'P3002', 'P3003']);
+    // Back on the home page after a verification: nothing again.
+    expect(await ids('phone-1')).toEqual([]);
+    await client.open('/sandbox/reset', { method: 'POST' });
+    expect(await ids('phone-1')).toEqual([]);
+    expect(await ids('phone-2')).toHaveLength(3);
+    await client.open('/sandbox/home/popups?imei=phone-1', { method: 'POST' });
+    expect(await ids('phone-1')).toHaveLength(3);
+    expect(await ids('phone-1')).toEqual([]);
+  });
+
   it('refuses a pop-up request for another app or page, and one without a token', async () => {
     expect((await get('app/global/popup', { app: '2', types: '4' })).code).toBe(1001);
     client.token = 'unknown';

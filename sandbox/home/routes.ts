@@ -28,11 +28,16 @@ export function registerHomeRoutes(api: Hono<SandboxEnv>): void {
     const params = c.var.params;
     if (params.optional('app') !== '1' || params.optional('types') !== '4') throw badRequest('弹窗参数错误');
     const imei = c.req.header('imei') ?? '';
-    if (!c.var.state.popups.getsPopups(imei)) return c.json(ok([]));
+    const due = new Set(
+      c.var.state.popups.serve(
+        imei,
+        POPUPS.map((seed) => seed.popupID),
+      ),
+    );
     const origin = new URL(c.req.url).origin;
     return c.json(
       ok(
-        POPUPS.map((seed) => ({
+        POPUPS.filter((seed) => due.has(seed.popupID)).map((seed) => ({
           imageURL: `${origin}${POSTER_PATH}${seed.poster}`,
           name: seed.name,
           nativeURL: seed.link === '' ? '' : `${origin}${seed.link}`,

@@ -28,6 +28,17 @@ export const SHOPS: readonly ShopSeed[] = [
   { shopId: 'S1015', shopName: '7号便利店', shopFirstLetter: '#', merchantType: '1' },
 ];
 
+/**
+ * A shop of merchant type "0", whose goods carry the contract platform's ERP numbers: only the
+ * ERP-shop account has it, so the lists of the other accounts stay as they are.
+ */
+export const ERP_SHOP: ShopSeed = {
+  shopId: 'S1016',
+  shopName: '城市优选超市',
+  shopFirstLetter: 'C',
+  merchantType: '0',
+};
+
 export function shopById(shopId: string): ShopSeed | undefined {
-  return SHOPS.find((s) => s.shopId === shopId);
+  return [...SHOPS, ERP_SHOP].find((s) => s.shopId === shopId);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clerkClient, type TestClient } from '../test_client';
 import { MarketingCode } from './rules';
 
@@ -69,6 +69,14 @@ describe('marketing coupons', () => {
     expect(first.mkAssignCouponDtos.records).toHaveLength(20);
     expect(second.mkAssignCouponDtos.records).toHaveLength(5);
     expect(first.todayRecords).toBe(3);
+  });
+
+  it('takes an injection for every customer phone of the fixtures, and none for another phone', async () => {
+    const coupon = await couponWith(8, 500);
+    const phones = client.state.fixtures.customers.map((customer) => customer.phone);
+    expect(phones.length).toBeGreaterThan(0);
+    for (const phone of phones) expect([phone, (await assign(coupon, 1, phone)).code]).toEqual([phone, 0]);
+    expect((await assign(coupon, 1, '13000000000')).code).not.toBe(0);
   });
 
   it('injects into a customer: takes the stock, shows in today’s figures and the first row, and has a detail', async () => {
@@ -237,6 +245,36 @@ describe('a dynamic-code business', () => {
     ).text();
     expect(page).toContain('B&#38;1');
     expect(page).toContain('&#60;店长&#62;');
+  });
+
+  it('draws the QR code of a receiving business, a new one each refresh interval; none for others', async () => {
+    const qrPage = async (bizId: string) =>
+      (await client.open(`/m/m-0202A003/qrcode/code?id=${bizId}&userName=13800000001`)).text();
+    const bizId = await receiving();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.UTC(2026, 11, 1, 10, 0, 1));
+      const first = await qrPage(bizId);
+      expect(first).toContain('<meta http-equiv="refresh" content="30">');
+      const code = first.match(/<svg[\s\S]*<\/svg>/)?.[0];
+      expect(code).toContain('<path');
+      vi.setSystemTime(Date.UTC(2026, 11, 1, 10, 0, 29));
+      expect((await qrPage(bizId)).match(/<svg[\s\S]*<\/svg>/)?.[0]).toBe(code);
+      vi.setSystemTime(Date.UTC(2026, 11, 1, 10, 0, 31));
+      expect((await qrPage(bizId)).match(/<svg[\s\S]*<\/svg>/)?.[0]).not.toBe(code);
+    } finally {
+      vi.useRealTimers();
+    }
+    const list = await client.get<{ records: { bizId: string; saleStatus: number }[] }>(
+      'v1/merchant/sale/input/coupon/list',
+      { pageNo: 1, pageSize: 50 },
+    );
+    const stopped = list.data!.records.find((item) => item.saleStatus !== 5)!.bizId;
+    for (const id of [stopped, 'MD999999']) {
+      const page = await qrPage(id);
+      expect(page).not.toContain('<svg');
+      expect(page).not.toContain('http-equiv="refresh"');
+    }
   });
 });
 

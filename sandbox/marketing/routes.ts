@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
+import QRCode from 'qrcode';
 import { requestShop } from '../accounts/token_account';
 import { badRequest, ok, SandboxRefusal } from '../envelope';
 import type { SandboxContext } from '../guards';
@@ -252,16 +254,50 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** The status of a business that is giving out its coupons. */
+const RECEIVING = 5;
+
+/**
+ * The code a customer scans to receive the business's coupon: it changes every refresh interval,
+ * so a photo of an old code is of no use.
+ */
+export function dynamicCode(business: DynamicBusiness, now: number): string {
+  const period = Math.floor(now / (business.qcCodeRefreshInterval * 1000));
+  const check = createHash('sha256').update(`${business.bizId}:${period}`).digest('hex').slice(0, 12);
+  return `OVRA-DYN:${business.bizId}:${period}:${check}`;
+}
+
 /** The dynamic QR page the host's web view opens, on the service's own host. */
 export function registerMarketingHelpers(helpers: Hono<SandboxEnv>): void {
-  helpers.get('/m/m-0202A003/qrcode/code', guarded('open'), (c) => {
-    const id = escapeHtml(c.req.query('id') ?? '');
+  helpers.get('/m/m-0202A003/qrcode/code', guarded('open'), async (c) => {
+    const bizId = c.req.query('id') ?? '';
+    const id = escapeHtml(bizId);
     const userName = escapeHtml(c.req.query('userName') ?? '');
+    const business = c.var.state.marketing.anyDynamic(bizId);
+    let body: string;
+    let refresh = '';
+    if (business === undefined) {
+      body = '<p id="note">业务不存在</p>';
+    } else if (business.saleStatus !== RECEIVING) {
+      body = '<p id="note">业务不在领取中，无法出示动态码</p>';
+    } else {
+      const interval = business.qcCodeRefreshInterval;
+      // Drawn here from the code, with nothing fetched from elsewhere; the page reloads for the next code.
+      const svg = await QRCode.toString(dynamicCode(business, Date.now()), {
+        type: 'svg',
+        margin: 2,
+        width: 240,
+      });
+      refresh = `<meta http-equiv="refresh" content="${interval}">`;
+      body =
+        `<div id="qr" role="img" aria-label="动态二维码" style="width:240px;margin:16px auto">${svg}</div>` +
+        `<p id="note">请顾客扫码领券，二维码每 ${interval} 秒刷新</p>`;
+    }
     return c.html(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${refresh}` +
         `<title>动态二维码</title></head><body style="font-family:sans-serif;padding:16px;text-align:center">` +
         `<h1 style="font-size:20px">动态二维码</h1><p>业务ID：<span id="biz">${id}</span></p>` +
-        `<p>操作人：<span id="user">${userName}</span></p></body></html>`,
+        `<p>操作人：<span id="user">${userName}</span></p>${body}</body></html>`,
     );
   });
 }

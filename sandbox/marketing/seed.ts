@@ -90,6 +90,9 @@ export const CUSTOMER_PHONES: readonly string[] = [
   '88886666',
 ];
 
+/** The customers' names, in the order of their phones. */
+export const CUSTOMER_NAMES: readonly string[] = ['王小明', '李雷', '韩梅梅', '赵敏', '陈晨', '周周'];
+
 /** Past injections: days ago (0 is today), the coupon, the customer and the count. */
 export interface AssignSeed {
   daysAgo: number;

@@ -1,5 +1,5 @@
 import { DAY_MS, HOUR_MS, serviceTime } from '../times';
-import { ASSIGN_SEEDS, CUSTOMER_PHONES, DYNAMIC_SEEDS, MARKET_COUPON_SEEDS } from './seed';
+import { ASSIGN_SEEDS, CUSTOMER_NAMES, CUSTOMER_PHONES, DYNAMIC_SEEDS, MARKET_COUPON_SEEDS } from './seed';
 
 export interface MarketCoupon {
   couponId: string;
@@ -55,8 +55,6 @@ export interface Reception {
   receivedNum: number;
   at: number;
 }
-
-const CUSTOMER_NAMES = ['王小明', '李雷', '韩梅梅', '赵敏', '陈晨', '周周'];
 
 export function leftStock(coupon: MarketCoupon): number {
   return coupon.stock - coupon.usedStockNum;
@@ -200,6 +198,15 @@ export class MarketingStore {
 
   dynamic(shopId: string, bizId: string): DynamicBusiness | undefined {
     return this.of(shopId).dynamics.find((item) => item.bizId === bizId);
+  }
+
+  /** A business of any shop already visited, by its id (unique across shops). */
+  anyDynamic(bizId: string): DynamicBusiness | undefined {
+    for (const shop of this.byShop.values()) {
+      const found = shop.dynamics.find((item) => item.bizId === bizId);
+      if (found !== undefined) return found;
+    }
+    return undefined;
   }
 
   /** Takes `count` from the coupon's stock and records the injection. */

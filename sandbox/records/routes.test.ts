@@ -172,6 +172,45 @@ describe('records by consume type', () => {
   });
 });
 
+describe('sample records a clerk can follow', () => {
+  const allPages = async (read: (pageNum: number) => Promise<Page | null | undefined>) => {
+    const rows: Record<string, unknown>[] = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const page = await read(pageNum);
+      rows.push(...(page?.list ?? []));
+      if (page === null || page === undefined || pageNum >= page.pages) return rows;
+    }
+  };
+
+  it('every record marked 有退货 leads to its returns', async () => {
+    const sales = (await allPages((n) => oldPage(query('4'), n))).map(ConsumeRecordOldModel.fromMap);
+    const withReturns = sales.filter((record) => record.returnCount > 0);
+    expect(withReturns.length).toBeGreaterThan(0);
+    for (const record of withReturns) {
+      const progress = await client.get<{ records: unknown[] }>(
+        'v1/merchant/order/returnGoods/detail/progress/list',
+        { consumeCodeId: String(record.consumeCodeId) },
+      );
+      expect([record.title, progress.code]).toEqual([record.title, 0]);
+      expect(progress.data?.records.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('amounts are in cents, as money is: none carries floating-point residue', async () => {
+    const pages = [
+      ...(await Promise.all(
+        ['108', '105', '103', '10', '8'].map((type) => allPages((n) => erpPage(query(type), n))),
+      )),
+      ...(await Promise.all(
+        ['1', '2', '4', '7', 'B'].map((type) => allPages((n) => oldPage(query(type), n))),
+      )),
+    ];
+    const text = JSON.stringify(pages);
+    expect(text).toContain('0.3');
+    expect(text.match(/\d\.\d{3,}/g)).toBeNull();
+  });
+});
+
 describe('verification detail and marks of rights', () => {
   async function verifyRights(code: string): Promise<string> {
     const reply = await client.get('v4/useCoupon', { couponNo: code, num: '1', deductionAmount: '' });

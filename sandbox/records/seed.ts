@@ -1,3 +1,4 @@
+import { amountTimes } from '../amounts';
 import { CommonCoupon } from '../coupons/common';
 import { type CouponStore, signRights, type VerificationRecord } from '../coupons/store';
 import { shopById } from '../mall/seed';
@@ -93,6 +94,8 @@ interface PastSeed {
   deductionAmount?: string;
   couponKind?: number;
   returnCount?: number;
+  /** The consume code id a goods return of the record names (else one of its own). */
+  consumeCodeId?: string;
   rentalType?: number;
   overdue?: boolean;
   rights?: RightSeed[];
@@ -130,7 +133,7 @@ const GROUP_BUY = (
     title,
     num,
     faceValue: String(amount),
-    verifyAmount: amount * num,
+    verifyAmount: amountTimes(amount, num),
     member: ['', '13712345678'],
     ...more,
   }) satisfies PastSeed;
@@ -147,7 +150,8 @@ const PAST: readonly PastSeed[] = [
       { title: '新客体验券', faceValue: '0.1', num: 1 },
     ],
   }),
-  SALE(3, '蛋糕券 8 寸', 168, { returnCount: 1, account: LEAD }),
+  // Its goods return is the seeded reviewed one (sandbox/returns/seed.ts).
+  SALE(3, '蛋糕券 8 寸', 168, { returnCount: 1, account: LEAD, consumeCodeId: 'RC20004' }),
   { hoursAgo: 3.5, type: '7', title: '充电宝租借', num: 1, rentalType: 1, member: ['赵先生', '13822223333'] },
   GROUP_BUY(4, '新客体验券', 0.1, 3),
   {
@@ -210,7 +214,8 @@ const PAST: readonly PastSeed[] = [
   SALE(30, '季节限定礼盒', 128),
   GROUP_BUY(32, '爱丽丝烘焙 30元代金券 全场通用', 30, 3),
   { hoursAgo: 33, type: '1', title: '亲子手作活动', num: 1, member: ['吴女士', '13655556666'] },
-  SALE(35, '下午茶套餐', 88, { returnCount: 2 }),
+  // Its two goods returns are the seeded ones of "法式长棍" (sandbox/returns/seed.ts).
+  SALE(35, '法式长棍', 37.5, { returnCount: 2, consumeCodeId: 'RC20005', member: ['赵一鸣', '13312345670'] }),
   GROUP_BUY(36, '新客体验券', 0.1, 2),
   { hoursAgo: 38, type: '103', title: '帆布袋兑换券', num: 1, member: ['李先生', '13698765432'] },
   SALE(40, '50元代金券', 50, { account: LEAD }),
@@ -250,7 +255,7 @@ export function seedPastRecords(now: number): RecordEntry[] {
     const time = now - seed.hoursAgo * HOUR_MS;
     const shopId = seed.shopId ?? 'S1001';
     const shopName = shopById(shopId)?.shopName ?? shopId;
-    const consumeCodeId = `CCP${String(index + 1).padStart(7, '0')}`;
+    const consumeCodeId = seed.consumeCodeId ?? `CCP${String(index + 1).padStart(7, '0')}`;
     const prefix = ERP_PREFIX[seed.type];
     const [memberName, memberPhone] = seed.member ?? ['', ''];
     const batches: NonNullable<PastSeed['moreBatches']> = [
@@ -276,7 +281,7 @@ export function seedPastRecords(now: number): RecordEntry[] {
         memberName,
         memberPhone,
         orderAmount: seed.orderAmount ?? null,
-        verifyAmount: position === 0 ? (seed.verifyAmount ?? null) : Number(batch.faceValue) * batch.num,
+        verifyAmount: position === 0 ? (seed.verifyAmount ?? null) : amountTimes(batch.faceValue, batch.num),
         shopId,
         shopName,
         account: seed.account ?? MANAGER,

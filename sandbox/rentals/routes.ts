@@ -17,13 +17,22 @@ import { detailOf, type RentalOrder } from './store';
 const NORMAL_REFUND = '1';
 const SPECIAL_REFUND = '2';
 
+/** The order if it is the requesting shop's: another shop's order is answered as unknown. */
+function ownOrder(c: SandboxContext, order: RentalOrder | undefined): RentalOrder {
+  if (order === undefined || order.shopId !== requestShop(c).shopId) {
+    throw new SandboxRefusal(RentalCode.UNKNOWN_ORDER, '未找到该租借订单');
+  }
+  return order;
+}
+
 function orderFor(c: SandboxContext): RentalOrder {
   const params = c.var.params;
   const couponNo = params.required('couponNo', '请输入券码');
   const state = c.var.state;
-  const order = state.rentals.order(couponNo, () => state.records.entries(state.coupons));
-  if (order === undefined) throw new SandboxRefusal(RentalCode.UNKNOWN_ORDER, '未找到该租借订单');
-  return order;
+  return ownOrder(
+    c,
+    state.rentals.order(couponNo, () => state.records.entries(state.coupons)),
+  );
 }
 
 /** Keeps a pick-up or a return for the rental history (`rentalType` 1 lent, 2 returned). */
@@ -79,8 +88,7 @@ export function registerRentalRoutes(api: Hono<SandboxEnv>): void {
 
   api.post('/v1/rental/consume/returnPayway', guarded('user'), (c) => {
     const orderNo = c.var.params.required('orderNo', '缺少订单编号');
-    const order = c.var.state.rentals.byOrderNo(orderNo);
-    if (order === undefined) throw new SandboxRefusal(RentalCode.UNKNOWN_ORDER, '未找到该租借订单');
+    const order = ownOrder(c, c.var.state.rentals.byOrderNo(orderNo));
     checkReturnable(order);
     const points = order.payWay === POINTS_PAY_WAY;
     return c.json(

@@ -12,6 +12,9 @@ export const RENTAL_CODES = {
   RETURNED: '700100000004',
 } as const;
 
+/** The shop that lends the seeded items: the pick-ups and returns are its clerks' to make. */
+export const RENTAL_SHOP_ID = 'S1001';
+
 /** The places of the mall where rented items are given back. */
 export const RETURN_LOCATIONS: readonly { locId: string; locLabel: string }[] = [
   { locId: 'LOC01', locLabel: '服务台（1F）' },

@@ -5,6 +5,7 @@ import {
   CASH_PAY_WAY,
   PICK_UP_WITHIN_MS,
   RENTAL_SEEDS,
+  RENTAL_SHOP_ID,
   RETURN_LOCATIONS,
   RETURN_WITHIN_MS,
   type RentalOrderSeed,
@@ -26,6 +27,8 @@ export interface RentalOrder {
   readonly memberPhone: string;
   readonly paidAt: number;
   readonly locId: string;
+  /** The shop that lends the item; the order is no other shop's to see or change. */
+  readonly shopId: string;
   status: number;
   consumeRemark: string;
   consumeTime: number | null;
@@ -33,7 +36,12 @@ export interface RentalOrder {
   refundsAmt: number | null;
 }
 
-function orderOf(seed: Omit<RentalOrderSeed, 'kind' | 'label'>, now: number, serial: number): RentalOrder {
+function orderOf(
+  seed: Omit<RentalOrderSeed, 'kind' | 'label'>,
+  shopId: string,
+  now: number,
+  serial: number,
+): RentalOrder {
   return {
     couponNo: seed.code,
     orderNo: `ZL${String(serial).padStart(10, '0')}`,
@@ -48,6 +56,7 @@ function orderOf(seed: Omit<RentalOrderSeed, 'kind' | 'label'>, now: number, ser
     memberPhone: seed.member[1],
     paidAt: now - seed.paidHoursAgo * 3_600_000,
     locId: RETURN_LOCATIONS[0].locId,
+    shopId,
     status: seed.status,
     consumeRemark: '',
     consumeTime:
@@ -63,7 +72,9 @@ export class RentalStore {
   private nextOrder = 1;
 
   constructor(private readonly now: number = Date.now()) {
-    for (const seed of RENTAL_SEEDS) this.orders.set(seed.code, orderOf(seed, now, this.nextOrder++));
+    for (const seed of RENTAL_SEEDS) {
+      this.orders.set(seed.code, orderOf(seed, RENTAL_SHOP_ID, now, this.nextOrder++));
+    }
   }
 
   /** A seeded order, or the order behind a past rental record (lent or returned, as it says). */
@@ -86,6 +97,7 @@ export class RentalStore {
         member: [record.memberName, record.memberPhone],
         paidHoursAgo: Math.max(0, (this.now - record.time) / 3_600_000 + 0.1),
       },
+      record.shopId,
       this.now,
       this.nextOrder++,
     );

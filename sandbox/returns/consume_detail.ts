@@ -1,3 +1,4 @@
+import { amountTimes } from '../amounts';
 import type { ShopSeed } from '../mall/seed';
 import { MALL } from '../mall/seed';
 import type { ReturnStore } from './store';
@@ -11,14 +12,14 @@ export function returnConsumeDetail(store: ReturnStore, shop: ShopSeed, consumeC
   const first = returns[0];
   if (first === undefined) return null;
   const count = Number(first.quality);
-  const amount = Number(first.sellPrice) * count;
+  const amount = amountTimes(first.sellPrice, count);
   return {
     merchantName: shop.shopName,
     deductionAmount: amount,
     marketPrice: Number(first.sellPrice),
     title: first.commodityName,
-    beginTime: '2026-12-01 00:00:00',
-    endTime: '2027-01-31 23:59:59',
+    beginTime: store.usePeriod[0],
+    endTime: store.usePeriod[1],
     couponNo: `CP${consumeCodeId}`,
     type: '4',
     useTime: first.createTime,

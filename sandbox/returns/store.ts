@@ -1,4 +1,4 @@
-import { HOUR_MS, serviceTime } from '../times';
+import { DAY_MS, HOUR_MS, serviceTime } from '../times';
 import { RETURN_ADDRESSES, RETURN_SEEDS, RETURN_SHOP, type ReturnAddressSeed } from './seed';
 
 /** Review stages: 1 waiting for the first review, 3 for the second; 2 approved and 4 rejected end it. */
@@ -57,6 +57,12 @@ export class ReturnStore {
 
   addressesOf(_shopId: string): readonly ReturnAddressSeed[] {
     return RETURN_ADDRESSES;
+  }
+
+  /** The use period of the coupons the returned goods were sold with: around the run's day. */
+  get usePeriod(): [string, string] {
+    const day = (offset: number) => serviceTime(this.startedAt + offset * DAY_MS).slice(0, 10);
+    return [`${day(-30)} 00:00:00`, `${day(60)} 23:59:59`];
   }
 
   step(level: number, state: number, remark: string, userId: string, ms: number): ReturnStep {

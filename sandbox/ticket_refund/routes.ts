@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { requestShop, tokenAccount } from '../accounts/token_account';
 import { ok, SandboxRefusal } from '../envelope';
-import { guarded, type SandboxEnv } from '../guards';
+import { guarded, type SandboxContext, type SandboxEnv } from '../guards';
 import { paged, pageRequest } from '../paged';
 import { serviceTime } from '../times';
 import type { RefundOrder } from './seed';
@@ -41,7 +41,15 @@ function orderRow(order: RefundOrder) {
   };
 }
 
-/** Coupon refunds: the orders to refund, the applications and their approval states. */
+/** The orders verified at the requesting shop: another shop's orders are not there for it. */
+function shopOrders(c: SandboxContext): RefundOrder[] {
+  const shopId = requestShop(c).shopId;
+  return c.var.state.ticketRefunds
+    .orders(c.var.state.coupons.verifications)
+    .filter((order) => order.verifyShopNo === shopId);
+}
+
+/** Coupon refunds: the orders to refund, the applications and their approval states, each shop its own. */
 export function registerTicketRefundRoutes(api: Hono<SandboxEnv>): void {
   api.post('/v1/erp/consume/record', guarded('user'), (c) => {
     const params = c.var.params;
@@ -49,24 +57,21 @@ export function registerTicketRefundRoutes(api: Hono<SandboxEnv>): void {
     const couponCode = params.text('couponsCode');
     const batchNo = params.text('batchNo');
     const refundable = params.text('ifReturn') !== 'false';
-    const matches = c.var.state.ticketRefunds
-      .orders(c.var.state.coupons.verifications)
-      .filter(
-        (order) =>
-          order.refundable === refundable &&
-          (phone === '' || order.memberPhoneNum === phone) &&
-          (couponCode === '' || order.batches.some((b) => b.couponCode === couponCode)) &&
-          (batchNo === '' || order.batches.some((b) => b.batchNo === batchNo)),
-      );
+    const matches = shopOrders(c).filter(
+      (order) =>
+        order.refundable === refundable &&
+        (phone === '' || order.memberPhoneNum === phone) &&
+        (couponCode === '' || order.batches.some((b) => b.couponCode === couponCode)) &&
+        (batchNo === '' || order.batches.some((b) => b.batchNo === batchNo)),
+    );
     return c.json(ok(paged(matches, pageRequest(params), 'list', orderRow)));
   });
 
   api.post('/v1/erp/return/apply', guarded('user'), (c) => {
     const params = c.var.params;
     const store = c.var.state.ticketRefunds;
-    const order = store
-      .orders(c.var.state.coupons.verifications)
-      .find((item) => item.groupNo === params.text('groupNo'));
+    const shop = requestShop(c);
+    const order = shopOrders(c).find((item) => item.groupNo === params.text('groupNo'));
     if (order === undefined) throw new SandboxRefusal(TicketRefundCode.UNKNOWN_ORDER, '核销订单不存在');
     if (!order.refundable) throw new SandboxRefusal(TicketRefundCode.NOT_REFUNDABLE, '该订单不可退款');
     const details = params.records('detailList', DETAIL_FIELDS);
@@ -74,7 +79,6 @@ export function registerTicketRefundRoutes(api: Hono<SandboxEnv>): void {
     if (details.length === 0 || details.some((d) => !own.has(d.batchNo))) {
       throw new SandboxRefusal(TicketRefundCode.WRONG_DETAIL, '退款明细与订单不符');
     }
-    const shop = requestShop(c);
     order.refundable = false;
     order.notRetReason = '已提交退款申请，审批中';
     store.applications.unshift({
@@ -99,7 +103,10 @@ export function registerTicketRefundRoutes(api: Hono<SandboxEnv>): void {
   api.get('/v1/erp/return/record', guarded('user'), (c) => {
     const params = c.var.params;
     const status = Number(params.text('returnStatus'));
-    const list = c.var.state.ticketRefunds.applications.filter((item) => item.returnStatus === status);
+    const shopId = requestShop(c).shopId;
+    const list = c.var.state.ticketRefunds.applications.filter(
+      (item) => item.shopNo === shopId && item.returnStatus === status,
+    );
     return c.json(
       ok(
         paged(list, pageRequest(params), 'list', ({ returnStatus: _status, ...row }) => ({

@@ -1,3 +1,4 @@
+import { amountSum } from '../amounts';
 import type { VerificationRecord } from '../coupons/store';
 import { serviceTime } from '../times';
 import { type RefundApplication, type RefundOrder, seedRefundApplications, seedRefundOrders } from './seed';
@@ -8,7 +9,7 @@ const GROUP_BUY_TYPE = '108';
 /** A group-buy verification of the run as an order to refund, one batch per verification of its group. */
 function orderOfRun(records: readonly VerificationRecord[]): RefundOrder {
   const [first] = records;
-  const amount = records.reduce((sum, r) => sum + (r.verifyAmount ?? 0), 0);
+  const amount = amountSum(records.map((r) => r.verifyAmount ?? 0));
   return {
     kind: 'run',
     label: first.title,

@@ -33,6 +33,17 @@ describe('user pools', () => {
     expect((await client.get<unknown[]>('v2/userpool/getUserPoolById/P001')).data).toHaveLength(2);
   });
 
+  it('lists each pool among the fixtures by its kind, as the pool list shows it', async () => {
+    const { list } = await pools();
+    const remain = Object.fromEntries(list.map((pool) => [pool.poolId, pool.remainNum]));
+    const byKind = Object.fromEntries(
+      client.state.fixtures.userPools.map((pool) => [pool.kind, pool.poolId]),
+    );
+    expect(Object.keys(byKind).sort()).toEqual(['full', 'limited', 'no-sales', 'unlimited']);
+    expect([remain[byKind.unlimited], remain[byKind.full]]).toEqual([-1, 0]);
+    expect((await client.get(`v2/userpool/getUserPoolById/${byKind['no-sales']}`)).data).toEqual([]);
+  });
+
   it('checks a member code and adds the member once; the places go down', async () => {
     const checked = await client.get('v1/userpool/checkUserInfo', {
       poolId: 'P001',

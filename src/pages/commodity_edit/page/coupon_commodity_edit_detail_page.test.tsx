@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DAY_MS, serviceTime } from '../../../../sandbox/times';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -46,8 +47,13 @@ describe('CouponCommodityEditDetailPage on the sandbox', () => {
     expect(field('商品券剩余库存：').value).toBe('321');
     expect(choice('ERP货号：')).toBe('ERP-880031');
     expect(choice('核销时间：')).toBe('固定时间');
-    expect(field('核销开始时间：').value).toBe('2026-02-01 00:00:00');
-    expect(field('核销结束时间：').value).toBe('2026-06-30 23:59:59');
+    // The sandbox seeds the period around today: 60 days back to 120 ahead.
+    expect(field('核销开始时间：').value).toBe(
+      `${serviceTime(Date.now() - 60 * DAY_MS).slice(0, 10)} 00:00:00`,
+    );
+    expect(field('核销结束时间：').value).toBe(
+      `${serviceTime(Date.now() + 120 * DAY_MS).slice(0, 10)} 23:59:59`,
+    );
     expect(pressed()).toEqual(['二维码 ', '数字码', '星期一', '星期天', '条形码'].sort());
     expect(choice('是否支持好物配送：')).toBe('是');
     expect(choice('退货设置：')).toBe('核销后30天内支持退货');

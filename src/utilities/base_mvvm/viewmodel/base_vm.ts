@@ -3,7 +3,31 @@ import { isLoggedIn, type UserInfoModel } from '../../model/user_info_model';
 import type { PageContext } from '../../navigator/route_context';
 import type { StreamSubscription } from '../../stream/broadcast_stream';
 import { ChangeNotifier } from './change_notifier';
+import { type GuardedRequest, RequestGuard } from './request_guard';
 import { ViewState } from './view_state';
+
+/** A page's first load, sent by `BaseVM.loadPage`; `A` is what the service hands to `success`. */
+export interface PageLoad<A extends unknown[] = [data: unknown]> {
+  /** Sends the request: hands `success` and `fail` to one service call and returns its promise. */
+  send: GuardedRequest<A>['send'];
+  /** Reads the reply (a throw is an unreadable reply: a failure), sets fields and the view state. */
+  success?: GuardedRequest<A>['success'];
+  /**
+   * What a failure shows: the error view with the failure's message (default); `'toast'`: a toast
+   * of the failure's message ("加载失败" without one) while the view state stays; `'toastAndErrorView'`:
+   * that toast, and the error view with its own text.
+   */
+  failure?: 'errorView' | 'toast' | 'toastAndErrorView';
+  /** What a failure does besides. */
+  fail?(code: number, message: string | null): void;
+  /**
+   * Nothing can be loaded (a blank id): nothing is sent and the error view shows this text (`''`:
+   * the frame's own text). `null` or absent: the load goes ahead.
+   */
+  refuse?: string | null;
+  /** Whether the loading view shows while the request runs (default true). */
+  showLoading?: boolean;
+}
 
 /** The base of every page's view model: body state, error text, page context and log-in state. */
 export class BaseVM extends ChangeNotifier {
@@ -15,6 +39,8 @@ export class BaseVM extends ChangeNotifier {
   userInfoModel: UserInfoModel | null = null;
   isLogin = false;
   private readonly disposeListeners: (() => void)[] = [];
+  private readonly pageRequest = new RequestGuard(this);
+  private lastPageLoad: (() => Promise<void>) | null = null;
 
   constructor() {
     super();
@@ -40,6 +66,38 @@ export class BaseVM extends ChangeNotifier {
   fetchDataFail(_code: number, msg: string | null): void {
     this.errorMsg = msg;
     this.setViewState(ViewState.LOADING_FAIL);
+  }
+
+  /**
+   * The page's first load, and the one way to load it again: the loading view, the request through
+   * the page's own guard (a load while one runs sends nothing), the reply, and on a failure the
+   * error view (or a toast, `failure: 'toast'`). After `dispose` a reply changes nothing.
+   * `retryLoad()` (the error view's retry) sends the last of these loads again.
+   */
+  protected loadPage<A extends unknown[] = [data: unknown]>(load: PageLoad<A>): Promise<void> {
+    this.lastPageLoad = () => this.loadPage(load);
+    if (this.pageRequest.busy) return Promise.resolve();
+    if (load.refuse != null) {
+      this.fetchDataFail(-1, load.refuse);
+      return Promise.resolve();
+    }
+    if (load.showLoading !== false) this.setViewState(ViewState.LOADING);
+    const failure = load.failure ?? 'errorView';
+    return this.pageRequest.run<A>({
+      send: load.send,
+      success: load.success,
+      failureToast: failure === 'errorView' ? false : undefined,
+      fail: (code, message) => {
+        if (failure === 'errorView') this.fetchDataFail(code, message);
+        else if (failure === 'toastAndErrorView') this.fetchDataFail(code, null);
+        load.fail?.(code, message);
+      },
+    });
+  }
+
+  /** The error view's retry: the page's last load again (nothing before a first load). */
+  retryLoad(): Promise<void> {
+    return this.lastPageLoad?.() ?? Promise.resolve();
   }
 
   cancelEventStream(): void {

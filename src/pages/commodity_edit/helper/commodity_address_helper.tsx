@@ -3,6 +3,7 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
+import { failureText } from '../../../utilities/ov_http/failure_text';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -168,7 +169,7 @@ export class CommodityAddressHelper {
 
   private toastFailure(message: string | null): void {
     if (this.pageVM.isDisposed) return;
-    void OVToast.show(message == null || message === '' ? '加载失败' : message);
+    void OVToast.show(failureText(message));
   }
 
   // ---- marking from the stored address ----

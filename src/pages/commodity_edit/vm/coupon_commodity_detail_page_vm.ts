@@ -50,7 +50,8 @@ export class CouponCommodityDetailPageVM extends BaseCommodityDetailPageVM<Coupo
     const blankId = id == null || OVTextUtils.isTextEmpty(id);
     return this.loadPage({
       refuse: blankId ? '' : null,
-      failure: 'toastAndErrorView',
+      failureToast: true,
+      errorView: 'frameText',
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {

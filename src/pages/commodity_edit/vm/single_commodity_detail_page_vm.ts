@@ -52,7 +52,8 @@ export class SingleCommodityDetailPageVM extends SingleDetailBase {
     const blankId = id == null || OVTextUtils.isTextEmpty(id);
     return this.loadPage({
       refuse: blankId ? '' : null,
-      failure: 'toastAndErrorView',
+      failureToast: true,
+      errorView: 'frameText',
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {

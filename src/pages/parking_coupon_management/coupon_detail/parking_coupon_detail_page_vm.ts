@@ -113,7 +113,8 @@ export class ParkingCouponDetailPageVM extends BaseSingleModelVM<ParkingCouponDe
       // Opened by its route, the page has no coupon to load.
       refuse: this.couponId.trim() === '' ? ParkingCouponDetailTexts.NO_COUPON : null,
       // The page keeps its loading view; the user leaves with the back arrow.
-      failure: 'toast',
+      failureToast: true,
+      errorView: false,
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {

@@ -38,7 +38,6 @@ export class ReturnVerifyPageVM extends BaseVM {
   returnAddr: ReturnAddressChooseModel | null = null;
   approveFirst: ReturnApproveStateResultModel | null = null;
   addressList: ReturnAddressChooseModel[] = [];
-  private readonly detailRequest = new RequestGuard(this);
   private readonly addressRequest = new RequestGuard(this);
   private readonly submitRequest = new RequestGuard(this);
 
@@ -56,9 +55,7 @@ export class ReturnVerifyPageVM extends BaseVM {
   }
 
   fetchDetail(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.detailRequest.run({
-      failureToast: false,
+    return this.loadPage({
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -76,7 +73,6 @@ export class ReturnVerifyPageVM extends BaseVM {
         this.returnAddr = complete.returnAddr;
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, msg) => this.fetchDataFail(code, msg),
     });
   }
 

@@ -12,12 +12,14 @@ export interface PageLoad<A extends unknown[] = [data: unknown]> {
   send: GuardedRequest<A>['send'];
   /** Reads the reply (a throw is an unreadable reply: a failure), sets fields and the view state. */
   success?: GuardedRequest<A>['success'];
+  /** Whether a failure toasts its message ("加载失败" without one). Default: no toast. */
+  failureToast?: boolean;
   /**
-   * What a failure shows: the error view with the failure's message (default); `'toast'`: a toast
-   * of the failure's message ("加载失败" without one) while the view state stays; `'toastAndErrorView'`:
-   * that toast, and the error view with its own text.
+   * What a failure leaves on screen: the error view with the failure's message (default),
+   * `'frameText'` the error view with the frame's own text, `false` the view state as it was
+   * (the loading view stays, the user leaves with back).
    */
-  failure?: 'errorView' | 'toast' | 'toastAndErrorView';
+  errorView?: 'message' | 'frameText' | false;
   /** What a failure does besides. */
   fail?(code: number, message: string | null): void;
   /**
@@ -82,14 +84,13 @@ export class BaseVM extends ChangeNotifier {
       return Promise.resolve();
     }
     if (load.showLoading !== false) this.setViewState(ViewState.LOADING);
-    const failure = load.failure ?? 'errorView';
+    const errorView = load.errorView ?? 'message';
     return this.pageRequest.run<A>({
       send: load.send,
       success: load.success,
-      failureToast: failure === 'errorView' ? false : undefined,
+      failureToast: load.failureToast === true ? undefined : false,
       fail: (code, message) => {
-        if (failure === 'errorView') this.fetchDataFail(code, message);
-        else if (failure === 'toastAndErrorView') this.fetchDataFail(code, null);
+        if (errorView !== false) this.fetchDataFail(code, errorView === 'message' ? message : null);
         load.fail?.(code, message);
       },
     });

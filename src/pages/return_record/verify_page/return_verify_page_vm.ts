@@ -91,10 +91,12 @@ export class ReturnVerifyPageVM extends BaseVM {
           fail,
         ),
       success: (data) => {
-        if (data == null) return;
         if (!Array.isArray(data)) throw new JsonReadError('the address list is not a list');
         const list = data.map((item, index) => {
           if (!isJsonMap(item)) throw new JsonReadError(`address ${index} is not an object`);
+          // An entry with none of the parts an audit sends is no address.
+          if (ADDRESS_KEYS.every((key) => item[key] == null))
+            throw new JsonReadError(`address ${index} has no parts`);
           return ReturnAddressChooseModel.fromMap(item);
         });
         if (list.length === 0) return;

@@ -20,8 +20,6 @@ export interface PageLoad<A extends unknown[] = [data: unknown]> {
    * (the loading view stays, the user leaves with back).
    */
   errorView?: 'message' | 'frameText' | false;
-  /** What a failure does besides. */
-  fail?(code: number, message: string | null): void;
   /**
    * Nothing can be loaded (a blank id): nothing is sent and the error view shows this text (`''`:
    * the frame's own text). `null` or absent: the load goes ahead.
@@ -72,8 +70,9 @@ export class BaseVM extends ChangeNotifier {
 
   /**
    * The page's first load, and the one way to load it again: the loading view, the request through
-   * the page's own guard (a load while one runs sends nothing), the reply, and on a failure the
-   * error view (or a toast, `failure: 'toast'`). After `dispose` a reply changes nothing.
+   * the page's own guard (a load while one runs sends nothing), the reply, and on a failure what
+   * `failureToast` and `errorView` say (the error view by default). After `dispose` a reply changes
+   * nothing.
    * `retryLoad()` (the error view's retry) sends the last of these loads again.
    */
   protected loadPage<A extends unknown[] = [data: unknown]>(load: PageLoad<A>): Promise<void> {
@@ -91,7 +90,6 @@ export class BaseVM extends ChangeNotifier {
       failureToast: load.failureToast === true ? undefined : false,
       fail: (code, message) => {
         if (errorView !== false) this.fetchDataFail(code, errorView === 'message' ? message : null);
-        load.fail?.(code, message);
       },
     });
   }

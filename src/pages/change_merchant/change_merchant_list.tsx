@@ -41,10 +41,6 @@ export class ChangeMerchantList extends BaseWidgetState<BasePage, ChangeMerchant
     return NAV_BAR_WHITE;
   }
 
-  override errorClick(): void {
-    void this.vm.requestShopDataList();
-  }
-
   override createBaseNarBuilder(): BaseNavBarBuilder {
     return new BaseNavBarBuilder()
       .setBackgroundColor(NAV_BAR_WHITE)

@@ -3,6 +3,7 @@ import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { ViewState } from '../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
+import { describeError } from '../../utilities/utils/describe_error';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { chooseMerchant } from './choose_merchant';
 import { ChangeMerchantModel } from './models/change_merchant_model';
@@ -42,12 +43,16 @@ export class ChangeMerchantListVM extends BaseSingleModelVM<ChangeMerchantModel>
   }
 
   requestShopDataList(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = SHOPS_PATH;
-      },
-      (data) => {
+    return this.loadPage({
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = SHOPS_PATH;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         // Thrown, the request service reports it as a failure in its own words.
         if (!Array.isArray(data) || !data.every(isJsonMap)) {
           throw new JsonReadError('the shops reply is not a list of objects');
@@ -56,8 +61,7 @@ export class ChangeMerchantListVM extends BaseSingleModelVM<ChangeMerchantModel>
         this.analyseMerchantData();
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      (code, message) => this.fetchDataFail(code, message),
-    );
+    });
   }
 
   async initMerchantInfo(): Promise<void> {
@@ -65,7 +69,7 @@ export class ChangeMerchantListVM extends BaseSingleModelVM<ChangeMerchantModel>
     try {
       stored = await BaseMerchantInfo.getMerchantInfoFromPrefs();
     } catch (error) {
-      OVLog.warn('stored shop unreadable:', error instanceof Error ? error.message : error);
+      OVLog.warn('stored shop unreadable:', describeError(error));
     }
     this.hasStoredShop = BaseMerchantInfo.isHasMerchantInfo(stored);
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { BaseMerchantInfo } from '../../utilities/model/user_info_model';
+import { describeError } from '../../utilities/utils/describe_error';
 import { HomeUtils } from '../../utilities/utils/home_utils';
 import type { NavigatorContext } from '../../utilities/utils/login_utils';
 import { OVLog } from '../../utilities/utils/ov_log';
@@ -21,7 +22,7 @@ export async function chooseMerchant(shop: ChangeMerchantModel, context: Navigat
     await manager.refreshMerchantInfo();
   } catch (error) {
     // Requests must carry the shop just chosen even when the store can't give it back.
-    OVLog.warn('chosen shop not reloaded:', error instanceof Error ? error.message : error);
+    OVLog.warn('chosen shop not reloaded:', describeError(error));
     manager.merchantInfo = chosen;
   }
   HomeUtils.toHome(context);

@@ -23,10 +23,6 @@ export class LogisticsOrderDetailPage extends BaseWidgetState<
     void this.vm.requestCouponData();
   }
 
-  override errorClick(): void {
-    void this.vm.requestCouponData();
-  }
-
   override getTitle(): string {
     return '';
   }

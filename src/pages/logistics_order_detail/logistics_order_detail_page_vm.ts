@@ -1,6 +1,5 @@
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
-import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../utilities/model/json_read';
 import { DateUtils } from '../../utilities/utils/date_utils';
@@ -13,7 +12,6 @@ export const SUB_ORDER_DETAIL_PATH = 'v1/merchant/order/returnGoods/subOrderDeta
 export class LogisticsOrderDetailPageVM extends BaseSingleModelVM<LogisticsOrderDetailModel> {
   topDataList: LogisticsOrderDataModel[] = [];
   bottomDataList: LogisticsOrderDataModel[] = [];
-  private readonly request = new RequestGuard(this);
 
   constructor(
     readonly orderNo: string,
@@ -23,10 +21,7 @@ export class LogisticsOrderDetailPageVM extends BaseSingleModelVM<LogisticsOrder
   }
 
   requestCouponData(): Promise<void> {
-    if (this.request.busy) return Promise.resolve();
-    this.setViewState(ViewState.LOADING);
-    return this.request.run({
-      failureToast: false,
+    return this.loadPage({
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -47,7 +42,6 @@ export class LogisticsOrderDetailPageVM extends BaseSingleModelVM<LogisticsOrder
         this.model = model;
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, msg) => this.fetchDataFail(code, msg),
     });
   }
 

@@ -1,6 +1,7 @@
 import { HostBridge } from '../host/host_transport';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { BroadcastStream } from '../stream/broadcast_stream';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { ChannelInteractiveResponse } from './channel_interactive';
 
@@ -25,7 +26,7 @@ export class EventChannelManager {
     try {
       HostBridge.transport.listenEventChannel(name, (event) => this.onEvent(event));
     } catch (error) {
-      OVLog.warn(`event channel "${name}" not listened:`, error instanceof Error ? error.message : error);
+      OVLog.warn(`event channel "${name}" not listened:`, describeError(error));
     }
   }
 
@@ -40,7 +41,7 @@ export class EventChannelManager {
       // The JSON round trip turns whatever the host sent into plain maps and lists.
       response = ChannelInteractiveResponse.fromMap(JSON.parse(JSON.stringify(event)));
     } catch (error) {
-      OVLog.warn('host event dropped:', error instanceof Error ? error.message : error);
+      OVLog.warn('host event dropped:', describeError(error));
       return;
     }
     if (response.ret !== 0 || !isJsonMap(response.data)) return;

@@ -1,6 +1,7 @@
 import { Chowder } from '../chowder/chowder';
 import { HostBridge } from '../host/host_transport';
 import type { JsonMap } from '../model/json_read';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { maskSecrets } from '../utils/secret_mask';
 import { ChannelInteractive, ChannelInteractiveResponse } from './channel_interactive';
@@ -34,7 +35,7 @@ export class MethodChannelManager {
       const answer = await HostBridge.transport.invokeMethod(method, args);
       interactive.response = ChannelInteractiveResponse.fromMap(answer);
     } catch (error) {
-      OVLog.warn(`host call "${method}" failed:`, error instanceof Error ? error.message : error);
+      OVLog.warn(`host call "${method}" failed:`, describeError(error));
       return null;
     }
     // The logger is on exactly outside distribution builds; reading its flag keeps this channel

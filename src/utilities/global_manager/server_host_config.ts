@@ -9,6 +9,7 @@ import {
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 
@@ -42,7 +43,7 @@ export class ServerHostConfig {
       (stored) => {
         if (stored !== hostUrl) writeWithoutWaiting(PrefKeys.BASE_API, adminUrl);
       },
-      (error: unknown) => OVLog.warn('"baseApi" not read:', error instanceof Error ? error.message : error),
+      (error: unknown) => OVLog.warn('"baseApi" not read:', describeError(error)),
     );
   }
 }

@@ -3,6 +3,7 @@ import { ChannelManager } from '../channel_manager/channel_manager';
 import { OVSharedPrefs } from '../shared_preferences/ov_shared_prefs';
 import { PrefKeys } from '../shared_preferences/pref_keys';
 import { writeWithoutWaiting } from '../shared_preferences/write_without_waiting';
+import { describeError } from '../utils/describe_error';
 import { OVLog } from '../utils/ov_log';
 import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVToast } from '../widgets/toast/ov_toast';
@@ -202,9 +203,7 @@ export function isLoggedIn(user: UserInfoModel | null | undefined): boolean {
 
 /** A store operation nobody waits for; its failure is only logged. */
 function unwaited(what: string, operation: Promise<unknown>): void {
-  operation.catch((error: unknown) =>
-    OVLog.warn(`${what} not removed:`, error instanceof Error ? error.message : error),
-  );
+  operation.catch((error: unknown) => OVLog.warn(`${what} not removed:`, describeError(error)));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { describeError } from '../utils/describe_error';
 import type { SecureKeyStore } from './secure_key_store';
 import type { SerialQueue } from './serial_queue';
 
@@ -82,7 +83,7 @@ export class SecureStore {
       try {
         return await this.keyStore.loadKey();
       } catch (error) {
-        reason = `the key store failed (${error instanceof Error ? error.message : String(error)})`;
+        reason = `the key store failed (${describeError(error)})`;
       }
     }
     this.memoryOnlyMode = true;

@@ -3,6 +3,7 @@ import { OVGlobalManager } from '../global_manager/ov_global_manager';
 import { RememberUserInfoModel } from '../model/remember_user_info_model';
 import { removeSignInRecords } from '../model/user_info_model';
 import type { Navigator } from '../navigator/navigator';
+import { describeError } from './describe_error';
 import { OVLog } from './ov_log';
 
 /** What the navigation of a log-out needs: the navigator of the page that asks. */
@@ -12,9 +13,7 @@ export interface NavigatorContext {
 
 /** A store operation nobody waits for; its failure is only logged. */
 function unwaited(what: string, operation: Promise<unknown>): void {
-  operation.catch((error: unknown) =>
-    OVLog.warn(`${what} not removed:`, error instanceof Error ? error.message : error),
-  );
+  operation.catch((error: unknown) => OVLog.warn(`${what} not removed:`, describeError(error)));
 }
 
 /** Signs the user out: wipes the stored sign-in records, tells the host, announces the empty user. */

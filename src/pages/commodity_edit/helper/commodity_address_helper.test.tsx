@@ -2,7 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test_support/async';
-import { asSent, type ReceivedRequest } from '../../../test_support/fake_admin_service';
+import {
+  asSent,
+  envelope,
+  installFakeAdminService,
+  type ReceivedRequest,
+} from '../../../test_support/fake_admin_service';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
@@ -133,6 +138,27 @@ describe('the area cascade', () => {
     await act(async () => held.resolve());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(helper.cityOptions.map((option) => option.title)).toEqual(['杭州市', '宁波市']);
+  });
+});
+
+describe('the provinces reply', () => {
+  it.each<[string, unknown, string[], number]>([
+    ['no data', null, ['数据格式错误'], 0],
+    ['a province without fields', [{}], ['数据格式错误'], 0],
+    ['a province without its code', [{ name: '浙江省' }], ['数据格式错误'], 0],
+    ['an empty list', [], [], 0],
+    ['a province', [{ code: '330000', name: '浙江省' }], [], 1],
+  ])('%s', async (_case, data, toasted, options) => {
+    resetModule();
+    toasts = [];
+    vi.spyOn(OVToast, 'show').mockImplementation(async (text) => {
+      toasts.push(text);
+    });
+    installFakeAdminService().on('v1/area/queryAllProvinces', envelope(data));
+    const helper = new FormVM().addressHelper;
+    await helper.fetchAllProvinces();
+    await waitFor(() => expect(toasts).toEqual(toasted));
+    expect(helper.provinceOptions).toHaveLength(options);
   });
 });
 

@@ -3,6 +3,7 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
+import { failureText } from '../../../utilities/ov_http/failure_text';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -49,10 +50,12 @@ function blank(text: string | null | undefined): boolean {
 
 const required = (text: string) => (blank(text) ? AddressTexts.REQUIRED : null);
 
+/** The provinces: a list (`[]` for none) of areas, each with its "code" (what the cascade marks by). */
 function readAreaList(data: unknown): CommodityEditAddressItemModel[] {
-  if (data == null) return [];
   if (!Array.isArray(data)) throw new JsonReadError('areas must be a list');
-  return CommodityEditAddressItemModel.listFromJson(data);
+  const areas = CommodityEditAddressItemModel.listFromJson(data);
+  if (areas.some((area) => blank(area.code))) throw new JsonReadError('an area without "code"');
+  return areas;
 }
 
 function readAddressList(data: unknown): CommodityEditAddressInfoModel[] {
@@ -169,7 +172,7 @@ export class CommodityAddressHelper {
 
   private toastFailure(message: string | null): void {
     if (this.pageVM.isDisposed) return;
-    void OVToast.show(message == null || message === '' ? '加载失败' : message);
+    void OVToast.show(failureText(message));
   }
 
   // ---- marking from the stored address ----

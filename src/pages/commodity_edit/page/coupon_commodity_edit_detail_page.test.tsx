@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY_MS, serviceTime } from '../../../../sandbox/times';
 import { resetModule } from '../../../test_support/module_under_test';
@@ -100,12 +101,22 @@ describe('CouponCommodityEditDetailPage on the sandbox', () => {
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
   });
 
-  it('a failed load shows the error view and the toast; without an id nothing is sent', async () => {
-    await open('GC99999');
+  it('a failed load shows the error view and the toast; the retry loads again', async () => {
+    const { sent } = await open('GC99999');
     expect(await screen.findByText('加载错误，点击重试')).toBeTruthy();
     expect(toasts).toEqual(['商品券不存在']);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(toasts).toEqual(['商品券不存在', '商品券不存在']));
+    expect(sent.map((request) => request.path)).toEqual([
+      'v1/merchant/goods/coupon/detail/GC99999',
+      'v1/merchant/goods/coupon/detail/GC99999',
+    ]);
+  });
 
+  it('without an id nothing is sent and the error view shows', async () => {
     const { sent } = await open();
+    expect(await screen.findByText('加载错误，点击重试')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(sent).toEqual([]);
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test_support/async';
 import { resetModule } from '../../../test_support/module_under_test';
@@ -52,6 +53,18 @@ describe('SingleCommodityEditDetailPage on the sandbox', () => {
       expect(sent.find((request) => request.path.startsWith('v1/categoryLabel'))?.params.bizType).toBe('1');
     },
   );
+
+  it('a failed load shows the error view and the toast; the retry loads the detail again', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(OVToast, 'show').mockImplementation(async (text) => {
+      toasts.push(text);
+    });
+    const sent = await open('SG99999', true);
+    expect(await screen.findByText('加载错误，点击重试')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(sent.filter((request) => request.path.startsWith('v1/merchant/sale/goods/'))).toHaveLength(2);
+  });
 
   it('a sale without cover pictures still marks its refund rule and category', async () => {
     await open('SG70002', true);

@@ -35,6 +35,28 @@ describe('row actions', () => {
     expect(screen.queryByText('调整库存')).toBeNull();
   });
 
+  it.each<[string, unknown, string]>([
+    ['no stock list', null, '暂无可调整的库存'],
+    ['a row that is null', [null], '数据格式错误'],
+    ['a row without fields', [{}], '数据格式错误'],
+    ['a row without its total', [{ skuId: 'K1', usedNum: 1 }], '数据格式错误'],
+    ['a row without its SKU', [{ total: 5, usedNum: 1 }], '数据格式错误'],
+  ])('a sale whose stock reply has %s toasts and opens nothing', async (_case, stockList, toast) => {
+    const service = installFakeAdminService();
+    service.on('v1/merchant/sale/goods/S1', envelope({ stockList }));
+    service.otherwise(envelope({ leftStock: 7 }));
+    const vm = attach(new SingleCommodityListWidgetVM(5));
+    const row = Object.assign(new SingleCommodityItemModel(), {
+      saleId: 'S1',
+      couponId: 'C1',
+      couponType: 1,
+    });
+    await vm.adjustStock(row);
+    expect(toasts).toEqual([toast]);
+    expect(service.requests.map((request) => request.path)).toEqual(['v1/merchant/sale/goods/S1']);
+    expect(screen.queryByText('调整库存')).toBeNull();
+  });
+
   it('each "调整时间" is bounded by its own reply only: none when it names no period', async () => {
     const service = installFakeAdminService();
     const periods: unknown[] = [

@@ -3,7 +3,6 @@ import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { ImagePhotoItemModel } from '../../../utilities/widgets/image_select/image_select_models';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import { CommodityAddressHelper } from '../helper/commodity_address_helper';
 import { CommodityEditConstantsModel } from '../model/commodity_edit_constants_model';
@@ -43,29 +42,30 @@ export class CouponCommodityDetailPageVM extends BaseCommodityDetailPageVM<Coupo
   }
 
   requestDetail(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
     return this.fetchCouponCommodityDetail(this.detailId);
   }
 
-  /** A blank id sends nothing (the page keeps loading). */
+  /** A blank id sends nothing and shows the error view. */
   fetchCouponCommodityDetail(id: string | null): Promise<void> {
-    if (id == null || OVTextUtils.isTextEmpty(id)) return Promise.resolve();
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        // Encoded, so "/", "?" or "#" in an id stay part of it.
-        request.path = `${COUPON_DETAIL_PATH}${encodeURIComponent(id)}`;
-      },
-      (data) => {
+    const blankId = id == null || OVTextUtils.isTextEmpty(id);
+    return this.loadPage({
+      refuse: blankId ? '' : null,
+      failureToast: true,
+      errorView: 'frameText',
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            // Encoded, so "/", "?" or "#" in an id stay part of it.
+            request.path = `${COUPON_DETAIL_PATH}${encodeURIComponent(id ?? '')}`;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('a coupon detail must be an object');
-        const model = CouponCommodityEditDetailModel.fromMap(data);
-        if (!this.isDisposed) this.fetchCouponCommodityDetailSuccess(model);
+        this.fetchCouponCommodityDetailSuccess(CouponCommodityEditDetailModel.fromMap(data));
       },
-      (code, message) => {
-        if (this.isDisposed) return;
-        this.fetchDataFail(code, null);
-        void OVToast.show(message == null || message === '' ? '加载失败' : message);
-      },
-    );
+    });
   }
 
   fetchCouponCommodityDetailSuccess(model: CouponCommodityEditDetailModel | null): void {

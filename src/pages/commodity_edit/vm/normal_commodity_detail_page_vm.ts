@@ -83,7 +83,6 @@ export class NormalCommodityDetailPageVM extends ReplicaBase {
   declare addressHelper: CommodityAddressHelper;
   /** Who the page was opened for: its item is cached for them only. */
   readonly owner: string;
-  private readonly detailRequest = new RequestGuard(this);
   private readonly submission = new RequestGuard(this);
 
   constructor(detailId: string | null, pageEditStatus: CommodityEditPageStatus) {
@@ -150,7 +149,11 @@ export class NormalCommodityDetailPageVM extends ReplicaBase {
 
   fetchCommodityDetail(id: string | null): Promise<void> {
     if (id == null || OVTextUtils.isTextEmpty(id)) return Promise.resolve();
-    return this.detailRequest.run({
+    return this.loadPage({
+      // The form shows while its detail loads.
+      showLoading: false,
+      failureToast: true,
+      errorView: 'frameText',
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -163,7 +166,6 @@ export class NormalCommodityDetailPageVM extends ReplicaBase {
         if (!isJsonMap(data)) throw new JsonReadError('a replica detail must be an object');
         this.fetchCommodityDetailSuccess(NormalCommodityEditDetailModel.fromMap(data));
       },
-      fail: (code) => this.fetchDataFail(code, null),
     });
   }
 

@@ -3,7 +3,6 @@ import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { ImagePhotoItemModel } from '../../../utilities/widgets/image_select/image_select_models';
-import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityEditSelectDataInitialBinding } from '../binding/commodity_edit_select_data_initial_binding';
 import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import type { CommodityCategoryItemModel } from '../model/commodity_category_item_model';
@@ -44,26 +43,30 @@ export class SingleCommodityDetailPageVM extends SingleDetailBase {
   }
 
   requestDetail(): void {
-    this.setViewState(ViewState.LOADING);
     void this.fetchSingleCommodityDetail(this.detailId);
     void this.fetchCategoryTypeList();
   }
 
+  /** The page's load (the categories come beside it); a blank id sends nothing and shows the error view. */
   fetchSingleCommodityDetail(id: string | null): Promise<void> {
-    if (id == null || OVTextUtils.isTextEmpty(id)) return Promise.resolve();
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = `${SALE_DETAIL_PATH}${encodeURIComponent(id)}`;
-      },
-      (data) => {
+    const blankId = id == null || OVTextUtils.isTextEmpty(id);
+    return this.loadPage({
+      refuse: blankId ? '' : null,
+      failureToast: true,
+      errorView: 'frameText',
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = `${SALE_DETAIL_PATH}${encodeURIComponent(id ?? '')}`;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('a sale detail must be an object');
-        const model = SingleCommodityEditDetailModel.fromMap(data);
-        if (!this.isDisposed) this.fetchSingleCommodityDetailSuccess(model);
+        this.fetchSingleCommodityDetailSuccess(SingleCommodityEditDetailModel.fromMap(data));
       },
-      (_code, message) => {
-        if (!this.isDisposed) this.fetchSingleCommodityDetailFail(message);
-      },
-    );
+    });
   }
 
   fetchSingleCommodityDetailSuccess(model: SingleCommodityEditDetailModel | null): void {
@@ -80,11 +83,6 @@ export class SingleCommodityDetailPageVM extends SingleDetailBase {
       }
     }
     this.notifyListeners();
-  }
-
-  fetchSingleCommodityDetailFail(message: string | null): void {
-    this.fetchDataFail(-1, null);
-    void OVToast.show(message == null || message === '' ? '加载失败' : message);
   }
 
   override fetchCategoryTypeListSuccess(items: CommodityCategoryItemModel[]): void {

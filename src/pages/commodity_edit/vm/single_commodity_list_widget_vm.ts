@@ -2,8 +2,17 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_manager';
-import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../../utilities/model/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+  lenientInt,
+  readList,
+  readMap,
+  readText,
+} from '../../../utilities/model/json_read';
 import { OVColors } from '../../../utilities/utils/color';
+import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { showStockPopup } from '../dialog/commodity_popup_stock';
@@ -78,6 +87,13 @@ function readCouponStock(data: unknown): CouponStockReply {
     skus: skus === null ? null : mapsOf(skus, readSkuPrototype, 'a SKU'),
     leftStock: lenientInt(data.leftStock, 'leftStock'),
   };
+}
+
+/** A stock row names its SKU and its total: one without them cannot be adjusted. */
+function readStockRow(map: JsonMap): SingleCommodityStockModel {
+  if (OVTextUtils.isTextEmpty(readText(map, 'skuId')) || map.total == null)
+    throw new JsonReadError('a stock row without "skuId" or "total"');
+  return SingleCommodityStockModel.fromMap(map);
 }
 
 /** One tab of "单品普卖": the sales of one state, their times, stock and stop. */
@@ -234,11 +250,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
       },
       (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('a sale detail must be an object');
-        const rows = mapsOf(
-          readList(data, 'stockList') ?? [],
-          SingleCommodityStockModel.fromMap,
-          'a stock row',
-        );
+        const rows = mapsOf(readList(data, 'stockList') ?? [], readStockRow, 'a stock row');
         if (rows.length === 0) throw new Error(CommodityListTexts.NO_STOCK_ROWS);
         success(rows);
       },

@@ -22,10 +22,6 @@ export class ConsumeErpDetailPage extends BaseWidgetState<ConsumeErpDetailPagePr
     void this.vm.fetchConsumeDetailInfo(this.props.batchNo);
   }
 
-  override errorClick(): void {
-    this.initData();
-  }
-
   override getTitle(): string | null {
     return '';
   }

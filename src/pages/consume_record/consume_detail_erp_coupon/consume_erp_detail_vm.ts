@@ -26,25 +26,25 @@ export class ConsumeErpDetailVM extends ConsumeErpDetailBase {
   }
 
   fetchConsumeDetailInfo(batchNo: string): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return SingleModelRestfulService.instance.fetchDataByPost(
-      (request) => {
-        request.path = ERP_DETAIL_PATH;
-        request.bizParameters = { batchNo };
-        request.bodyBizParameters = {};
-      },
-      (data) => {
+    return this.loadPage({
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByPost(
+          (request) => {
+            request.path = ERP_DETAIL_PATH;
+            request.bizParameters = { batchNo };
+            request.bodyBizParameters = {};
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         // A reply without data has no batch to show: the error view offers to load again.
         if (!isJsonMap(data)) throw new JsonReadError('the batch reply has no data object');
         const model = ConsumeErpDetailModel.fromMap(data);
-        if (this.isDisposed) return;
         this.viewState = ViewState.LOADING_SUCCESS;
         this.model = model;
       },
-      (code, message) => {
-        if (!this.isDisposed) this.fetchDataFail(code, message);
-      },
-    );
+    });
   }
 
   /** The codes the card shows: the first three while folded. */

@@ -3,6 +3,7 @@ import { ChannelManager } from '../../../utilities/channel_manager/channel_manag
 import type { Navigator } from '../../../utilities/navigator/navigator';
 import { type PageContext, RouteContext } from '../../../utilities/navigator/route_context';
 import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_prefs';
+import { describeError } from '../../../utilities/utils/describe_error';
 import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
@@ -31,7 +32,7 @@ export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
   confirmedToAgreeContract(context: PageContext): void {
     closeRoute(context.route);
     OVSharedPrefs.instance.setBool(PRIVACY_CONSENT_KEY).catch((error: unknown) => {
-      OVLog.warn('privacy consent not stored:', error instanceof Error ? error.message : error);
+      OVLog.warn('privacy consent not stored:', describeError(error));
     });
     void ChannelManager.notifyNativeUserHasAuthorizedPrivacyPermission();
   }

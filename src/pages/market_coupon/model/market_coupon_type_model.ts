@@ -109,9 +109,13 @@ export class MarketCouponTypeModel extends BaseModel {
 
   /** The selector's reply: a list of types (none when the data is absent). */
   static listFromReply(data: unknown): MarketCouponTypeModel[] {
-    if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) throw new JsonReadError('the coupon selector reply is not a list');
-    return data.map((item, index) => MarketCouponTypeModel.fromMap(mapOf(item, `coupon type ${index}`)));
+    return data.map((item, index) => {
+      const type = MarketCouponTypeModel.fromMap(mapOf(item, `coupon type ${index}`));
+      // The type's code is the picker's value: a type without one cannot be offered.
+      if (type.couponType === null) throw new JsonReadError(`coupon type ${index} without "couponType"`);
+      return type;
+    });
   }
 
   override toJson(): JsonMap {

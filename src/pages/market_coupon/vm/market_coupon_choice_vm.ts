@@ -38,24 +38,23 @@ export abstract class MarketCouponChoiceVM<E extends CouponChoiceEditModel> exte
   protected abstract boundCounts(coupon: MerchantCouponListDtos): void;
 
   /** The page's load, and its error view's retry. */
-  fetchData(): void {
-    this.setViewState(ViewState.LOADING);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = COUPON_CHOICE_PATH;
-        request.bizParameters = { marketType: this.marketType };
-      },
-      (data) => {
+  fetchData(): Promise<void> {
+    return this.loadPage({
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = COUPON_CHOICE_PATH;
+            request.bizParameters = { marketType: this.marketType };
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         // Read first: an unreadable reply is a failure and changes nothing.
-        const types = MarketCouponTypeModel.listFromReply(data);
-        if (this.isDisposed) return;
-        this.couponTypeList = types;
+        this.couponTypeList = MarketCouponTypeModel.listFromReply(data);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      (code, message) => {
-        if (!this.isDisposed) this.fetchDataFail(code, message);
-      },
-    );
+    });
   }
 
   get couponTypeOptions(): PickerOption<number>[] {

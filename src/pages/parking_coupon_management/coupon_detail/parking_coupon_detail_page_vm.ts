@@ -3,8 +3,6 @@ import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_v
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
-import { failureText } from '../../../utilities/ov_http/failure_text';
-import { LOAD_FAILED } from '../../../utilities/ov_http/ov_htt_object';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { couponPath, pathKindOfCouponType } from '../constants/parking_coupon_constants';
 import { ParkingCouponDetailDataModel, ParkingCouponDetailModel } from './model/parking_coupon_detail_model';
@@ -111,26 +109,25 @@ export class ParkingCouponDetailPageVM extends BaseSingleModelVM<ParkingCouponDe
   }
 
   requestParkingCouponDetailData(): Promise<void> {
-    // Opened by its route, the page has no coupon to load.
-    if (this.couponId.trim() === '') {
-      this.fetchDataFail(-1, ParkingCouponDetailTexts.NO_COUPON);
-      return Promise.resolve();
-    }
-    this.setViewState(ViewState.LOADING);
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = couponPath(`v1/merchant/coupon/${this.kind}/detail/`, this.couponId);
-      },
-      (data) => {
+    return this.loadPage({
+      // Opened by its route, the page has no coupon to load.
+      refuse: this.couponId.trim() === '' ? ParkingCouponDetailTexts.NO_COUPON : null,
+      // The page keeps its loading view; the user leaves with the back arrow.
+      failureToast: true,
+      errorView: false,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = couponPath(`v1/merchant/coupon/${this.kind}/detail/`, this.couponId);
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('a parking coupon must be an object');
-        const model = ParkingCouponDetailModel.fromMap(data);
-        if (!this.isDisposed) this.loaded(model);
+        this.loaded(ParkingCouponDetailModel.fromMap(data));
       },
-      (_code, message) => {
-        // The page keeps its loading view; the user leaves with the back arrow.
-        if (!this.isDisposed) void OVToast.show(failureText(message, LOAD_FAILED));
-      },
-    );
+    });
   }
 
   private loaded(model: ParkingCouponDetailModel): void {

@@ -7,17 +7,21 @@ export class RentalLocationModel {
     readonly locId: string | null,
   ) {}
 
-  /** A null element gives null; anything but an object of texts throws. */
+  /**
+   * A null element gives null (an empty tile); anything but an object of texts with its "locId"
+   * (what the return sends) throws.
+   */
   static fromJson(value: unknown): RentalLocationModel | null {
     if (value === undefined || value === null) return null;
     if (!isJsonMap(value)) throw new JsonReadError('a return location must be an object');
-    return new RentalLocationModel(readText(value, 'locLabel'), readText(value, 'locId'));
+    const locId = readText(value, 'locId');
+    if (locId === null || locId.trim() === '') throw new JsonReadError('a return location without "locId"');
+    return new RentalLocationModel(readText(value, 'locLabel'), locId);
   }
 }
 
-/** The reply's list of locations; null stands for none. */
+/** The reply's list of locations: a list (`[]` for none); anything else is unreadable. */
 export function readLocationList(data: unknown): (RentalLocationModel | null)[] {
-  if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new JsonReadError('the return locations must be a list');
   return data.map((element) => RentalLocationModel.fromJson(element));
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../test_support/fake_admin_service';
 import { resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import { RentalLocationModel } from '../model/rental_location_model';
@@ -98,5 +99,20 @@ describe('one pick-up and one location choice', () => {
     vm.locationChoosed(1, new RentalLocationModel('东门', 'LOC05'));
     vm.locationChoosed(1, new RentalLocationModel('西门', 'LOC06'));
     expect(model.userChooseRentalLocationModel?.locId).toBe('LOC05');
+  });
+
+  it.each<[string, unknown, string | null, number]>([
+    ['no data', null, '数据格式错误', 0],
+    ['a location without fields', [{}], '数据格式错误', 0],
+    ['a location without its id', [{ locLabel: '东门' }], '数据格式错误', 0],
+    ['an empty list', [], null, 0],
+    ['a null element and a location', [null, { locLabel: '东门', locId: 'LOC05' }], null, 2],
+  ])('return locations of %s', async (_case, data, toast, tiles) => {
+    service.on('v1/rental/returnPosList', envelope(data));
+    const vm = new RentalReturnLocationChooseVM(RentalConsumeDetailModel.fromMap(order(2))!);
+    await act(() => vm.fetchLocationList());
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(vm.viewState).toBe(toast === null ? ViewState.LOADING_SUCCESS : ViewState.LOADING_FAIL);
+    expect(vm.locationDatas).toHaveLength(tiles);
   });
 });

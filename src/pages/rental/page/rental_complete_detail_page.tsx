@@ -26,10 +26,6 @@ export class RentalCompleteDetail extends BaseWidgetState<RentalCompleteDetailPr
     void this.vm.fetchConsumeDetail();
   }
 
-  override errorClick(): void {
-    void this.vm.fetchConsumeDetail();
-  }
-
   override getTitle(): string | null {
     return '';
   }

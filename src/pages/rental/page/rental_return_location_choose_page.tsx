@@ -28,10 +28,6 @@ export class RentalReturnLocationChoose extends BaseWidgetState<
     void this.vm.fetchLocationList();
   }
 
-  override errorClick(): void {
-    void this.vm.fetchLocationList();
-  }
-
   override getTitle(): string | null {
     return '';
   }

@@ -1,6 +1,5 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
-import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { JsonReadError } from '../../../utilities/model/json_read';
 import { type RentalConsumeDetailBean, RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
@@ -15,7 +14,6 @@ export class RentalCompleteDetailVM extends BaseVM {
   readonly type = RENTAL_CONSUME_TYPE;
   detailModel: RentalConsumeDetailModel | null = null;
   detailBean: RentalConsumeDetailBean | null = null;
-  private readonly load = new RequestGuard(this);
 
   constructor(
     readonly couponNo: string,
@@ -26,8 +24,8 @@ export class RentalCompleteDetailVM extends BaseVM {
 
   /** The first load and the error view's retry; a failure toasts and shows the error view. */
   fetchConsumeDetail(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.load.run({
+    return this.loadPage({
+      failureToast: true,
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -38,7 +36,6 @@ export class RentalCompleteDetailVM extends BaseVM {
           fail,
         ),
       success: (data) => this.loadDetailSuccess(data),
-      fail: (code, message) => this.fetchDataFail(code, message),
     });
   }
 

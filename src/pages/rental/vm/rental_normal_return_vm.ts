@@ -28,7 +28,6 @@ export class RentalNormalReturnVM extends BaseVM {
   rentalPayTypeModel: RentalPayTypeModel | null = null;
   /** Set once the return is booked: nothing more is sent from this page. */
   returned = false;
-  private readonly payWayRequest = new RequestGuard(this);
   private readonly returnRequest = new RequestGuard(this);
   private dialogOpen = false;
 
@@ -41,8 +40,8 @@ export class RentalNormalReturnVM extends BaseVM {
   }
 
   fetchPayWayAndAmount(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.payWayRequest.run({
+    return this.loadPage({
+      failureToast: true,
       send: (success, fail) => sendPayWayRequest(this.detailModel.orderNo, success, fail),
       success: (data) => {
         const payType = RentalPayTypeModel.fromMap(data);
@@ -50,7 +49,6 @@ export class RentalNormalReturnVM extends BaseVM {
         this.amountText = String(payType.amount);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, message) => this.fetchDataFail(code, message),
     });
   }
 

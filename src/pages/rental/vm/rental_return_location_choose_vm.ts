@@ -1,6 +1,5 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
-import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -16,7 +15,6 @@ export const CHOOSE_LOCATION_FIRST = '请选择归还地点';
 export class RentalReturnLocationChooseVM extends BaseVM {
   locationDatas: (RentalLocationModel | null)[] = [];
   chosenIndex: number | null = null;
-  private readonly load = new RequestGuard(this);
 
   constructor(readonly detailModel: RentalConsumeDetailModel) {
     super();
@@ -25,8 +23,8 @@ export class RentalReturnLocationChooseVM extends BaseVM {
   }
 
   fetchLocationList(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.load.run({
+    return this.loadPage({
+      failureToast: true,
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -39,7 +37,6 @@ export class RentalReturnLocationChooseVM extends BaseVM {
         this.locationDatas = readLocationList(data);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, message) => this.fetchDataFail(code, message),
     });
   }
 

@@ -49,7 +49,6 @@ export class RentalReturnSpecialProcessVM extends BaseVM {
   /** The photos of the last complete upload pass, whose group the order holds. */
   private uploadedPhotos: readonly RentalPhotoItemModel[] | null = null;
   private readonly uploads = new RequestGuard(this);
-  private readonly payWayRequest = new RequestGuard(this);
   private readonly returnRequest = new RequestGuard(this);
   private picking = false;
 
@@ -229,14 +228,13 @@ export class RentalReturnSpecialProcessVM extends BaseVM {
   }
 
   fetchPayWayAndAmount(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.payWayRequest.run({
+    return this.loadPage({
+      failureToast: true,
       send: (success, fail) => sendPayWayRequest(this.detailModel.orderNo, success, fail),
       success: (data) => {
         this.rentalPayTypeModel = RentalPayTypeModel.fromMap(data);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, message) => this.fetchDataFail(code, message),
     });
   }
 

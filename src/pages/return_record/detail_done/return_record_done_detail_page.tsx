@@ -18,10 +18,6 @@ export class ReturnRecordDoneDetailPage extends BaseWidgetState<BasePage, Return
     void this.vm.fetchData();
   }
 
-  override errorClick(): void {
-    this.initData();
-  }
-
   override getTitle(): string {
     return '';
   }

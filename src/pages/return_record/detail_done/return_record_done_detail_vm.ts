@@ -20,7 +20,6 @@ export class ReturnRecordDoneDetailPageVM extends BaseSingleModelVM<ReturnRecord
   /** The steps of the open card (or of the one record). */
   progressList: ProgressList[] = [];
   isSingleRecord = true;
-  private readonly detailRequest = new RequestGuard(this);
   private readonly progressRequest = new RequestGuard(this);
 
   constructor(readonly consumeCodeId: string | null) {
@@ -32,10 +31,7 @@ export class ReturnRecordDoneDetailPageVM extends BaseSingleModelVM<ReturnRecord
   }
 
   fetchData(): Promise<void> {
-    if (this.detailRequest.busy) return Promise.resolve();
-    this.setViewState(ViewState.LOADING);
-    return this.detailRequest.run({
-      failureToast: false,
+    return this.loadPage({
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -53,7 +49,6 @@ export class ReturnRecordDoneDetailPageVM extends BaseSingleModelVM<ReturnRecord
         this.setViewState(ViewState.LOADING_SUCCESS);
         if (this.isSingleRecord) void this.fetchProgressData(0);
       },
-      fail: (code, msg) => this.fetchDataFail(code, msg),
     });
   }
 

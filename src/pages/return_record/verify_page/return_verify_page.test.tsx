@@ -214,6 +214,27 @@ describe('goods-return audit', () => {
     },
   );
 
+  it.each<[string, unknown, string | null]>([
+    ['no data', null, '数据格式错误'],
+    ['an entry without any part', [{}], '数据格式错误'],
+    ['an empty list', [], null],
+  ])('an address list of %s: %s', async (_case, addresses, toast) => {
+    void openAudit(envelope(detail(1)), envelope(addresses));
+    expect(await screen.findByText('可颂礼盒')).toBeTruthy();
+    await waitFor(() => expect(kit.service.requestsTo(RETURN_ADDRESS_PATH)).toHaveLength(1));
+    await waitFor(() => expect(kit.toasts()).toEqual(toast === null ? [] : [toast]));
+  });
+
+  it('the error view of a failed detail loads the detail again', async () => {
+    let reply: unknown = envelope(null, 500, '退货单不存在');
+    void openAudit(() => reply);
+    await screen.findByText('退货单不存在');
+    reply = envelope(detail(1));
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('可颂礼盒')).toBeTruthy();
+    expect(kit.service.requestsTo(RETURN_DETAIL_PATH)).toHaveLength(2);
+  });
+
   it('the 301st character cannot be typed, and the link opens the verification detail', async () => {
     void openAudit(envelope(detail(1)));
     await screen.findByText('可颂礼盒', {}, { timeout: 10_000 });

@@ -38,7 +38,6 @@ export class ReturnVerifyPageVM extends BaseVM {
   returnAddr: ReturnAddressChooseModel | null = null;
   approveFirst: ReturnApproveStateResultModel | null = null;
   addressList: ReturnAddressChooseModel[] = [];
-  private readonly detailRequest = new RequestGuard(this);
   private readonly addressRequest = new RequestGuard(this);
   private readonly submitRequest = new RequestGuard(this);
 
@@ -56,9 +55,7 @@ export class ReturnVerifyPageVM extends BaseVM {
   }
 
   fetchDetail(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
-    return this.detailRequest.run({
-      failureToast: false,
+    return this.loadPage({
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByGet(
           (request) => {
@@ -76,7 +73,6 @@ export class ReturnVerifyPageVM extends BaseVM {
         this.returnAddr = complete.returnAddr;
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, msg) => this.fetchDataFail(code, msg),
     });
   }
 
@@ -95,10 +91,12 @@ export class ReturnVerifyPageVM extends BaseVM {
           fail,
         ),
       success: (data) => {
-        if (data == null) return;
         if (!Array.isArray(data)) throw new JsonReadError('the address list is not a list');
         const list = data.map((item, index) => {
           if (!isJsonMap(item)) throw new JsonReadError(`address ${index} is not an object`);
+          // An entry with none of the parts an audit sends is no address.
+          if (ADDRESS_KEYS.every((key) => item[key] == null))
+            throw new JsonReadError(`address ${index} has no parts`);
           return ReturnAddressChooseModel.fromMap(item);
         });
         if (list.length === 0) return;

@@ -30,10 +30,6 @@ export class VerificationDetailPage extends BaseWidgetState<
     void this.vm.requestVerificationDetailData();
   }
 
-  override errorClick(): void {
-    void this.vm.requestVerificationDetailData();
-  }
-
   override getTitle(): string | null {
     return '';
   }

@@ -38,30 +38,29 @@ export class VerificationDetailPageVM extends VerificationDetailBase {
 
   /** The first load and the error view's retry. */
   requestVerificationDetailData(): Promise<void> {
-    this.setViewState(ViewState.LOADING);
     const parameters: JsonMap = { type: this.type, couponNo: this.couponNo };
     if (this.consumeCodeId !== '') parameters.consumeCodeId = this.consumeCodeId;
-    return SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = VERIFICATION_DETAIL_PATH;
-        request.bizParameters = parameters;
-      },
-      (data) => {
+    return this.loadPage({
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = VERIFICATION_DETAIL_PATH;
+            request.bizParameters = parameters;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         // No data is no verification to show: the error view offers to load again.
         if (!isJsonMap(data)) throw new JsonReadError('the detail reply has no data object');
-        const model = VerificationDetailModel.fromMap(data);
-        if (this.isDisposed) return;
-        this.model = model;
+        this.model = VerificationDetailModel.fromMap(data);
         this.topDataList = [];
         this.bottomDataList = [];
         this.createTopTitleAndValueDataList();
         this.createBottomTitleAndValueDataList();
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      (code, message) => {
-        if (!this.isDisposed) this.fetchDataFail(code, message);
-      },
-    );
+    });
   }
 
   createTopTitleAndValueDataList(): void {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test_support/async';
 import {
   asSent,
   envelope,
@@ -116,12 +117,15 @@ describe('GroupBuyCouponDetail', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('stays loading with a toast for an empty code', async () => {
+  it('shows the error view with a toast for an empty code, and a retry sends nothing', async () => {
     const sent = service.otherwise(() => envelope(NEVER_USED));
     await openDetail('  ');
     await waitFor(() => expect(toasts).toEqual(['券码为空']));
+    expect(screen.getByText('券码为空')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
     expect(sent.map(asSent)).toEqual([]);
     expect(screen.queryByText('团购券券信息')).toBeNull();
-    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
   });
 });

@@ -20,10 +20,6 @@ export class GroupBuyCouponDetail extends BaseWidgetState<GroupBuyCouponDetailPr
     void this.vm.fetchConsumeDetail();
   }
 
-  override errorClick(): void {
-    void this.vm.fetchConsumeDetail();
-  }
-
   override getTitle(): string | null {
     return '';
   }

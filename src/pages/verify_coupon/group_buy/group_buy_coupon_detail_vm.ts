@@ -1,6 +1,5 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
-import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { amountTextOrEmpty } from '../../../utilities/utils/amount_text';
 import { OVRegularExpression } from '../../../utilities/utils/ov_regular_expression';
@@ -30,7 +29,6 @@ function row(label: string, value: string | null, valueColor = TEXT_COLOR): Grou
 export class GroupBuyCouponDetailVM extends BaseVM {
   readonly couponCode: string;
   model: GroupBuyCouponDetailModel | null = null;
-  private readonly detailRequest = new RequestGuard(this);
 
   constructor(couponCode: string) {
     super();
@@ -38,16 +36,12 @@ export class GroupBuyCouponDetailVM extends BaseVM {
     this.viewState = ViewState.LOADING;
   }
 
-  /** The page's one request; a retry while one runs does nothing. A failure shows the error view. */
+  /** The page's one request. A failure, or an empty code, shows the error view. */
   fetchConsumeDetail(): Promise<void> {
-    if (this.detailRequest.busy) return Promise.resolve();
-    this.setViewState(ViewState.LOADING);
-    if (OVTextUtils.isTextEmpty(this.couponCode)) {
-      void OVToast.show(DETAIL_CODE_EMPTY);
-      return Promise.resolve();
-    }
-    return this.detailRequest.run({
-      failureToast: false,
+    const noCode = OVTextUtils.isTextEmpty(this.couponCode);
+    if (noCode) void OVToast.show(DETAIL_CODE_EMPTY);
+    return this.loadPage({
+      refuse: noCode ? DETAIL_CODE_EMPTY : null,
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
           (request) => {
@@ -61,7 +55,6 @@ export class GroupBuyCouponDetailVM extends BaseVM {
         this.model = GroupBuyCouponDetailModel.fromData(data);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      fail: (code, msg) => this.fetchDataFail(code, msg),
     });
   }
 

@@ -104,8 +104,10 @@ export abstract class BaseWidgetState<P extends BasePage, VM extends BaseVM, S =
     return '暂无内容';
   }
 
-  /** The error view's retry; list pages refresh. */
-  errorClick(): void {}
+  /** The error view's retry: the view model's last page load again (list pages refresh). */
+  errorClick(): void {
+    void this.vm.retryLoad();
+  }
 
   /**
    * What the device's back key does here: what the bar's back arrow does when the page gives the

@@ -3,7 +3,31 @@ import { isLoggedIn, type UserInfoModel } from '../../model/user_info_model';
 import type { PageContext } from '../../navigator/route_context';
 import type { StreamSubscription } from '../../stream/broadcast_stream';
 import { ChangeNotifier } from './change_notifier';
+import { type GuardedRequest, RequestGuard } from './request_guard';
 import { ViewState } from './view_state';
+
+/** A page's first load, sent by `BaseVM.loadPage`; `A` is what the service hands to `success`. */
+export interface PageLoad<A extends unknown[] = [data: unknown]> {
+  /** Sends the request: hands `success` and `fail` to one service call and returns its promise. */
+  send: GuardedRequest<A>['send'];
+  /** Reads the reply (a throw is an unreadable reply: a failure), sets fields and the view state. */
+  success?: GuardedRequest<A>['success'];
+  /** Whether a failure toasts its message ("加载失败" without one). Default: no toast. */
+  failureToast?: boolean;
+  /**
+   * What a failure leaves on screen: the error view with the failure's message (default),
+   * `'frameText'` the error view with the frame's own text, `false` the view state as it was
+   * (the loading view stays, the user leaves with back).
+   */
+  errorView?: 'message' | 'frameText' | false;
+  /**
+   * Nothing can be loaded (a blank id): nothing is sent and the error view shows this text (`''`:
+   * the frame's own text). `null` or absent: the load goes ahead.
+   */
+  refuse?: string | null;
+  /** Whether the loading view shows while the request runs (default true). */
+  showLoading?: boolean;
+}
 
 /** The base of every page's view model: body state, error text, page context and log-in state. */
 export class BaseVM extends ChangeNotifier {
@@ -15,6 +39,8 @@ export class BaseVM extends ChangeNotifier {
   userInfoModel: UserInfoModel | null = null;
   isLogin = false;
   private readonly disposeListeners: (() => void)[] = [];
+  private readonly pageRequest = new RequestGuard(this);
+  private lastPageLoad: (() => Promise<void>) | null = null;
 
   constructor() {
     super();
@@ -40,6 +66,37 @@ export class BaseVM extends ChangeNotifier {
   fetchDataFail(_code: number, msg: string | null): void {
     this.errorMsg = msg;
     this.setViewState(ViewState.LOADING_FAIL);
+  }
+
+  /**
+   * The page's first load, and the one way to load it again: the loading view, the request through
+   * the page's own guard (a load while one runs sends nothing), the reply, and on a failure what
+   * `failureToast` and `errorView` say (the error view by default). After `dispose` a reply changes
+   * nothing.
+   * `retryLoad()` (the error view's retry) sends the last of these loads again.
+   */
+  protected loadPage<A extends unknown[] = [data: unknown]>(load: PageLoad<A>): Promise<void> {
+    this.lastPageLoad = () => this.loadPage(load);
+    if (this.pageRequest.busy) return Promise.resolve();
+    if (load.refuse != null) {
+      this.fetchDataFail(-1, load.refuse);
+      return Promise.resolve();
+    }
+    if (load.showLoading !== false) this.setViewState(ViewState.LOADING);
+    const errorView = load.errorView ?? 'message';
+    return this.pageRequest.run<A>({
+      send: load.send,
+      success: load.success,
+      failureToast: load.failureToast === true ? undefined : false,
+      fail: (code, message) => {
+        if (errorView !== false) this.fetchDataFail(code, errorView === 'message' ? message : null);
+      },
+    });
+  }
+
+  /** The error view's retry: the page's last load again (nothing before a first load). */
+  retryLoad(): Promise<void> {
+    return this.lastPageLoad?.() ?? Promise.resolve();
   }
 
   cancelEventStream(): void {

@@ -13,11 +13,7 @@ export class MarketCouponAssignDetailPage extends BaseWidgetState<BasePage, Mark
   }
 
   override initData(): void {
-    this.vm.fetchData();
-  }
-
-  override errorClick(): void {
-    this.initData();
+    void this.vm.fetchData();
   }
 
   override getTitle(): string {

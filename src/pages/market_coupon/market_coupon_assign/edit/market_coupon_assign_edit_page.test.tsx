@@ -66,6 +66,20 @@ const phone = () => screen.getByLabelText('用户手机号码') as HTMLInputElem
 const counterButton = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-disabled');
 
 describe('the directed-injection form', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a type without fields', [{}]],
+    ['a type without its code', [{ couponTypeName: '商户代金券', merchantCouponListDtos: [] }]],
+  ])('a selector reply of %s shows the error view; the retry loads the form', async (_case, data) => {
+    let reply = envelope(data);
+    kit.service.on(COUPON_CHOICE_PATH, () => reply);
+    kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />);
+    expect(await screen.findByText('数据格式错误')).toBeTruthy();
+    reply = envelope([]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('输入用户手机号码注入对应的优惠券')).toBeTruthy();
+  });
+
   it('asks the selector for market type 10; a fresh form sends nothing and counts nothing without a coupon', async () => {
     await openForm();
     expect(kit.service.requestsTo(COUPON_CHOICE_PATH)[0].query.get('marketType')).toBe('10');

@@ -14,11 +14,7 @@ export class MarketCouponAssignEditPage extends BaseWidgetState<BasePage, Market
   }
 
   override initData(): void {
-    this.vm.fetchData();
-  }
-
-  override errorClick(): void {
-    this.initData();
+    void this.vm.fetchData();
   }
 
   override getTitle(): string {

@@ -19,11 +19,7 @@ export class MarketCouponDynamicDetailPage extends BaseWidgetState<
   }
 
   override initData(): void {
-    this.vm.fetchData();
-  }
-
-  override errorClick(): void {
-    this.vm.fetchData();
+    void this.vm.fetchData();
   }
 
   override getTitle(): string {

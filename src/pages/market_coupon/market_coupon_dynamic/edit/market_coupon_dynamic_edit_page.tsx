@@ -14,11 +14,7 @@ export class MarketCouponDynamicEditPage extends BaseWidgetState<BasePage, Marke
   }
 
   override initData(): void {
-    this.vm.fetchData();
-  }
-
-  override errorClick(): void {
-    this.vm.fetchData();
+    void this.vm.fetchData();
   }
 
   override getTitle(): string {

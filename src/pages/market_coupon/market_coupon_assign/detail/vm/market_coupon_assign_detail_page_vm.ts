@@ -19,27 +19,24 @@ export class MarketCouponAssginDetailPageVM extends BaseSingleModelVM<null> {
     this.bizId = typeof bizId === 'string' ? bizId : '';
   }
 
-  fetchData(): void {
-    if (this.bizId.trim() === '') {
-      this.fetchDataFail(-1, NO_BIZ_ID_TEXT);
-      return;
-    }
-    this.setViewState(ViewState.LOADING);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = `${ASSIGN_DETAIL_PATH}${encodeURIComponent(this.bizId)}`;
-      },
-      (data) => {
+  fetchData(): Promise<void> {
+    return this.loadPage({
+      refuse: this.bizId.trim() === '' ? NO_BIZ_ID_TEXT : null,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = `${ASSIGN_DETAIL_PATH}${encodeURIComponent(this.bizId)}`;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('the injection detail is not an object');
         const model = MarketCouponAssignDetailModel.fromMap(data);
         model.showValue = assignShowValue(model.couponType, model.marketPrice);
-        if (this.isDisposed) return;
         this.detailModel = model;
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      (code, message) => {
-        if (!this.isDisposed) this.fetchDataFail(code, message);
-      },
-    );
+    });
   }
 }

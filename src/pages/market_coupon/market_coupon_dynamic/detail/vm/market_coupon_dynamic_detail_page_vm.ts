@@ -49,27 +49,23 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
     this.bizId = typeof bizId === 'string' ? bizId : '';
   }
 
-  fetchData(): void {
-    if (this.bizId.trim() === '') {
-      this.fetchDataFail(-1, NO_BIZ_ID_TEXT);
-      return;
-    }
-    this.setViewState(ViewState.LOADING);
-    void SingleModelRestfulService.instance.fetchDataByGet(
-      (request) => {
-        request.path = `${DYNAMIC_DETAIL_PATH}${encodeURIComponent(this.bizId)}`;
-      },
-      (data) => {
+  fetchData(): Promise<void> {
+    return this.loadPage({
+      refuse: this.bizId.trim() === '' ? NO_BIZ_ID_TEXT : null,
+      send: (success, fail) =>
+        SingleModelRestfulService.instance.fetchDataByGet(
+          (request) => {
+            request.path = `${DYNAMIC_DETAIL_PATH}${encodeURIComponent(this.bizId)}`;
+          },
+          success,
+          fail,
+        ),
+      success: (data) => {
         if (!isJsonMap(data)) throw new JsonReadError('the business detail is not an object');
-        const model = MarketCouponDynamicDetailModel.fromMap(data);
-        if (this.isDisposed) return;
-        this.detailModel = model;
+        this.detailModel = MarketCouponDynamicDetailModel.fromMap(data);
         this.setViewState(ViewState.LOADING_SUCCESS);
       },
-      (code, message) => {
-        if (!this.isDisposed) this.fetchDataFail(code, message);
-      },
-    );
+    });
   }
 
   get isEditable(): boolean {
@@ -105,7 +101,7 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
         ),
       success: () => {
         void OVToast.show(STOP_SUCCESS);
-        this.fetchData();
+        void this.fetchData();
       },
     });
   }
@@ -126,7 +122,7 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
         ),
       success: () => {
         void OVToast.show(RELEASE_SUCCESS);
-        this.fetchData();
+        void this.fetchData();
       },
     });
   }
@@ -188,7 +184,7 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
         const top = this.context?.navigator.currentRoute ?? null;
         if (top !== null && top.kind === 'popup') closeRoute(top);
         void OVToast.show(UPDATE_SUCCESS);
-        this.fetchData();
+        void this.fetchData();
       },
     });
   }

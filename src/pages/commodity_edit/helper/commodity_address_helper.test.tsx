@@ -143,7 +143,7 @@ describe('the area cascade', () => {
 
 describe('the provinces reply', () => {
   it.each<[string, unknown, string[], number]>([
-    ['no data', null, ['数据格式错误'], 0],
+    ['no data, which counts as none', null, [], 0],
     ['a province without fields', [{}], ['数据格式错误'], 0],
     ['a province without its code', [{ name: '浙江省' }], ['数据格式错误'], 0],
     ['an empty list', [], [], 0],

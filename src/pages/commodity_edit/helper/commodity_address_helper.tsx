@@ -50,8 +50,9 @@ function blank(text: string | null | undefined): boolean {
 
 const required = (text: string) => (blank(text) ? AddressTexts.REQUIRED : null);
 
-/** The provinces: a list (`[]` for none) of areas, each with its "code" (what the cascade marks by). */
+/** The provinces: none or a list of areas, each with its "code" (what the cascade marks by). */
 function readAreaList(data: unknown): CommodityEditAddressItemModel[] {
+  if (data == null) return [];
   if (!Array.isArray(data)) throw new JsonReadError('areas must be a list');
   const areas = CommodityEditAddressItemModel.listFromJson(data);
   if (areas.some((area) => blank(area.code))) throw new JsonReadError('an area without "code"');

@@ -20,8 +20,9 @@ export class RentalLocationModel {
   }
 }
 
-/** The reply's list of locations: a list (`[]` for none); anything else is unreadable. */
+/** The reply's list of locations; null stands for none, anything else but a list is unreadable. */
 export function readLocationList(data: unknown): (RentalLocationModel | null)[] {
+  if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new JsonReadError('the return locations must be a list');
   return data.map((element) => RentalLocationModel.fromJson(element));
 }

@@ -102,7 +102,7 @@ describe('one pick-up and one location choice', () => {
   });
 
   it.each<[string, unknown, string | null, number]>([
-    ['no data', null, '数据格式错误', 0],
+    ['no data, which stands for none', null, null, 0],
     ['a location without fields', [{}], '数据格式错误', 0],
     ['a location without its id', [{ locLabel: '东门' }], '数据格式错误', 0],
     ['an empty list', [], null, 0],

@@ -215,7 +215,7 @@ describe('goods-return audit', () => {
   );
 
   it.each<[string, unknown, string | null]>([
-    ['no data', null, '数据格式错误'],
+    ['no data, which counts as none', null, null],
     ['an entry without any part', [{}], '数据格式错误'],
     ['an empty list', [], null],
   ])('an address list of %s: %s', async (_case, addresses, toast) => {

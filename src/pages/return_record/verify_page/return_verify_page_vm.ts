@@ -91,6 +91,8 @@ export class ReturnVerifyPageVM extends BaseVM {
           fail,
         ),
       success: (data) => {
+        // No list counts as an empty one.
+        if (data == null) return;
         if (!Array.isArray(data)) throw new JsonReadError('the address list is not a list');
         const list = data.map((item, index) => {
           if (!isJsonMap(item)) throw new JsonReadError(`address ${index} is not an object`);

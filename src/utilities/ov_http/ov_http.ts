@@ -31,12 +31,25 @@ export function parameterText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-/** `url` with `parameters` appended, every key and value encoded; entries without value are left out. */
+/** The text a parameter is sent as: a key without a value goes out with the empty text. */
+function sentText(value: unknown): string {
+  return value === null || value === undefined ? '' : parameterText(value);
+}
+
+/** The parameters with every key that has no value given the empty text it is sent as. */
+function asSent(parameters: JsonMap): JsonMap {
+  return Object.fromEntries(
+    Object.entries(parameters).map(([key, value]) => [
+      key,
+      value === null || value === undefined ? '' : value,
+    ]),
+  );
+}
+
+/** `url` with `parameters` appended, every key and value encoded; a key without a value is sent as "key=". */
 export function urlWithQuery(url: string, parameters: JsonMap | null): string {
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(parameters ?? {})) {
-    if (value !== null && value !== undefined) query.append(key, parameterText(value));
-  }
+  for (const [key, value] of Object.entries(parameters ?? {})) query.append(key, sentText(value));
   const text = query.toString();
   if (text === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
@@ -105,9 +118,7 @@ export class OVHttp {
       return OVHttp._takeOutDataAndCallback(request);
     }
     const form = new FormData();
-    for (const [key, value] of Object.entries(request.bizParameters)) {
-      if (value !== null && value !== undefined) form.append(key, parameterText(value));
-    }
+    for (const [key, value] of Object.entries(request.bizParameters)) form.append(key, sentText(value));
     form.append('image', file, file.name);
     // fetch writes the multipart content type itself: it alone knows the boundary.
     await OVHttp.send(request, request.url!, { method: 'POST', headers: { ...request.headers }, body: form });
@@ -153,16 +164,18 @@ export class OVHttp {
   }
 
   /**
-   * Puts the chosen shop's "shopId" into `parameters` itself, then has the host sign them.
+   * Puts the chosen shop's "shopId" into `parameters` itself, then has the host sign them as
+   * they will be sent (a key without a value as the empty text).
    * A refusal, or a host that fails the call, leaves them unsigned rather than the request waiting.
    */
   static async _httpParametersSign(parameters: JsonMap): Promise<JsonMap> {
     const shopId = OVGlobalManager.instance.merchantInfo?.merchantCode;
     if (!OVTextUtils.isTextEmpty(shopId)) parameters.shopId = shopId;
-    const interactive = await MethodChannelManager.tryInvokeMapMethod(SIGN_METHOD, parameters);
+    const sent = asSent(parameters);
+    const interactive = await MethodChannelManager.tryInvokeMapMethod(SIGN_METHOD, sent);
     const response = interactive?.response;
     if (response?.ret === 0 && isJsonMap(response.data)) return response.data;
-    return parameters;
+    return sent;
   }
 
   private static async send(request: OVHttObject, url: string, init: RequestInit): Promise<void> {

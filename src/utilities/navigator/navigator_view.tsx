@@ -105,9 +105,9 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
   return (
     <>
       {layer}
-      {/* A closing popup takes the touches that would land on what appears under it (its inert
-          layer lets them through). */}
-      {route.kind === 'popup' && phase === 'exiting' && (
+      {/* A closing popup or page takes the touches that would land on what appears under it (its
+          inert layer lets them through). */}
+      {phase === 'exiting' && (
         <div className={styles.tapShield} data-tap-shield="" />
       )}
     </>

@@ -107,9 +107,7 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
       {layer}
       {/* A closing popup or page takes the touches that would land on what appears under it (its
           inert layer lets them through). */}
-      {phase === 'exiting' && (
-        <div className={styles.tapShield} data-tap-shield="" />
-      )}
+      {phase === 'exiting' && <div className={styles.tapShield} data-tap-shield="" />}
     </>
   );
 }

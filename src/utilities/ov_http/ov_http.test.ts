@@ -183,6 +183,22 @@ describe('headers and signing', () => {
     expect(form.get('remark')).toBe('');
   });
 
+  it("fails as a time-out, sending nothing, when the host doesn't sign within the request's time-out", async () => {
+    await start({ httpParametersSign: () => new Promise(() => {}) });
+    for (const send of [OVHttp.get, OVHttp.post, OVHttp.postImage]) {
+      const request = await send((r) => {
+        r.path = 'v1/x';
+        r.timeout = 0.05;
+      });
+      expect([request.errorMsg, request.error?.isTimeout, request.response]).toEqual([
+        TIMEOUT_MESSAGE,
+        true,
+        null,
+      ]);
+    }
+    expect(received).toHaveLength(0);
+  });
+
   it('sends unsigned when the host fails the sign call, instead of waiting for ever', async () => {
     await start({
       httpParametersSign: () => {

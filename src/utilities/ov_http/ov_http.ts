@@ -13,7 +13,7 @@ import { OVTextUtils } from '../utils/ov_text_utils';
 import { OVUiUtils } from '../utils/ov_ui_utils';
 import { maskSecrets } from '../utils/secret_mask';
 import { OVHttClient, OVHttError } from './ov_htt_client';
-import { BODY_ENCODING_FAILED, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
+import { BODY_ENCODING_FAILED, DEFAULT_TIMEOUT_SECONDS, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttResponseObj } from './ov_htt_response_obj';
 
 export type OVHttConfig = (request: OVHttObject) => void;
@@ -80,6 +80,7 @@ export class OVHttp {
       if (value !== null && value !== undefined) headers[key] = parameterText(value);
     }
     request.headers = headers;
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     await OVHttp.send(request, urlWithQuery(request.url!, request.parameters), { method: 'GET', headers });
     return OVHttp._takeOutDataAndCallback(request);
   }
@@ -96,6 +97,7 @@ export class OVHttp {
       OVLog.warn(`module json编码错误：${describeError(error)}`);
       return request;
     }
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     await OVHttp.send(request, urlWithQuery(request.url!, request.parameters), {
       method: 'POST',
       headers: { ...request.headers, 'Content-Type': 'application/json' },
@@ -108,6 +110,7 @@ export class OVHttp {
   static async postImage(config: OVHttConfig): Promise<OVHttObject> {
     const request = await OVHttp._initialize(config);
     request.method = 'POST';
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     request.bizParameters.platform = OVUiUtils.platform === 'android' ? 'android' : 'ios';
     let file: File;
     try {
@@ -132,7 +135,12 @@ export class OVHttp {
     if (request.needSign) {
       request.headers = { ...OVHttp._httpHeaderParametersSign() };
       request.token = OVHttp._currentToken();
-      request.parameters = { ...(await OVHttp._httpParametersSign(request.bizParameters)) };
+      const signed = await OVHttp._httpParametersSign(request.bizParameters, request.timeout * 1000);
+      // A host that never answers the signing must not hold the page: the request fails as one
+      // that timed out, without being sent.
+      if (signed === null)
+        request.error = new OVHttError('timeout', 'the host did not sign the parameters in time');
+      request.parameters = { ...(signed ?? request.bizParameters) };
     } else {
       request.headers = {};
       request.parameters = request.bizParameters;
@@ -166,14 +174,19 @@ export class OVHttp {
   /**
    * Puts the chosen shop's "shopId" into `parameters` itself, then has the host sign them as
    * they will be sent (a key without a value as the empty text).
-   * A refusal, or a host that fails the call, leaves them unsigned rather than the request waiting.
+   * A refusal, or a host that fails the call, leaves them unsigned rather than the request waiting;
+   * null when the host gives no answer within `limitMs`.
    */
-  static async _httpParametersSign(parameters: JsonMap): Promise<JsonMap> {
+  static async _httpParametersSign(
+    parameters: JsonMap,
+    limitMs = DEFAULT_TIMEOUT_SECONDS * 1000,
+  ): Promise<JsonMap | null> {
     const shopId = OVGlobalManager.instance.merchantInfo?.merchantCode;
     if (!OVTextUtils.isTextEmpty(shopId)) parameters.shopId = shopId;
     const sent = asSent(parameters);
-    const interactive = await MethodChannelManager.tryInvokeMapMethod(SIGN_METHOD, sent);
-    const response = interactive?.response;
+    const outcome = await MethodChannelManager.callHost(SIGN_METHOD, sent, limitMs);
+    if (outcome === 'timedOut') return null;
+    const response = outcome === 'failed' ? null : outcome.response;
     if (response?.ret === 0 && isJsonMap(response.data)) return response.data;
     return sent;
   }

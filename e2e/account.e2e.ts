@@ -140,11 +140,14 @@ describe('account pages', () => {
     await expect.poll(() => mountedRoutes(page)).toEqual([LOGIN]);
     expect(await hostCalls(page, 'loginOut')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('merchantInfo'))).toBeNull();
-    await page.goBack();
-    await page.waitForTimeout(400);
-    expect(await mountedRoutes(page)).toEqual([LOGIN]);
     expect(page.url()).toContain(encodeURIComponent(LOGIN));
     await session.screenshot('account_after_log_out');
+    // Back on the only page leaves the module (the browser host can't, so the closed screen
+    // stands in); it never shows the home shell again.
+    await page.goBack();
+    await page.getByText('商户端已退出').waitFor();
+    expect(await hostCalls(page, 'closeModule')).toHaveLength(1);
+    expect(await page.locator(`[data-route="${HOME}"]`).count()).toBe(0);
   });
 
   it('message box: a tap on an unread message marks it read and opens its link', async () => {

@@ -48,7 +48,7 @@ describe('merchant-app/v1/config', () => {
 
   it('answers a signed request of a signed-in user with the message count', async () => {
     client.state.marketMessageCount = 2;
-    const reply = await envelope(await get(client.signedQuery({ shopId: 'S01', q: 'a&type=1 b' })));
+    const reply = await envelope(await get(client.signedQuery({ shopId: 'S01', q: 'a&type=1 b', none: '' })));
     expect(reply).toMatchObject({ code: 0, data: { userConfig: { marketMessageCount: 2 } } });
   });
 
@@ -65,6 +65,12 @@ describe('merchant-app/v1/config', () => {
     ['no signature', 'shopId=S01', token, 1002],
     ["another key's signature", client.signedQuery({ shopId: 'S01' }, 'other-key'), token, 1002],
     ['a changed parameter', client.signedQuery({ shopId: 'S01' }).replace('S01', 'S02'), token, 1002],
+    [
+      'a dropped parameter that had no value',
+      client.signedQuery({ shopId: 'S01', none: '' }).replace('none=&', ''),
+      token,
+      1002,
+    ],
     ['a repeated parameter', `${client.signedQuery({ shopId: 'S01' })}&shopId=S02`, token, 1002],
     ['a signature without a timestamp', unstamped({ shopId: 'S01' }), token, 1003],
     ['a signature of the year 2000', signedAt(Date.UTC(2000, 0, 1)), token, 1003],

@@ -34,6 +34,11 @@ describe('params', () => {
       undefined,
     ],
     [
+      'a key sent without a value as absent',
+      '/p?a.b=1&gone=&tags[0]=x&tags[1]=y&rows[0].code=C1&rows[0].count=2&rows[1].code=C2',
+      undefined,
+    ],
+    [
       'the same values nested in a JSON body',
       '/p',
       json({

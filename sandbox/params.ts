@@ -14,12 +14,15 @@ export class Params {
     private readonly pathValues: Readonly<Record<string, string>> = {},
   ) {}
 
+  /** Whether the key came with a value: the module sends a key it has no value for as "key=". */
   has(key: string): boolean {
-    return this.values.has(key);
+    return this.optional(key) !== undefined;
   }
 
+  /** The value; a key sent without a value reads as absent. */
   optional(key: string): string | undefined {
-    return this.values.get(key);
+    const value = this.values.get(key);
+    return value === '' ? undefined : value;
   }
 
   /** The value, or "" when the key was not sent. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test_support/async';
+import { deferred, settle } from '../../test_support/async';
 import { FakeHostTransport } from '../../test_support/fake_host_transport';
 import { HostExtras } from '../host/host_extras';
 import { HostBridge } from '../host/host_transport';
@@ -7,6 +7,7 @@ import { OVLog } from '../utils/ov_log';
 import { SECRET_MASK } from '../utils/secret_mask';
 import type { ChannelInteractive } from './channel_interactive';
 import { ChannelManager } from './channel_manager';
+import { PERSON_CALL_LIMIT_MS, QUICK_CALL_LIMIT_MS } from './host_call_limits';
 import { MethodChannelManager } from './method_channel_manager';
 
 let transport: FakeHostTransport;
@@ -105,6 +106,50 @@ describe('MethodChannelManager.invokeMapMethod', () => {
     expect(continuation).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
     expect(await MethodChannelManager.tryInvokeMapMethod('scanCoupon')).toBeNull();
+  });
+
+  it.each<[string, number | null]>([
+    ['login', QUICK_CALL_LIMIT_MS],
+    ['closeModule', QUICK_CALL_LIMIT_MS],
+    ['httpParametersSign', QUICK_CALL_LIMIT_MS],
+    // The person is still scanning or picking: the module keeps waiting.
+    ['scanCoupon', PERSON_CALL_LIMIT_MS],
+    ['pickImage', PERSON_CALL_LIMIT_MS],
+    ['openWebView', null],
+  ])('gives up on %s when the host never answers, after %s ms', async (method, limit) => {
+    transport.answer = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      const outcome = vi.fn();
+      void MethodChannelManager.tryInvokeMapMethod(method).then(outcome);
+      await vi.advanceTimersByTimeAsync((limit ?? 24 * 3_600_000) - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      if (limit === null) expect(outcome).not.toHaveBeenCalled();
+      else expect(outcome).toHaveBeenCalledWith(null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes an answer that comes within the limit, and drops one that comes after it', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    let next = 0;
+    transport.answer = () => answers[next++].promise;
+    vi.useFakeTimers();
+    try {
+      const early = MethodChannelManager.tryInvokeMapMethod('scanCoupon');
+      await vi.advanceTimersByTimeAsync(5 * 60_000);
+      answers[0].resolve({ ret: 0, data: { couponCode: 'C1' } });
+      expect((await early)?.response?.dataMap).toEqual({ couponCode: 'C1' });
+
+      const late = MethodChannelManager.tryInvokeMapMethod('appVersion');
+      await vi.advanceTimersByTimeAsync(QUICK_CALL_LIMIT_MS);
+      answers[1].resolve({ ret: 0, data: { appVersion: '1.0.0' } });
+      expect(await late).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never completes when no transport is installed', async () => {

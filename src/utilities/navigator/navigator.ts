@@ -18,8 +18,8 @@ export interface NamedPushOptions {
 }
 
 /**
- * How long a closed popup keeps catching touches: a double tap's second tap never acts on what
- * appears under the dialog its first tap closed.
+ * How long a closed popup or page keeps catching touches: a double tap's second tap never acts
+ * on what appears under the dialog or page its first tap closed.
  */
 export const TAP_THROUGH_GUARD_MS = 300;
 
@@ -212,7 +212,7 @@ export class Navigator {
     // dialog just goes.
     if (mode === 'replaced' && route.kind !== 'page') return;
     let duration = mode === 'pop' ? route.transitionMs : (this.currentRoute?.transitionMs ?? 0);
-    if (mode === 'pop' && route.kind === 'popup') duration = Math.max(duration, TAP_THROUGH_GUARD_MS);
+    if (mode === 'pop') duration = Math.max(duration, TAP_THROUGH_GUARD_MS);
     if (duration <= 0) return;
     const entry: ExitingRoute = { route, index, mode };
     this.exitingRoutes = [...this.exitingRoutes, entry];

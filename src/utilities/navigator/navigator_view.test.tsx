@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
+import { TAP_THROUGH_GUARD_MS } from './navigator';
 import { PageRoute } from './route';
 
 declare global {
@@ -30,5 +31,27 @@ describe('NavigatorView', () => {
     });
     expect(drawnBeforeNextTask).toBe(true);
     expect(screen.queryByText('启动页')).toBeNull();
+  });
+
+  it.each([
+    ['slides out', true],
+    ['leaves without transition', false],
+  ])('a page that %s is shielded from taps for a moment after it closes', (_, animate) => {
+    vi.useFakeTimers();
+    try {
+      const { pushPage, navigator } = renderNavigator();
+      void pushPage(() => <p>列表</p>);
+      act(() => void navigator.push(new PageRoute(() => <p>表单</p>, { animate })));
+      act(() => navigator.pop());
+      expect(document.querySelector('[data-tap-shield]')).not.toBeNull();
+      // A page without transition is gone at once (its view model is disposed now).
+      if (!animate) expect(screen.queryByText('表单')).toBeNull();
+      act(() => vi.advanceTimersByTime(TAP_THROUGH_GUARD_MS - 1));
+      expect(document.querySelector('[data-tap-shield]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(document.querySelector('[data-tap-shield]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

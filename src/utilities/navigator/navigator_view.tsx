@@ -33,16 +33,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   });
   return (
     <div className={styles.navigator}>
-      {entries.map((entry) => (
-        <RouteLayer
-          key={entry.route.key}
-          navigator={navigator}
-          route={entry.route}
-          phase={entry.phase}
-          covered={entry.phase === 'active' && entry.index < topPage}
-          animateIn={entry.index > 0 || routes.length > 1}
-        />
-      ))}
+      {entries.map((entry) =>
+        // A page that leaves without transition goes at once; only its shield stays a moment.
+        entry.phase === 'exiting' && entry.route.kind === 'page' && entry.route.transitionMs === 0 ? (
+          <div key={entry.route.key} className={styles.tapShield} data-tap-shield="" />
+        ) : (
+          <RouteLayer
+            key={entry.route.key}
+            navigator={navigator}
+            route={entry.route}
+            phase={entry.phase}
+            covered={entry.phase === 'active' && entry.index < topPage}
+            animateIn={entry.index > 0 || routes.length > 1}
+          />
+        ),
+      )}
     </div>
   );
 }
@@ -105,11 +110,9 @@ function RouteLayer({ navigator, route, phase, covered, animateIn }: RouteLayerP
   return (
     <>
       {layer}
-      {/* A closing popup takes the touches that would land on what appears under it (its inert
-          layer lets them through). */}
-      {route.kind === 'popup' && phase === 'exiting' && (
-        <div className={styles.tapShield} data-tap-shield="" />
-      )}
+      {/* A closing popup or page takes the touches that would land on what appears under it (its
+          inert layer lets them through). */}
+      {phase === 'exiting' && <div className={styles.tapShield} data-tap-shield="" />}
     </>
   );
 }

@@ -150,6 +150,55 @@ describe('headers and signing', () => {
     expect(request.parameters).toEqual({ shopId: 'S02', sign: 'abc123', timestamp: '42' });
   });
 
+  it('has a key without a value signed and sent as the empty text, in a query and in a form', async () => {
+    const manager = await start({
+      httpParametersSign: (args) => ({ ret: 0, data: { ...args, sign: 'abc123' } }),
+    });
+    manager.merchantInfo = BaseMerchantInfo.fromMap({ merchantCode: 'S01' });
+    const request = await OVHttp.get((r) => {
+      r.path = 'v1/list';
+      r.bizParameters = { pageType: 1, startTime: null, approveState: undefined };
+    });
+    expect(module.host.callsOf('httpParametersSign')[0].arguments).toEqual({
+      pageType: 1,
+      startTime: '',
+      approveState: '',
+      shopId: 'S01',
+    });
+    expect(received[0].url.search).toBe('?pageType=1&startTime=&approveState=&shopId=S01&sign=abc123');
+    expect(request.bizParameters).toHaveProperty('startTime', null);
+
+    const image = BrowserImageRegistry.register(
+      new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }),
+    );
+    await OVHttp.postImage((r) => {
+      r.path = 'v1/upload';
+      r.bizParameters = { image, remark: null };
+    });
+    const form = await new Request('http://x', {
+      method: 'POST',
+      headers: { 'content-type': received[1].headers['content-type']! },
+      body: new Uint8Array(received[1].body),
+    }).formData();
+    expect(form.get('remark')).toBe('');
+  });
+
+  it("fails as a time-out, sending nothing, when the host doesn't sign within the request's time-out", async () => {
+    await start({ httpParametersSign: () => new Promise(() => {}) });
+    for (const send of [OVHttp.get, OVHttp.post, OVHttp.postImage]) {
+      const request = await send((r) => {
+        r.path = 'v1/x';
+        r.timeout = 0.05;
+      });
+      expect([request.errorMsg, request.error?.isTimeout, request.response]).toEqual([
+        TIMEOUT_MESSAGE,
+        true,
+        null,
+      ]);
+    }
+    expect(received).toHaveLength(0);
+  });
+
   it('sends unsigned when the host fails the sign call, instead of waiting for ever', async () => {
     await start({
       httpParametersSign: () => {
@@ -174,11 +223,12 @@ describe('request shapes', () => {
       r.headerBizParameters.appVersion = '1.2.0';
     });
     const params = received[0].url.searchParams;
-    expect([...params.keys()]).toEqual(['q', 'a b', 'n', 'flag', 'ids']);
+    expect([...params.keys()]).toEqual(['q', 'a b', 'n', 'flag', 'ids', 'nothing']);
     expect(params.get('q')).toBe('a&type=1');
     expect(params.get('type')).toBeNull();
     expect(params.get('a b')).toBe('c=d #');
     expect(params.get('ids')).toBe('[1,2]');
+    expect(params.get('nothing')).toBe('');
     expect(received[0].headers.appversion).toBe('1.2.0');
   });
 

@@ -13,7 +13,7 @@ import { OVUiUtils } from '../utils/ov_ui_utils';
 import { maskSecrets } from '../utils/secret_mask';
 import { exchangeCapture } from './exchange_capture';
 import { OVHttClient, OVHttError } from './ov_htt_client';
-import { BODY_ENCODING_FAILED, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
+import { BODY_ENCODING_FAILED, DEFAULT_TIMEOUT_SECONDS, OVHttObject, TIMEOUT_MESSAGE } from './ov_htt_object';
 import { OVHttResponseObj } from './ov_htt_response_obj';
 
 export type OVHttConfig = (request: OVHttObject) => void;
@@ -31,12 +31,25 @@ export function parameterText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-/** `url` with `parameters` appended, every key and value encoded; entries without value are left out. */
+/** The text a parameter is sent as: a key without a value goes out with the empty text. */
+function sentText(value: unknown): string {
+  return value === null || value === undefined ? '' : parameterText(value);
+}
+
+/** The parameters with every key that has no value given the empty text it is sent as. */
+function asSent(parameters: JsonMap): JsonMap {
+  return Object.fromEntries(
+    Object.entries(parameters).map(([key, value]) => [
+      key,
+      value === null || value === undefined ? '' : value,
+    ]),
+  );
+}
+
+/** `url` with `parameters` appended, every key and value encoded; a key without a value is sent as "key=". */
 export function urlWithQuery(url: string, parameters: JsonMap | null): string {
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(parameters ?? {})) {
-    if (value !== null && value !== undefined) query.append(key, parameterText(value));
-  }
+  for (const [key, value] of Object.entries(parameters ?? {})) query.append(key, sentText(value));
   const text = query.toString();
   if (text === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
@@ -67,6 +80,7 @@ export class OVHttp {
       if (value !== null && value !== undefined) headers[key] = parameterText(value);
     }
     request.headers = headers;
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     await OVHttp.send(request, urlWithQuery(request.url!, request.parameters), { method: 'GET', headers });
     return OVHttp._takeOutDataAndCallback(request);
   }
@@ -83,6 +97,7 @@ export class OVHttp {
       OVLog.warn(`module json编码错误：${describeError(error)}`);
       return request;
     }
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     await OVHttp.send(request, urlWithQuery(request.url!, request.parameters), {
       method: 'POST',
       headers: { ...request.headers, 'Content-Type': 'application/json' },
@@ -95,6 +110,7 @@ export class OVHttp {
   static async postImage(config: OVHttConfig): Promise<OVHttObject> {
     const request = await OVHttp._initialize(config);
     request.method = 'POST';
+    if (request.error !== null) return OVHttp._takeOutDataAndCallback(request);
     request.bizParameters.platform = OVUiUtils.platform === 'android' ? 'android' : 'ios';
     let file: File;
     try {
@@ -105,9 +121,7 @@ export class OVHttp {
       return OVHttp._takeOutDataAndCallback(request);
     }
     const form = new FormData();
-    for (const [key, value] of Object.entries(request.bizParameters)) {
-      if (value !== null && value !== undefined) form.append(key, parameterText(value));
-    }
+    for (const [key, value] of Object.entries(request.bizParameters)) form.append(key, sentText(value));
     form.append('image', file, file.name);
     // fetch writes the multipart content type itself: it alone knows the boundary.
     await OVHttp.send(request, request.url!, { method: 'POST', headers: { ...request.headers }, body: form });
@@ -121,7 +135,12 @@ export class OVHttp {
     if (request.needSign) {
       request.headers = { ...OVHttp._httpHeaderParametersSign() };
       request.token = OVHttp._currentToken();
-      request.parameters = { ...(await OVHttp._httpParametersSign(request.bizParameters)) };
+      const signed = await OVHttp._httpParametersSign(request.bizParameters, request.timeout * 1000);
+      // A host that never answers the signing must not hold the page: the request fails as one
+      // that timed out, without being sent.
+      if (signed === null)
+        request.error = new OVHttError('timeout', 'the host did not sign the parameters in time');
+      request.parameters = { ...(signed ?? request.bizParameters) };
     } else {
       request.headers = {};
       request.parameters = request.bizParameters;
@@ -153,16 +172,23 @@ export class OVHttp {
   }
 
   /**
-   * Puts the chosen shop's "shopId" into `parameters` itself, then has the host sign them.
-   * A refusal, or a host that fails the call, leaves them unsigned rather than the request waiting.
+   * Puts the chosen shop's "shopId" into `parameters` itself, then has the host sign them as
+   * they will be sent (a key without a value as the empty text).
+   * A refusal, or a host that fails the call, leaves them unsigned rather than the request waiting;
+   * null when the host gives no answer within `limitMs`.
    */
-  static async _httpParametersSign(parameters: JsonMap): Promise<JsonMap> {
+  static async _httpParametersSign(
+    parameters: JsonMap,
+    limitMs = DEFAULT_TIMEOUT_SECONDS * 1000,
+  ): Promise<JsonMap | null> {
     const shopId = OVGlobalManager.instance.merchantInfo?.merchantCode;
     if (!OVTextUtils.isTextEmpty(shopId)) parameters.shopId = shopId;
-    const interactive = await MethodChannelManager.tryInvokeMapMethod(SIGN_METHOD, parameters);
-    const response = interactive?.response;
+    const sent = asSent(parameters);
+    const outcome = await MethodChannelManager.callHost(SIGN_METHOD, sent, limitMs);
+    if (outcome === 'timedOut') return null;
+    const response = outcome === 'failed' ? null : outcome.response;
     if (response?.ret === 0 && isJsonMap(response.data)) return response.data;
-    return parameters;
+    return sent;
   }
 
   private static async send(request: OVHttObject, url: string, init: RequestInit): Promise<void> {

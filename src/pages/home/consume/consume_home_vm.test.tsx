@@ -143,9 +143,11 @@ describe('tea break', () => {
   });
 
   it('opens the page of the chosen environment with the token in the fragment; without a shop the shop id is empty', async () => {
-    signInUser(1);
     const manager = OVGlobalManager.instance;
     await manager.baseApiDecided;
+    // The start's own load of the (empty) stored records is over before the user signs in.
+    await manager.initUserInfo();
+    signInUser(1);
     manager.baseApi = 'https://test.ovra-mall.example/ovra-admin-service/';
     const vm = new ConsumeHomeVM();
     await vm.teaBreakItemClick();

@@ -7,7 +7,7 @@ import {
   installFakeAdminService,
   type ReceivedRequest,
 } from '../../../test_support/fake_admin_service';
-import { resetQuietModule } from '../../../test_support/module_under_test';
+import { type ModuleUnderTest, resetQuietModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { BrowserImageRegistry } from '../../../utilities/host/browser/browser_image_registry';
@@ -23,9 +23,10 @@ import { RentalReturnSpecialProcessVM, SpecialReturnTexts } from './rental_retur
 
 let toasts: string[];
 let service: FakeAdminService;
+let module: ModuleUnderTest;
 
 beforeEach(() => {
-  resetQuietModule();
+  module = resetQuietModule();
   service = installFakeAdminService();
   toasts = [];
   vi.spyOn(OVToast, 'show').mockImplementation(async (msg) => {
@@ -129,6 +130,31 @@ describe('the special refund', () => {
         num: '1',
       });
     }
+  });
+
+  it('a signing the host never answers ends as a timed-out request, and the refund can be sent again', async () => {
+    const { navigator } = renderNavigator();
+    const vm = await amountPage(1, 47.5);
+    service.on('v1/rental/return', envelope(null));
+    const signer = module.host.answers.httpParametersSign;
+    module.host.answers.httpParametersSign = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      vm.amountText = '5';
+      const booking = vm.commitRefundToServer();
+      await act(() => vi.advanceTimersByTimeAsync(59_000));
+      expect(navigator.routes).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      await act(() => booking);
+      expect(toasts).toEqual(['网络请求超时 ~']);
+      expect(navigator.routes).toHaveLength(0);
+      expect(service.requestsTo('v1/rental/return')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    module.host.answers.httpParametersSign = signer;
+    await act(() => vm.commitRefundToServer());
+    expect(service.requestsTo('v1/rental/return')).toHaveLength(1);
   });
 
   it('a pay-way reply without a numeric amount shows the error view and a toast', async () => {

@@ -55,7 +55,15 @@ describe('goods-return records', () => {
       '1': pageOf([row('1'), row('2', { approveState: 3, returnMoney: 30.5, returnQuality: 1 })]),
     });
     await screen.findByText('商品1');
-    expect(lastSent('1')).toEqual({ pageType: '1', pageNo: '1', pageSize: '20' });
+    // The search keys go out without a value until a search sets them.
+    expect(lastSent('1')).toEqual({
+      pageType: '1',
+      startTime: '',
+      endTime: '',
+      approveState: '',
+      pageNo: '1',
+      pageSize: '20',
+    });
     const rows = screen.getAllByTestId('return-row').map((r) => r.textContent);
     expect(rows).toEqual([
       '2026-12-20 10:00:00待初审商品12件共30.0元',
@@ -118,7 +126,8 @@ describe('search sheet', () => {
     await tap('待初审');
     await tap('查询');
     await waitFor(() => expect(sentFor('1')).toHaveLength(3));
-    expect(lastSent('1').approveState).toBeUndefined();
+    // The key stays, without a value.
+    expect(lastSent('1').approveState).toBe('');
 
     showTab('已审核');
     await waitFor(() => expect(sentFor('2')).toHaveLength(1));

@@ -98,7 +98,8 @@ describe('goods-return audit', () => {
       state: 1,
       extra: {},
       verdict: '驳回',
-      sent: { type: '2', approveLevel: '1', 'deliveryAddrDto.name': undefined },
+      // The address keys go out without a value.
+      sent: { type: '2', approveLevel: '1', 'deliveryAddrDto.name': '' },
       refusal: null,
     },
     {

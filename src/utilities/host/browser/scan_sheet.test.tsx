@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserBack } from '../../navigator/browser_back';
+import { Navigator } from '../../navigator/navigator';
 import { showScanSheet } from './scan_sheet';
 
 const FIXTURES = 'http://sandbox.test/sandbox/fixtures';
@@ -77,10 +79,10 @@ describe('the browser host scanner sheet', () => {
 
   it('the back key cancels it without reaching the module; a back after it reaches the module again', async () => {
     serveFixtures({ coupons: [] });
-    const moduleBack = vi.fn();
-    window.addEventListener('popstate', moduleBack);
+    const navigator = new Navigator(() => null);
+    const moduleBack = vi.spyOn(navigator, 'maybePop');
+    const uninstall = installBrowserBack(navigator);
     try {
-      window.history.pushState({ sentinel: true }, '');
       let answer: Promise<string | null> = Promise.resolve('none');
       act(() => {
         answer = showScanSheet(FIXTURES);
@@ -90,11 +92,10 @@ describe('the browser host scanner sheet', () => {
       expect(await answer).toBeNull();
       await waitFor(() => expect(screen.queryByPlaceholderText('请输入券码')).toBeNull());
       expect(moduleBack).not.toHaveBeenCalled();
-      // The entry the back took is back: the next back is the module's.
       act(() => window.history.back());
       await waitFor(() => expect(moduleBack).toHaveBeenCalledOnce());
     } finally {
-      window.removeEventListener('popstate', moduleBack);
+      uninstall();
     }
   });
 });

@@ -4,6 +4,7 @@ import List from 'antd-mobile/es/components/list';
 import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { takeBackAction } from '../../navigator/browser_back';
 import { fetchSampleCoupons, type SampleCoupon } from './sample_coupons';
 import styles from './scan_sheet.module.css';
 
@@ -86,40 +87,12 @@ export function ScanSheet({ fixturesUrl, onAnswer, onClosed }: ScanSheetProps) {
   );
 }
 
-const SHEET_HISTORY_STATE = 'ovraBrowserHostScanSheet';
-
-/** The sheet on screen: one scan at a time. */
-let openSheet: { back: () => void } | null = null;
-let listening = false;
-
-// Capturing on the window: it runs before the module's own listener there, which never hears
-// of a back action that the sheet took.
-function onPopState(event: PopStateEvent): void {
-  const sheet = openSheet;
-  if (sheet === null) return;
-  event.stopImmediatePropagation();
-  // The history entry the back action took goes back, so the next back still stays in the module.
-  window.history.pushState({ [SHEET_HISTORY_STATE]: true }, '');
-  openSheet = null;
-  sheet.back();
-}
-
 /** The back action closes the sheet, as it closes a phone's scanner, and the module never hears of it. */
 function useBackKey(onBack: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   // At commit, so a back action as soon as the sheet shows is already the sheet's.
-  useLayoutEffect(() => {
-    if (!listening) {
-      window.addEventListener('popstate', onPopState, true);
-      listening = true;
-    }
-    const sheet = { back: () => latest.current() };
-    openSheet = sheet;
-    return () => {
-      if (openSheet === sheet) openSheet = null;
-    };
-  }, []);
+  useLayoutEffect(() => takeBackAction(() => latest.current()), []);
 }
 
 /** Shows the sheet in its own root over the module (not on its navigator); the typed code or null. */

@@ -56,6 +56,17 @@ const CASES: { name: string; html: string; fault: RegExp | null }[] = [
     fault: /past the screen's edge: <div>/,
   },
   {
+    name: 'a list that scrolls down holding a line wider than the screen',
+    html: `<div style="height:100px;overflow-y:auto"><p style="width:420px">一行</p><div style="height:300px"></div></div>`,
+    fault: /past the screen's edge: <p>/,
+  },
+  {
+    name: 'a line cut with an ellipsis by its box at the screen edge',
+    html: `<div style="padding:0 15px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">
+      有效日期 2026.12.01 00:00 - 2027.01.31 23:59 有效日期 2026.12.01 00:00 - 2027.01.31 23:59</div></div>`,
+    fault: null,
+  },
+  {
     name: 'text in a row that scrolls sideways, and a pane wholly beside the screen',
     html: `<div style="display:flex;overflow-x:auto;white-space:nowrap;width:375px">
         ${'<span style="padding:0 20px">一个标签</span>'.repeat(8)}</div>
@@ -84,7 +95,11 @@ describe('layout check', () => {
     }
     for (const { name, fault } of CASES) {
       if (fault === null) expect(found[name], name).toEqual([]);
-      else expect(found[name].some((line) => fault.test(line)), `${name}: ${found[name].join('; ')}`).toBe(true);
+      else
+        expect(
+          found[name].some((line) => fault.test(line)),
+          `${name}: ${found[name].join('; ')}`,
+        ).toBe(true);
     }
   });
 });

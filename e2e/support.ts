@@ -85,8 +85,9 @@ const WATCH_UNDEFINED_CLASSES = () => {
  *   Names and titles that the screens cut with an ellipsis on purpose sit in no value box.
  * - past the screen: an element or a line of text that shows on screen and reaches past its left
  *   or right edge (the layers clip at the edge, which only hides the fault). Only the outermost
- *   such element is named. Things in a row that scrolls sideways, and things wholly beside the
- *   screen (a pane beside the shown one, a slide that is not shown), are not flagged.
+ *   such element is named. Not flagged: what a box inside the screen cuts off on purpose (an
+ *   ellipsis, `overflow: hidden`), things in a row that scrolls sideways, and things wholly beside
+ *   the screen (a pane beside the shown one, a slide that is not shown).
  */
 const FIND_LAYOUT_FAULTS = (width: number): string[] => {
   const faults = new Set<string>();
@@ -134,13 +135,16 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
       element.scrollHeight <= element.clientHeight + SLACK
     );
   };
-  /** The boxes that clip `element` inside its layer, nearest first, up to a sideways row. */
-  const clipsOf = (element: Element) => {
+  /**
+   * The boxes that clip `element` (with `itself`, what it holds) inside its layer, nearest first,
+   * up to a sideways row.
+   */
+  const clipsOf = (element: Element, itself = false) => {
     const clips: { element: Element; box: Box; x: boolean; y: boolean }[] = [];
     let sideways = false;
-    if (styleOf(element).position === 'fixed') return { clips, sideways };
+    if (!itself && styleOf(element).position === 'fixed') return { clips, sideways };
     for (
-      let a = element.parentElement;
+      let a = itself ? element : element.parentElement;
       a !== null && !isLayer(a) && a !== document.body;
       a = a.parentElement
     ) {
@@ -156,11 +160,13 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
     }
     return { clips, sideways };
   };
-  const visiblePart = (rect: Box, clips: ReturnType<typeof clipsOf>['clips']): Box => {
+  /** What of `rect` its clipping boxes show; `scrolledTo`: a box that scrolls hides nothing sideways. */
+  const visiblePart = (rect: Box, clips: ReturnType<typeof clipsOf>['clips'], scrolledTo = false): Box => {
     // A DOMRect's sides are getters: spread would copy none of them.
     const part = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     for (const clip of clips) {
-      if (clip.x) {
+      const scrolls = /auto|scroll/.test(styleOf(clip.element).overflowX);
+      if (clip.x && !(scrolledTo && scrolls)) {
         part.left = Math.max(part.left, clip.box.left);
         part.right = Math.min(part.right, clip.box.right);
       }
@@ -175,7 +181,8 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
   const shown = (element: Element) =>
     element.closest('[inert]') === null &&
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const seen = (rect: Box, element: Element) => overlaps(visiblePart(rect, clipsOf(element).clips), screen);
+  const seen = (rect: Box, element: Element, itself = false) =>
+    overlaps(visiblePart(rect, clipsOf(element, itself).clips), screen);
   const lineRects = (text: Text): Box[] => {
     const range = document.createRange();
     range.selectNodeContents(text);
@@ -256,7 +263,7 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
       for (let a = text.parentElement; a !== null && a !== element; a = a.parentElement) between.push(a);
       const cutters = between.filter((a) => styleOf(a).overflowX !== 'visible');
       for (const rect of lineRects(text)) {
-        if (!seen(rect, text.parentElement!)) continue;
+        if (!seen(rect, text.parentElement!, true)) continue;
         const cutter = cutters.find((a) => sticksOut(rect, paddingBox(a)));
         if (cutter !== undefined || sticksOut(rect, own)) {
           const how =
@@ -270,12 +277,16 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
   // Past the screen.
   const past = new Set<Element>();
   const beyond = (rect: Box) => rect.left < -SLACK || rect.right > width + SLACK;
-  const reaches = (rect: Box, element: Element) => {
+  const reaches = (rect: Box, element: Element, itself = false) => {
     if (!beyond(rect)) return false;
     // Wholly beside the screen: not shown at all.
     if (rect.right <= 0 || rect.left >= width) return false;
-    const { clips, sideways } = clipsOf(element);
-    return !sideways && overlaps(visiblePart(rect, clips), screen);
+    const { clips, sideways } = clipsOf(element, itself);
+    if (sideways) return false;
+    // Cut off by a box that hides its overflow (an ellipsis, a carousel) is not past the screen;
+    // inside a list that scrolls down, what is wider than the screen is.
+    const part = visiblePart(rect, clips, true);
+    return beyond(part) && overlaps(part, screen);
   };
   for (const element of all) {
     if (element.parentElement !== null && past.has(element.parentElement)) {
@@ -289,7 +300,7 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
     }
     for (const node of element.childNodes) {
       if (!(node instanceof Text) || node.data.trim() === '') continue;
-      if (lineRects(node).some((rect) => reaches(rect, element))) {
+      if (lineRects(node).some((rect) => reaches(rect, element, true))) {
         past.add(element);
         faults.add(`text past the screen's edge: ${describe(element)}`);
         break;
@@ -317,7 +328,7 @@ export function useModule(): ModuleSession {
   let context: BrowserContext;
   let page: Page;
   let crashes: string[] = [];
-  let layoutFaults: string[] = [];
+  let shotFaults: string[] = [];
   let testName = '';
 
   beforeAll(async () => {
@@ -337,7 +348,7 @@ export function useModule(): ModuleSession {
   afterEach(async () => {
     await context?.close();
     expect(crashes, 'crashes in the page').toEqual([]);
-    expect(layoutFaults, 'layout faults on the screenshots').toEqual([]);
+    expect(shotFaults, 'layout faults on the screenshots').toEqual([]);
   });
 
   /** The layout check of the screen now, each fault named after the screenshot. */
@@ -376,7 +387,7 @@ export function useModule(): ModuleSession {
       });
       page = await context.newPage();
       crashes = [];
-      layoutFaults = [];
+      shotFaults = [];
       page.on('pageerror', (error) => crashed(`uncaught: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') crashed(`console.error: ${message.text()}`);
@@ -399,7 +410,7 @@ export function useModule(): ModuleSession {
         )
         .catch(() => {});
       await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
-      layoutFaults.push(...(await checkLayout(name)));
+      shotFaults.push(...(await checkLayout(name)));
     },
   };
   return session;

@@ -61,10 +61,16 @@ const CASES: { name: string; html: string; fault: RegExp | null }[] = [
     fault: /past the screen's edge: <p>/,
   },
   {
-    name: 'a line cut with an ellipsis by its box at the screen edge',
+    name: 'a name cut with an ellipsis by its box at the screen edge',
+    html: `<div style="padding:0 15px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">
+      草莓奶油蛋糕兑换券 一个很长很长很长很长很长很长很长很长很长很长很长的名字</div></div>`,
+    fault: null,
+  },
+  {
+    name: 'a period cut with an ellipsis, in no value box',
     html: `<div style="padding:0 15px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">
       有效日期 2026.12.01 00:00 - 2027.01.31 23:59 有效日期 2026.12.01 00:00 - 2027.01.31 23:59</div></div>`,
-    fault: null,
+    fault: /cut time \(ellipsis\)/,
   },
   {
     name: 'text in a row that scrolls sideways, and a pane wholly beside the screen',

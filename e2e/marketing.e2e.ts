@@ -178,6 +178,14 @@ describe('dynamic-code coupons', () => {
     expect(await top(page).getByText('领取中').count()).toBe(1);
     await page.waitForTimeout(400);
     await session.screenshot('marketing_dynamic_detail');
+    // While receiving: "终止发券" 106 wide, then 10 apart "出示动态二维码" on one line to the inset.
+    const footer = await Promise.all(
+      ['终止发券', '出示动态二维码'].map((name) => top(page).getByRole('button', { name }).boundingBox()),
+    );
+    expect(footer.map((box) => box && [box.x, box.y, box.width, box.height])).toEqual([
+      [40, footer[1]?.y, 106, 45],
+      [156, footer[0]?.y, 375 - 40 - 156, 45],
+    ]);
     await top(page).getByRole('button', { name: '出示动态二维码' }).click();
     await expect
       .poll(() =>

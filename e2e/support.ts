@@ -78,11 +78,12 @@ const WATCH_UNDEFINED_CLASSES = () => {
  *   wins over the attribute). Checked everywhere, covered pages too: it is never meant.
  * - one character per line: the text of a button, a label or a tab, two characters or more, that
  *   wraps into lines of one character each. A one-character label is never flagged.
- * - cut value: a value box that does not show its whole text. Value boxes are text inputs (not
- *   while focused: a field being typed in scrolls), buttons drawn as a bordered box (a chosen time
- *   or option) and the rows of a picker's wheels. Their text is cut when a line of it reaches past
- *   the box or past a clipping box between it and its text (clipped, or ended in an ellipsis).
- *   Names and titles that the screens cut with an ellipsis on purpose sit in no value box.
+ * - cut value: a value box, or a date or time anywhere, that does not show its whole text. Value
+ *   boxes are text inputs (not while focused: a field being typed in scrolls), buttons drawn as a
+ *   bordered box (a chosen time or option) and the rows of a picker's wheels. Their text is cut when
+ *   a line of it reaches past the box or past a clipping box between it and its text (clipped, or
+ *   ended in an ellipsis). Names and titles that the screens cut with an ellipsis on purpose sit in
+ *   no value box and are not flagged; nor is text in a row that scrolls sideways.
  * - past the screen: an element or a line of text that shows on screen and reaches past its left
  *   or right edge (the layers clip at the edge, which only hides the fault). Only the outermost
  *   such element is named. Not flagged: what a box inside the screen cuts off on purpose (an
@@ -119,6 +120,8 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
     return { left, top, right: left + element.clientWidth, bottom: top + element.clientHeight };
   };
   const SLACK = 1;
+  /** A date or a time of day, as the screens write them. */
+  const TIME = /\d{4}[-./年]\d{1,2}[-./月]\d{1,2}|\d{1,2}:\d{2}/;
   const sticksOut = (inner: Box, outer: Box) =>
     inner.left < outer.left - SLACK || inner.right > outer.right + SLACK;
   const overlaps = (a: Box, b: Box) =>
@@ -245,32 +248,44 @@ const FIND_LAYOUT_FAULTS = (width: number): string[] => {
         !/rgba\(.*, 0\)$/.test(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
     );
   };
+  const isBox = (element: Element) =>
+    element.matches('.adm-picker-view-column-item') ||
+    (element.matches('button, [role="button"]') && bordered(element));
   for (const element of all) {
-    if (element instanceof HTMLInputElement) {
-      if (!/^(text|search|tel|number|email|url|password)$/.test(element.type)) continue;
-      if (element === document.activeElement || element.value === '') continue;
-      if (!seen(element.getBoundingClientRect(), element)) continue;
-      if (element.scrollWidth > element.clientWidth + SLACK) faults.add(`cut value: ${describe(element)}`);
-      continue;
-    }
-    const box =
-      element.matches('.adm-picker-view-column-item') ||
-      (element.matches('button, [role="button"]') && bordered(element));
-    if (!box) continue;
-    const own = paddingBox(element);
-    for (const text of textsIn(element)) {
-      const between: Element[] = [];
-      for (let a = text.parentElement; a !== null && a !== element; a = a.parentElement) between.push(a);
-      const cutters = between.filter((a) => styleOf(a).overflowX !== 'visible');
-      for (const rect of lineRects(text)) {
-        if (!seen(rect, text.parentElement!, true)) continue;
-        const cutter = cutters.find((a) => sticksOut(rect, paddingBox(a)));
-        if (cutter !== undefined || sticksOut(rect, own)) {
-          const how =
-            styleOf(cutter ?? text.parentElement!).textOverflow === 'ellipsis' ? 'ellipsis' : 'clipped';
-          faults.add(`cut value (${how}): ${describe(element)}`);
-        }
+    if (!(element instanceof HTMLInputElement)) continue;
+    if (!/^(text|search|tel|number|email|url|password)$/.test(element.type)) continue;
+    if (element === document.activeElement || element.value === '') continue;
+    if (!seen(element.getBoundingClientRect(), element)) continue;
+    if (element.scrollWidth > element.clientWidth + SLACK) faults.add(`cut value: ${describe(element)}`);
+  }
+  for (const text of textsIn(document.body)) {
+    const holder = text.parentElement!;
+    if (!shown(holder)) continue;
+    let box: Element | null = null;
+    for (let a: Element | null = holder; a !== null && !isLayer(a); a = a.parentElement) {
+      if (isBox(a)) {
+        box = a;
+        break;
       }
+    }
+    if (box === null && !TIME.test(text.data)) continue;
+    // The boxes that could cut this text: up to its value box, else up to a row that scrolls sideways.
+    const cutters: Element[] = [];
+    for (
+      let a: Element | null = holder;
+      a !== null && !isLayer(a) && a !== document.body;
+      a = a.parentElement
+    ) {
+      if (a !== box && scrollsSideways(a)) break;
+      if (styleOf(a).overflowX !== 'visible') cutters.push(a);
+      if (a === box) break;
+    }
+    for (const rect of lineRects(text)) {
+      if (!seen(rect, holder, true)) continue;
+      const cutter = cutters.find((a) => sticksOut(rect, paddingBox(a)));
+      if (cutter === undefined && (box === null || !sticksOut(rect, paddingBox(box)))) continue;
+      const how = styleOf(cutter ?? holder).textOverflow === 'ellipsis' ? 'ellipsis' : 'clipped';
+      faults.add(`cut ${box === null ? 'time' : 'value'} (${how}): ${describe(box ?? holder)}`);
     }
   }
 

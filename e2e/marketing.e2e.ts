@@ -197,6 +197,21 @@ describe('dynamic-code coupons', () => {
       )
       .toEqual([expect.stringContaining('/m/m-0202A003/qrcode/code?id=MD')]);
 
+    // "修改领取时间": its period and the date-time wheels, each read whole; cancelled.
+    await top(page).getByRole('button', { name: '修改可领取时间' }).click();
+    const timeSheet = page.getByRole('dialog', { name: '修改领取时间' });
+    await expect.poll(() => timeSheet.count(), WAIT).toBe(1);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_time_sheet');
+    await timeSheet.getByRole('button', { name: /^请选择开始时间/ }).click();
+    await expect.poll(() => popups(page).last().getByText('确定', { exact: true }).count(), WAIT).toBe(1);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_time_picker');
+    await popups(page).last().getByText('取消', { exact: true }).click();
+    await expect.poll(() => popups(page).count(), WAIT).toBe(1);
+    await page.goBack();
+    await expect.poll(() => popups(page).count(), WAIT).toBe(0);
+
     await top(page).getByRole('button', { name: '修改业务总库存' }).click();
     const stockSheet = page.getByRole('dialog', { name: '调整业务总库存' });
     await expect.poll(() => stockSheet.count(), WAIT).toBe(1);

@@ -4,6 +4,7 @@ import type { KeyboardKind, TextWidgetConfigModel } from '../../model/widget_con
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { CommodityFormContext } from './commodity_form_key';
 import styles from './commodity_rows.module.css';
+import { useFitText } from './fit_text';
 
 const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'tel'> = {
   text: 'text',
@@ -29,6 +30,9 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   const [validatedByForm, setValidatedByForm] = useState(false);
   const latest = useRef({ config, text });
   latest.current = { config, text };
+  // A read-only line is never scrolled by typing: its whole value shows, smaller if need be.
+  const lineRef = useRef<HTMLInputElement>(null);
+  useFitText(lineRef, text, !config.editable && config.maxLines < 2);
 
   useEffect(() => {
     if (formKey === null) return;
@@ -71,7 +75,7 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   return (
     <div className={styles.content}>
       {config.maxLines < 2 ? (
-        <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
+        <input {...common} ref={lineRef} type="text" onChange={(event) => onChange(event.target.value)} />
       ) : (
         <textarea {...common} rows={config.maxLines} onChange={(event) => onChange(event.target.value)} />
       )}

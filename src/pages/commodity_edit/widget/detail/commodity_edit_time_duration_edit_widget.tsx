@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { useRef } from 'react';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { OVLog } from '../../../../utilities/utils/ov_log';
 import { showDateTimePicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
@@ -10,6 +11,7 @@ import type { TimeDurationWidgetConfigModel } from '../../model/widget_config_mo
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { PLEASE_CHOOSE } from './commodity_edit_single_select_edit_widget';
 import styles from './commodity_rows.module.css';
+import { useFitText } from './fit_text';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -26,6 +28,8 @@ export function CommodityEditTimeDurationEditWidget({ config }: { config: TimeDu
   const time = config.value?.time ?? null;
   const single = config.timeType === CommodityEditTimeType.single;
   const shown = time === null || time === '' ? PLEASE_CHOOSE : time;
+  const textRef = useRef<HTMLSpanElement>(null);
+  useFitText(textRef, shown, single);
   const onTap = async () => {
     if (!config.editable) return;
     const value = readRowTime(time);
@@ -64,7 +68,9 @@ export function CommodityEditTimeDurationEditWidget({ config }: { config: TimeDu
           aria-disabled={!config.editable}
           onClick={() => void onTap()}
         >
-          <span className={styles.boxText}>{single ? shown : ''}</span>
+          <span ref={textRef} className={styles.boxText}>
+            {single ? shown : ''}
+          </span>
         </button>
       </div>
     </div>

@@ -115,6 +115,12 @@ describe('marketing', () => {
     await top(page).getByText('会员日定向注券').click();
     await page.waitForTimeout(500);
     await session.screenshot('marketing_inject_sales');
+    // The list's end shows above the scan button laid over its foot.
+    const [end, scan] = await Promise.all([
+      top(page).getByAltText('没有更多了').boundingBox(),
+      top(page).getByRole('button', { name: '扫码' }).boundingBox(),
+    ]);
+    expect(end!.y + end!.height).toBeLessThanOrEqual(scan!.y);
     await top(page).getByRole('button', { name: '扫码' }).click();
     // The browser host's scanner sheet offers the members' codes.
     await page.getByText('MEMBER-30003').click();

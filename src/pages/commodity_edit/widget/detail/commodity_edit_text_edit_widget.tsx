@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useFitText } from '../../../../utilities/widgets/fit_text/use_fit_text';
 import { OutlineInputBorderType } from '../../model/commodity_select_widget_model';
 import type { KeyboardKind, TextWidgetConfigModel } from '../../model/widget_config_models';
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { CommodityFormContext } from './commodity_form_key';
 import styles from './commodity_rows.module.css';
-import { useFitText } from './fit_text';
 
 const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'decimal' | 'tel'> = {
   text: 'text',

@@ -2,6 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useRef } from 'react';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { OVLog } from '../../../../utilities/utils/ov_log';
+import { useFitText } from '../../../../utilities/widgets/fit_text/use_fit_text';
 import { showDateTimePicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
 import {
   CommodityEditTimeDurationModel,
@@ -11,7 +12,6 @@ import type { TimeDurationWidgetConfigModel } from '../../model/widget_config_mo
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { PLEASE_CHOOSE } from './commodity_edit_single_select_edit_widget';
 import styles from './commodity_rows.module.css';
-import { useFitText } from './fit_text';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 

@@ -108,6 +108,8 @@ describe('goods returns', () => {
     await session.screenshot('returns_done_detail');
 
     await page.goBack();
+    // One page at a time: a second back before the first has landed may go a page too far.
+    await expect.poll(() => topPage(page).getByRole('heading', { name: '退货记录' }).count(), WAIT).toBe(1);
     await page.goBack();
     await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
     expect(await returnCount(page)).toBe(before - 1);

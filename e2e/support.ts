@@ -67,8 +67,8 @@ const WATCH_UNDEFINED_CLASSES = () => {
 };
 
 /**
- * Runs in the page before every screenshot: what a clerk would see broken on this screen, one
- * line per fault (jsdom draws no CSS, so only a real browser shows these). The rules:
+ * Runs in the page at every screenshot a road takes: what a clerk would see broken on this
+ * screen, one line per fault (jsdom draws no CSS, so only a real browser shows these). The rules:
  *
  * - Shown: an element counts when it is in the top page or a popup above it (not under an `inert`
  *   layer or tab pane), visible (`checkVisibility` with visibility and opacity, which leaves out
@@ -88,7 +88,9 @@ const WATCH_UNDEFINED_CLASSES = () => {
  *   or right edge (the layers clip at the edge, which only hides the fault). Only the outermost
  *   such element is named. Not flagged: what a box inside the screen cuts off on purpose (an
  *   ellipsis, `overflow: hidden`), things in a row that scrolls sideways, and things wholly beside
- *   the screen (a pane beside the shown one, a slide that is not shown).
+ *   the screen (a pane beside the shown one, a slide that is not shown). A row that scrolls
+ *   sideways is a box that scrolls across but not down; in a list that scrolls down, what is wider
+ *   than the screen is flagged.
  */
 const FIND_LAYOUT_FAULTS = (width: number): string[] => {
   const faults = new Set<string>();

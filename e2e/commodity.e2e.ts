@@ -17,8 +17,16 @@ const row = (page: Page, name: string) =>
     .getByTestId('commodity-row')
     .filter({ hasText: name });
 
-/** Opens the time row `title` and moves the year wheel `years` ahead of now. */
-async function pickYearsAhead(page: Page, title: string, years: number): Promise<void> {
+/**
+ * Opens the time row `title` and moves the year wheel `years` ahead of now; `shot` is then run
+ * with the wheels open.
+ */
+async function pickYearsAhead(
+  page: Page,
+  title: string,
+  years: number,
+  shot?: () => Promise<void>,
+): Promise<void> {
   await topPage(page).getByRole('button', { name: title, exact: true }).click();
   await expect.poll(() => popup(page).getByText('确定', { exact: true }).count(), WAIT).toBe(1);
   await page.waitForTimeout(400);
@@ -27,6 +35,7 @@ async function pickYearsAhead(page: Page, title: string, years: number): Promise
     await year.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
     await page.waitForTimeout(80);
   }
+  await shot?.();
   await popup(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => popup(page).getByText('确定', { exact: true }).count(), WAIT).toBe(0);
 }
@@ -65,9 +74,14 @@ describe('commodity lists', () => {
     await cookies.getByRole('button', { name: '调整券库存' }).click();
     const sheet = page.getByRole('dialog', { name: '选择商品SKU' });
     await sheet.waitFor();
+    // Every row starts folded: no counter shows until its row is tapped.
+    await page.waitForTimeout(400);
+    await session.screenshot('commodity_coupon_stock_sheet_folded');
+    expect(await sheet.locator('input:visible').count()).toBe(0);
     await sheet.getByRole('button', { name: /黄油味 ; 小盒/ }).click();
     const counter = sheet.getByLabel('黄油味 ; 小盒调整库存');
     await counter.fill('5');
+    expect(await sheet.locator('input:visible').count()).toBe(1);
     await session.screenshot('commodity_coupon_stock_sheet');
     // "确定" while the number is still being typed: it is taken.
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -162,7 +176,10 @@ describe('commodity lists', () => {
     await form.getByRole('textbox', { name: '原价：' }).fill('39.9');
     await form.getByRole('textbox', { name: '售价：' }).fill('29.9');
     // Later picks run later on the clock, so each end is picked after what it must not pass.
-    await pickYearsAhead(page, '上架开始时间：', 1);
+    await pickYearsAhead(page, '上架开始时间：', 1, async () => {
+      await page.waitForTimeout(300);
+      await session.screenshot('replica_goods_time_picker');
+    });
     await pickYearsAhead(page, '售卖开始时间：', 1);
     await pickYearsAhead(page, '售卖结束时间：', 2);
     await pickYearsAhead(page, '上架结束时间：', 2);
@@ -221,6 +238,7 @@ describe('commodity lists', () => {
     // The picker opens on the sale's own end; one hour earlier stays inside every bound.
     await page.getByText('确定', { exact: true }).last().waitFor();
     await page.waitForTimeout(400);
+    await session.screenshot('single_sale_time_picker');
     await page.getByText('确定', { exact: true }).last().click();
     await page.waitForTimeout(400);
     await session.screenshot('single_sale_times');

@@ -115,6 +115,12 @@ describe('marketing', () => {
     await top(page).getByText('会员日定向注券').click();
     await page.waitForTimeout(500);
     await session.screenshot('marketing_inject_sales');
+    // The list's end shows above the scan button laid over its foot.
+    const [end, scan] = await Promise.all([
+      top(page).getByAltText('没有更多了').boundingBox(),
+      top(page).getByRole('button', { name: '扫码' }).boundingBox(),
+    ]);
+    expect(end!.y + end!.height).toBeLessThanOrEqual(scan!.y);
     await top(page).getByRole('button', { name: '扫码' }).click();
     // The browser host's scanner sheet offers the members' codes.
     await page.getByText('MEMBER-30003').click();
@@ -178,6 +184,14 @@ describe('dynamic-code coupons', () => {
     expect(await top(page).getByText('领取中').count()).toBe(1);
     await page.waitForTimeout(400);
     await session.screenshot('marketing_dynamic_detail');
+    // While receiving: "终止发券" 106 wide, then 10 apart "出示动态二维码" on one line to the inset.
+    const footer = await Promise.all(
+      ['终止发券', '出示动态二维码'].map((name) => top(page).getByRole('button', { name }).boundingBox()),
+    );
+    expect(footer.map((box) => box && [box.x, box.y, box.width, box.height])).toEqual([
+      [40, footer[1]?.y, 106, 45],
+      [156, footer[0]?.y, 375 - 40 - 156, 45],
+    ]);
     await top(page).getByRole('button', { name: '出示动态二维码' }).click();
     await expect
       .poll(() =>
@@ -188,6 +202,21 @@ describe('dynamic-code coupons', () => {
         ),
       )
       .toEqual([expect.stringContaining('/m/m-0202A003/qrcode/code?id=MD')]);
+
+    // "修改领取时间": its period and the date-time wheels, each read whole; cancelled.
+    await top(page).getByRole('button', { name: '修改可领取时间' }).click();
+    const timeSheet = page.getByRole('dialog', { name: '修改领取时间' });
+    await expect.poll(() => timeSheet.count(), WAIT).toBe(1);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_time_sheet');
+    await timeSheet.getByRole('button', { name: /^请选择开始时间/ }).click();
+    await expect.poll(() => popups(page).last().getByText('确定', { exact: true }).count(), WAIT).toBe(1);
+    await page.waitForTimeout(400);
+    await session.screenshot('marketing_dynamic_time_picker');
+    await popups(page).last().getByText('取消', { exact: true }).click();
+    await expect.poll(() => popups(page).count(), WAIT).toBe(1);
+    await page.goBack();
+    await expect.poll(() => popups(page).count(), WAIT).toBe(0);
 
     await top(page).getByRole('button', { name: '修改业务总库存' }).click();
     const stockSheet = page.getByRole('dialog', { name: '调整业务总库存' });

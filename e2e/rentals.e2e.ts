@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RENTAL_CODES } from '../sandbox/rentals/seed';
-import { HOME, idle, popup, scanFromHome, settle, signIn, toasts, topPage, useModule, WAIT } from './support';
+import {
+  HOME,
+  HOME_ROUTE,
+  idle,
+  popup,
+  scanFromHome,
+  settle,
+  signIn,
+  toasts,
+  topPage,
+  useModule,
+  WAIT,
+} from './support';
 
 /** Picks a location tile and goes on. */
 async function chooseLocation(page: Page, label: string): Promise<void> {
@@ -44,11 +56,28 @@ describe('rentals', () => {
 
     // A fresh detail: the item is out now.
     await topPage(page).getByRole('button', { name: '查看详情' }).click();
-    const detail = topPage(page);
+    let detail = topPage(page);
     await expect.poll(() => detail.getByText('待归还', { exact: true }).count(), WAIT).toBe(1);
     expect(await detail.getByText('租借归还').count()).toBe(1);
     await settle(page);
     await session.screenshot('rental_return_detail');
+
+    // Back on the pick-up page beneath: its status row agrees with its bar.
+    await page.goBack();
+    await expect.poll(() => topPage(page).getByText('租借核销').count(), WAIT).toBe(1);
+    expect(await topPage(page).getByText('商租借品“便携充电宝”已核销').count()).toBe(1);
+    expect(await topPage(page).getByText('待领取', { exact: true }).count()).toBe(0);
+    expect(await topPage(page).getByText('待归还', { exact: true }).count()).toBe(1);
+    await settle(page);
+    await session.screenshot('rental_pick_up_after');
+
+    // Scanned again, the code opens its return.
+    await page.goBack();
+    await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
+    await expect.poll(() => topPage(page).getAttribute('data-route'), WAIT).toBe(HOME_ROUTE);
+    await scanFromHome(page, RENTAL_CODES.PICK_UP);
+    detail = topPage(page);
+    await expect.poll(() => detail.getByText('租借归还').count(), WAIT).toBe(1);
     await detail.getByRole('button', { name: '特殊退' }).click();
     await chooseLocation(page, '客服中心（3F）');
 

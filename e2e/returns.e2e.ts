@@ -44,6 +44,25 @@ describe('goods returns', () => {
     await row(records, '手工牛角可颂礼盒').click();
     const audit = topPage(page);
     await expect.poll(() => audit.getByRole('heading', { name: '退货审核' }).count(), WAIT).toBe(1);
+    // The title strip and the navigation bar read as one dark band.
+    const background = (element: Element) => getComputedStyle(element).backgroundColor;
+    expect(await audit.getByRole('heading', { name: '退货审核' }).locator('..').evaluate(background)).toBe(
+      await audit.locator('header').first().evaluate(background),
+    );
+
+    // A reason of the full 300 characters: its last line stays clear of the counter, and the
+    // focused box keeps its own frame rather than the browser's outline.
+    const reason = audit.getByLabel('请输入原因');
+    await reason.fill('包装破损属实，同意退货。'.repeat(25));
+    await reason.evaluate((field) => {
+      field.scrollTop = field.scrollHeight;
+    });
+    const counter = audit.getByText('300/300', { exact: true });
+    const [field, count] = await Promise.all([reason.boundingBox(), counter.boundingBox()]);
+    expect(count!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
+    expect(await reason.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
+    await settle(page);
+    await session.screenshot('returns_audit_full_reason');
     await audit.getByRole('button', { name: '通过', exact: true }).click();
     await expect.poll(() => audit.getByText('部分地址为空，请重新选择地址').count(), WAIT).toBe(1);
     await audit.getByRole('button', { name: '修改地址' }).click();
@@ -89,6 +108,8 @@ describe('goods returns', () => {
     await session.screenshot('returns_done_detail');
 
     await page.goBack();
+    // One page at a time: a second back before the first has landed may go a page too far.
+    await expect.poll(() => topPage(page).getByRole('heading', { name: '退货记录' }).count(), WAIT).toBe(1);
     await page.goBack();
     await expect.poll(() => page.locator(HOME).count(), WAIT).toBe(1);
     expect(await returnCount(page)).toBe(before - 1);

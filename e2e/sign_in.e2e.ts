@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AccountFixture, Fixtures } from '../sandbox/fixtures';
-import { useModule } from './support';
+import { layoutFaults, useModule } from './support';
 
 const LOGIN = 'ovramall://app/module/login';
 const SELECT = 'ovramall://app/module/select/merchant';
@@ -203,6 +203,7 @@ describe('first start, sign-in and the choice of shop', () => {
     await agreement.getByRole('heading', { name: '用户隐私协议' }).waitFor();
     expect(await agreement.getByText('我们收集的信息', { exact: false }).count()).toBe(1);
     await agreement.screenshot({ path: 'e2e/artifacts/privacy_agreement.png' });
+    expect(await layoutFaults(agreement), 'layout faults of the agreement').toEqual([]);
     await agreement.close();
     await page.bringToFront();
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
+import { useFitText } from '../../utilities/widgets/fit_text/use_fit_text';
 import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import styles from './logistics_order_detail.module.css';
 import { LogisticsOrderDetailPageVM } from './logistics_order_detail_page_vm';
@@ -8,6 +9,20 @@ import { LogisticsOrderDetailPageVM } from './logistics_order_detail_page_vm';
 export interface LogisticsOrderDetailPageProps extends BasePage {
   orderNo: string;
   orderSubNo: string;
+}
+
+/** A time of day in a value: shown whole. */
+const TIME = /\d:\d\d/;
+
+/** One value on one line: a time or a period is set smaller to fit, other texts end in an ellipsis. */
+function Value({ className, text }: { className: string; text: string }) {
+  const ref = useRef<HTMLElement>(null);
+  useFitText(ref, text, TIME.test(text));
+  return (
+    <dd ref={ref} className={className}>
+      {text}
+    </dd>
+  );
 }
 
 /** The order and delivery of one ordered item. */
@@ -46,13 +61,12 @@ export class LogisticsOrderDetailPage extends BaseWidgetState<
           {top.map((row, index) => (
             <div className={styles.middleRow} key={row.title}>
               <dt className={styles.middleTitle}>{row.title}</dt>
-              <dd
+              <Value
                 className={
                   index === top.length - 1 ? `${styles.middleValue} ${styles.amount}` : styles.middleValue
                 }
-              >
-                {row.value}
-              </dd>
+                text={row.value}
+              />
             </div>
           ))}
         </dl>
@@ -61,7 +75,7 @@ export class LogisticsOrderDetailPage extends BaseWidgetState<
           {this.vm.bottomDataList.map((row) => (
             <div className={styles.bottomRow} key={row.title}>
               <dt>{row.title}</dt>
-              <dd className={styles.bottomValue}>{row.value}</dd>
+              <Value className={styles.bottomValue} text={row.value} />
             </div>
           ))}
         </dl>

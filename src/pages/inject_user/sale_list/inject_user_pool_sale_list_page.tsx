@@ -34,8 +34,12 @@ export class InjectUserPoolSaleListPage extends BaseWidgetState<
     return darkNavBar();
   }
 
+  private get _canScan(): boolean {
+    return ConsumePermissionManager.getInstance().isHaveInjectingUserPermission;
+  }
+
   private _scanWidget(): ReactNode {
-    if (!ConsumePermissionManager.getInstance().isHaveInjectingUserPermission) return null;
+    if (!this._canScan) return null;
     return (
       <button
         type="button"
@@ -54,7 +58,7 @@ export class InjectUserPoolSaleListPage extends BaseWidgetState<
         <div className={styles.titleBlock}>
           <h2 className={styles.title}>选择对应业务</h2>
         </div>
-        <div className={styles.list}>
+        <div className={this._canScan ? `${styles.list} ${styles.underScan}` : styles.list}>
           <InjectUserPoolSaleList eventChannelName="" pageTag="" vm={this.vm.saleListVM} />
         </div>
         {this._scanWidget()}

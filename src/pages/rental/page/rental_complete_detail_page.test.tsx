@@ -76,7 +76,7 @@ describe('RentalCompleteDetail', () => {
 });
 
 describe('one pick-up and one location choice', () => {
-  it('a booked pick-up sends nothing more and its bar turns inactive', async () => {
+  it('a booked pick-up sends nothing more; its bar turns inactive and its status row says the item is out', async () => {
     renderNavigator();
     service.on('v1/rental/useCoupon', envelope(null));
     const model = RentalConsumeDetailModel.fromMap(order(1))!;
@@ -88,6 +88,7 @@ describe('one pick-up and one location choice', () => {
       expect.objectContaining({ remark: '', couponNo: 'R1', num: '1' }),
     ]);
     expect(vm.canConfirm).toBe(false);
+    expect(vm.returnTopRentalInfo().find((row) => row.label === '券状态：')?.value).toBe('待归还');
   });
 
   it('a new location page starts with none chosen, though the order held one', () => {

@@ -62,6 +62,11 @@ export class RentalConsumeDetailVM extends BaseVM {
     return this.detailBean.subOrderStatus === RentalSubOrderStatus.WAITING_PICK_UP && !this.consumed;
   }
 
+  /** The sub-order's status; a pick-up booked here has put the item out, as the bar says. */
+  get subOrderStatus(): number | null {
+    return this.consumed ? RentalSubOrderStatus.WAITING_RETURN : (this.detailBean.subOrderStatus ?? null);
+  }
+
   get consumedNote(): string {
     return `商租借品“${this.detailBean.categoryName ?? ''}”已核销`;
   }
@@ -73,7 +78,7 @@ export class RentalConsumeDetailVM extends BaseVM {
       { label: '核销码:', value: b.consumeCode ?? '' },
       {
         label: '券状态：',
-        value: STATUS_TEXTS[b.subOrderStatus ?? -1] ?? '',
+        value: STATUS_TEXTS[this.subOrderStatus ?? -1] ?? '',
         valueColor: RENTAL_STATUS_COLOR,
       },
       { label: '会员信息：', value: joined([m.memberName, m.memberMobile], ' ') },

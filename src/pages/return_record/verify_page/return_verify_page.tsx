@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
+import { StepTitleStrip } from '../../../utilities/widgets/step_page/step_page_frame';
 import { logisticsOrderDetailRoute } from '../../logistics_order_detail/routes';
 import type { VerificationLink } from '../models/verification_link';
 import { showReturnAddressChooseDialog } from './return_address_choose_dialog';
@@ -74,9 +75,7 @@ export class ReturnVerifyPage extends BaseWidgetState<ReturnVerifyPageProps, Ret
     const chosen = vm.isPastSelected || vm.isRejectSelected;
     return (
       <div className={styles.page}>
-        <div className={styles.subTitleBar}>
-          <h1 className={styles.subTitle}>退货审核</h1>
-        </div>
+        <StepTitleStrip title="退货审核" />
         <div
           className={styles.scroll}
           onPointerDown={(event) => {

@@ -88,6 +88,9 @@ describe('the browser host toast and signer, loaded on first use', () => {
   });
 });
 
+/** The first bytes of a PNG file. */
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 describe('the browser host scanner and image picker', () => {
   it('answers a queued scan without showing the sheet, then falls back to the scanner', async () => {
     const scan = vi.fn(async () => null);
@@ -101,11 +104,13 @@ describe('the browser host scanner and image picker', () => {
     expect(scan).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps picked images under generated ids that only the registry resolves', async () => {
+  it('keeps picked pictures, and only pictures, under generated ids that only the registry resolves', async () => {
     const host = install({ chooseImages: async () => [] });
-    const photo = new File(['png'], 'a.png', { type: 'image/png' });
+    const photo = new File([PNG_HEAD], 'a.png', { type: 'image/png' });
     const text = new File(['txt'], 'a.txt', { type: 'text/plain' });
-    host.handle.queuePick([photo, text]);
+    // A text file named as a picture: its type says picture, its bytes do not.
+    const named = new File(['not a picture'], 'b.png', { type: 'image/png' });
+    host.handle.queuePick([photo, text, named]);
     const picked = await ChannelManager.pickImage();
     const images = picked.response?.dataMap.images as string[];
     expect(picked.response?.ret).toBe(0);
@@ -122,7 +127,7 @@ describe('the browser host scanner and image picker', () => {
   it('gives the same reference when the same file is picked again, a new one for another file', async () => {
     const host = install();
     const file = (name: string, lastModified: number) =>
-      new File(['png'], name, { type: 'image/png', lastModified });
+      new File([PNG_HEAD], name, { type: 'image/png', lastModified });
     host.handle.queuePick([file('b.png', 1000)]);
     host.handle.queuePick([file('b.png', 1000), file('b.png', 2000), file('c.png', 1000)]);
     const first = (await ChannelManager.pickImage()).response?.dataMap.images as string[];

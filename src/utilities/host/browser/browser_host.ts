@@ -7,6 +7,29 @@ import { APP_VERSION } from './app_version';
 import { browserDeviceId } from './browser_device_id';
 import { BrowserImageRegistry, chooseImageFiles } from './browser_image_registry';
 
+/** The first bytes of the picture formats a phone's gallery gives. */
+const PICTURE_SIGNATURES: readonly (readonly [offset: number, bytes: string])[] = [
+  [0, '\x89PNG'],
+  [0, '\xff\xd8\xff'],
+  [0, 'GIF8'],
+  [8, 'WEBP'],
+  [0, 'BM'],
+  // HEIC and AVIF
+  [4, 'ftyp'],
+];
+
+/**
+ * Whether a picked file is a picture: a picture type and the bytes of one. A text file that only
+ * claims to be a picture (by its name) would show as a broken tile and be refused at upload.
+ */
+async function isPicture(file: File): Promise<boolean> {
+  if (!file.type.startsWith('image/')) return false;
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  return PICTURE_SIGNATURES.some(([offset, bytes]) =>
+    Array.from(bytes).every((char, index) => head[offset + index] === char.charCodeAt(0)),
+  );
+}
+
 /** One call the module made to the browser host, with secrets masked. */
 export interface RecordedHostCall {
   method: string;
@@ -195,7 +218,8 @@ export class BrowserHost implements HostTransport {
 
   private async pickImage(): Promise<JsonMap> {
     const files = this.picks.length > 0 ? this.picks.shift()! : await this.chooseImages();
-    const images = files.filter((file) => file.type.startsWith('image/')).map(BrowserImageRegistry.register);
+    const pictures = await Promise.all(files.map(isPicture));
+    const images = files.filter((_, index) => pictures[index]).map(BrowserImageRegistry.register);
     if (images.length === 0) return { ret: 1, msg: '未选择图片', data: { images } };
     return { ret: 0, data: { images } };
   }

@@ -5,6 +5,7 @@ import { OVLog } from '../../utils/ov_log';
 import { type DialogContext, useCloseRoute } from '../dialog/close_route';
 import { useEnterVisible } from '../dialog/popup_host';
 import { showPopup } from '../dialog/show_dialog';
+import styles from './picker_sheet.module.css';
 
 // Column pickers as bottom sheets: antd-mobile's pickers (Chinese locale, "取消" on the left)
 // drawn in a popup route of their own, so the back action and a page pushed later behave
@@ -186,6 +187,7 @@ function DateWheelsSheet({ precision, value, min, max, title, confirmText }: Dat
   const close = useCloseRoute<Date>();
   return (
     <DatePicker
+      className={styles.dateWheels}
       visible={visible}
       defaultValue={value}
       precision={precision}

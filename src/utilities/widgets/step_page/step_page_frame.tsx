@@ -16,13 +16,20 @@ function onTapOutsideField(event: PointerEvent<HTMLElement>): void {
   if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) blurFocus();
 }
 
+/** The navigation bar's colour continued under it, with the page's large title. */
+export function StepTitleStrip({ title }: { title: string }) {
+  return (
+    <div className={styles.titleBar}>
+      <h1 className={styles.title}>{title}</h1>
+    </div>
+  );
+}
+
 /** The grey column of a wizard's page under its dark title strip. */
 export function StepPageFrame({ title, blurOutsideFields = false, children }: StepPageFrameProps) {
   return (
     <div className={styles.page} onPointerDown={blurOutsideFields ? onTapOutsideField : undefined}>
-      <div className={styles.titleBar}>
-        <h1 className={styles.title}>{title}</h1>
-      </div>
+      <StepTitleStrip title={title} />
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useFitText } from '../../../../utilities/widgets/fit_text/use_fit_text';
 import { FormattedInput } from '../../../../utilities/widgets/formatted_input/formatted_input';
 import {
   type InputFormatter,
@@ -41,6 +42,9 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   const [validatedByForm, setValidatedByForm] = useState(false);
   const latest = useRef({ config, text });
   latest.current = { config, text };
+  // A read-only line is never scrolled by typing: its whole value shows, smaller if need be.
+  const lineRef = useRef<HTMLInputElement>(null);
+  useFitText(lineRef, text, !config.editable && config.maxLines < 2);
 
   useEffect(() => {
     if (formKey === null) return;
@@ -82,7 +86,7 @@ function TextField({ config }: { config: TextWidgetConfigModel }) {
   return (
     <div className={styles.content}>
       {config.maxLines < 2 ? (
-        <FormattedInput {...common} inputFormatters={rules} onChange={onChange} />
+        <FormattedInput {...common} ref={lineRef} inputFormatters={rules} onChange={onChange} />
       ) : (
         <textarea
           {...common}

@@ -1,6 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
+import { useRef } from 'react';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { OVLog } from '../../../../utilities/utils/ov_log';
+import { useFitText } from '../../../../utilities/widgets/fit_text/use_fit_text';
 import { showDateTimePicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
 import {
   CommodityEditTimeDurationModel,
@@ -26,6 +28,8 @@ export function CommodityEditTimeDurationEditWidget({ config }: { config: TimeDu
   const time = config.value?.time ?? null;
   const single = config.timeType === CommodityEditTimeType.single;
   const shown = time === null || time === '' ? PLEASE_CHOOSE : time;
+  const textRef = useRef<HTMLSpanElement>(null);
+  useFitText(textRef, shown, single);
   const onTap = async () => {
     if (!config.editable) return;
     const value = readRowTime(time);
@@ -64,7 +68,9 @@ export function CommodityEditTimeDurationEditWidget({ config }: { config: TimeDu
           aria-disabled={!config.editable}
           onClick={() => void onTap()}
         >
-          <span className={styles.boxText}>{single ? shown : ''}</span>
+          <span ref={textRef} className={styles.boxText}>
+            {single ? shown : ''}
+          </span>
         </button>
       </div>
     </div>

@@ -105,6 +105,7 @@ export function MarketCouponDynamicDetailFooterView() {
             <MarketCouponNormalFooterView
               disabled={false}
               outlined
+              inline
               text="终止发券"
               onTap={() => void vm.showStopReceive()}
             />
@@ -112,6 +113,7 @@ export function MarketCouponDynamicDetailFooterView() {
           <div className={styles.qr}>
             <MarketCouponNormalFooterView
               disabled={false}
+              inline
               text="出示动态二维码"
               onTap={() => void vm.showQRCode()}
             />

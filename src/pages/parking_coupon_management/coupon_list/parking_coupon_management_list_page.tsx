@@ -11,7 +11,7 @@ import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/ta
 import {
   PARKING_GREEN,
   PARKING_TITLE,
-  ParkingCouponManagementListType,
+  type ParkingCouponManagementListType,
 } from '../constants/parking_coupon_constants';
 import { parkingCouponDetailRoute } from '../coupon_detail/parking_coupon_detail_route';
 import type { ParkingCouponManagementListModel } from './model/parking_coupon_management_list_model';
@@ -31,7 +31,7 @@ const BACKGROUND = 0xffeeeeee;
 const KEEP_ALIVE = [true, true, true];
 
 export interface ParkingCouponManagementListPageProps extends BasePage {
-  params: { type?: unknown };
+  type: ParkingCouponManagementListType;
 }
 
 interface TabProps extends BasePage {
@@ -111,13 +111,7 @@ export class ParkingCouponManagementListPage extends BaseWidgetState<
   private tabVMs: ParkingCouponManagementListVM[] = [];
 
   protected override createVM(): ParkingCouponManagementListPageVM {
-    const type = this.props.params.type;
-    // The home shell always passes one; anything else lists the time coupons, as the paths do.
-    return new ParkingCouponManagementListPageVM(
-      type === ParkingCouponManagementListType.CASH
-        ? ParkingCouponManagementListType.CASH
-        : ParkingCouponManagementListType.TIME,
-    );
+    return new ParkingCouponManagementListPageVM(this.props.type);
   }
 
   override initData(): void {

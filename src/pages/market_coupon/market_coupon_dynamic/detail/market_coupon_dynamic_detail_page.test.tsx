@@ -49,9 +49,7 @@ beforeEach(() => {
 
 async function openDetail(extra: Record<string, unknown> = {}) {
   kit.service.on(`${DYNAMIC_DETAIL_PATH}B1`, envelope(detail(extra)));
-  kit.harness.pushPage(() => (
-    <MarketCouponDynamicDetailPage eventChannelName="" params={{ bizId: 'B1' }} pageTag="" />
-  ));
+  kit.harness.pushPage(() => <MarketCouponDynamicDetailPage eventChannelName="" pageTag="" bizId="B1" />);
   await screen.findByText('满100减20代金券');
 }
 
@@ -119,7 +117,7 @@ describe('a new receive period against a fixed consume end', () => {
     ['at the consume end', '2024-06-30 23:59:59', false],
   ])('%s', async (_case, end, sent) => {
     await openDetail();
-    const vm = new MarketCouponDynamicDetailPageVM({ bizId: 'B1' });
+    const vm = new MarketCouponDynamicDetailPageVM('B1');
     vm.context = { navigator: kit.harness.navigator, route: kit.harness.navigator.currentRoute! };
     vm.detailModel = (
       await import('./model/market_coupon_dynamic_detail_model')

@@ -41,10 +41,9 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
   /** Stop, release and updates: one at a time. */
   private readonly action = new RequestGuard(this);
 
-  constructor(params: Record<string, unknown> | undefined) {
+  constructor(bizId: string) {
     super();
-    const bizId = params?.bizId;
-    this.bizId = typeof bizId === 'string' ? bizId : '';
+    this.bizId = bizId;
   }
 
   fetchData(): void {

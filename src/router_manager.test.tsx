@@ -44,7 +44,7 @@ describe('RouterManager', () => {
     expect(page(name).props).toEqual(props);
   });
 
-  it('hands a push's arguments to the route settings only: a detail opened by name has no business id', () => {
+  it("hands a push's arguments to the route settings only: a detail opened by name has no business id", () => {
     const name = 'ovramall://app/module/marketCoupon/dynamic/detail';
     const route = RouterManager.onGenerateRoute({ name, arguments: { bizId: 'B1' } });
     expect(route?.settings.arguments).toEqual({ bizId: 'B1' });

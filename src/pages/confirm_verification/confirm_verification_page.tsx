@@ -5,6 +5,7 @@ import { argb } from '../../utilities/utils/color';
 import { OVUiUtils } from '../../utilities/utils/ov_ui_utils';
 import { CountStepper } from '../../utilities/widgets/count_stepper/count_stepper';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
+import { SingleDialog } from '../../utilities/widgets/dialog/single_dialog';
 import { FormattedInput } from '../../utilities/widgets/formatted_input/formatted_input';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
@@ -37,7 +38,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
   ConfirmVerificationPageProps,
   ConfirmVerificationPageVM
 > {
-  private dialogOpen = false;
+  private readonly confirmDialog = new SingleDialog();
 
   protected override createVM(): ConfirmVerificationPageVM {
     return new ConfirmVerificationPageVM(this.props.model, this.props.rescan);
@@ -88,7 +89,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
             type="button"
             className={vm.isConfirmEnabled ? styles.confirm : `${styles.confirm} ${styles.confirmOff}`}
             aria-disabled={!vm.isConfirmEnabled}
-            onClick={() => this.onConfirmTap()}
+            onClick={() => void this.onConfirmTap()}
           >
             确认核销
           </button>
@@ -168,24 +169,21 @@ export class ConfirmVerificationPage extends BaseWidgetState<
     return this.vm.isDeductionAllowed(text);
   }
 
-  private onConfirmTap(): void {
+  private async onConfirmTap(): Promise<void> {
     const vm = this.vm;
-    if (!vm.isConfirmEnabled || vm.isSubmitting || this.dialogOpen) return;
+    if (!vm.isConfirmEnabled || vm.isSubmitting || this.confirmDialog.isOpen) return;
     if (vm.deductionAmount !== '' && !this.judgeInputData(vm.deductionAmount)) {
       void OVToast.show(DEDUCTION_TOO_HIGH);
       return;
     }
-    this.dialogOpen = true;
-    void showConfirmVerificationDialog(this.pageContext, {
-      title: vm.coupon.title,
-      count: String(vm.currentCount),
-      callback: (type) => {
-        if (type !== ConfirmVerificationButtonType.Confirm) return;
-        blurFocus();
-        void vm.requestConfirmVerificationData();
-      },
-    }).then(() => {
-      this.dialogOpen = false;
-    });
+    const button = await this.confirmDialog.open(() =>
+      showConfirmVerificationDialog(this.pageContext, {
+        title: vm.coupon.title,
+        count: String(vm.currentCount),
+      }),
+    );
+    if (button !== ConfirmVerificationButtonType.Confirm) return;
+    blurFocus();
+    void vm.requestConfirmVerificationData();
   }
 }

@@ -57,9 +57,9 @@ function accountStateAction(
   context: PageContext,
 ) {
   if (type === MyUserInfoStateType.frozenCanApply) {
-    showFrozenDialogOnce(context, (ctx) => showConfinedStatusDialog(ctx, profile.username));
+    showFrozenDialogOnce(() => showConfinedStatusDialog(context, profile.username));
   } else if (type === MyUserInfoStateType.frozenAlreadyApply) {
-    showFrozenDialogOnce(context, (ctx) => showJudgingStatusDialog(ctx));
+    showFrozenDialogOnce(() => showJudgingStatusDialog(context));
   }
 }
 

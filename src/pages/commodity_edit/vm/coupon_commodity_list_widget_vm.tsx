@@ -150,14 +150,11 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
 
   // ---- discard ----
 
-  confirmDiscard(row: CouponCommodityItemModel): void {
+  async confirmDiscard(row: CouponCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: CommodityListTexts.CONFIRM_DISCARD,
-      onConfirm: () => void this.stopCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: CommodityListTexts.CONFIRM_DISCARD })) !== true) return;
+    void this.stopCommodity(row);
   }
 
   stopCommodity(row: CouponCommodityItemModel): Promise<void> {

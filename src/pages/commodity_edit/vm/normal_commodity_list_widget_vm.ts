@@ -66,14 +66,11 @@ export class NormalCommodityListWidgetVM extends BaseRvVM<NormalCommodityItemMod
     this.notifyListeners();
   }
 
-  confirmDelete(row: NormalCommodityItemModel): void {
+  async confirmDelete(row: NormalCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: ReplicaListTexts.CONFIRM_DELETE,
-      onConfirm: () => void this.deleteCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: ReplicaListTexts.CONFIRM_DELETE })) !== true) return;
+    void this.deleteCommodity(row);
   }
 
   deleteCommodity(row: NormalCommodityItemModel): Promise<void> {

@@ -311,14 +311,11 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
 
   // ---- stop ----
 
-  confirmStop(row: SingleCommodityItemModel): void {
+  async confirmStop(row: SingleCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: SaleListTexts.CONFIRM_STOP,
-      onConfirm: () => void this.stopCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: SaleListTexts.CONFIRM_STOP })) !== true) return;
+    void this.stopCommodity(row);
   }
 
   stopCommodity(row: SingleCommodityItemModel): Promise<void> {

@@ -40,10 +40,10 @@ export class FreezeUserCheckManager {
     const info = user.authenticate?.userInfo ?? null;
     switch (info?.state) {
       case AccountState.FROZEN:
-        showFrozenDialogOnce(context, (ctx) => showConfinedStatusDialog(ctx, info?.username ?? ''));
+        showFrozenDialogOnce(() => showConfinedStatusDialog(context, info?.username ?? ''));
         break;
       case AccountState.APPEALED:
-        showFrozenDialogOnce(context, (ctx) => showJudgingStatusDialog(ctx));
+        showFrozenDialogOnce(() => showJudgingStatusDialog(context));
         break;
       default:
         break;

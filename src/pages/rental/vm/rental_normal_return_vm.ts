@@ -4,6 +4,7 @@ import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_gua
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
+import { SingleDialog } from '../../../utilities/widgets/dialog/single_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { showRentalReturnConfirmDialog } from '../dialog/rental_return_confirm_dialog';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
@@ -30,7 +31,7 @@ export class RentalNormalReturnVM extends BaseVM {
   returned = false;
   private readonly payWayRequest = new RequestGuard(this);
   private readonly returnRequest = new RequestGuard(this);
-  private dialogOpen = false;
+  private readonly confirmDialog = new SingleDialog();
 
   constructor(readonly detailModel: RentalConsumeDetailModel) {
     super();
@@ -56,14 +57,9 @@ export class RentalNormalReturnVM extends BaseVM {
 
   /** "下一步": the confirmation dialog, then the booking. */
   async showConfirmDialog(): Promise<void> {
-    if (!this.canSubmit || this.dialogOpen || this.context === null) return;
-    this.dialogOpen = true;
-    let confirmed: boolean | undefined;
-    try {
-      confirmed = await showRentalReturnConfirmDialog(this.context);
-    } finally {
-      this.dialogOpen = false;
-    }
+    const context = this.context;
+    if (!this.canSubmit || context === null) return;
+    const confirmed = await this.confirmDialog.open(() => showRentalReturnConfirmDialog(context));
     if (confirmed === true) await this.confirmToNormalReturn();
   }
 

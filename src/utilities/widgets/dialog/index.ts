@@ -16,3 +16,4 @@ export {
   showDialog,
   showPopup,
 } from './show_dialog';
+export { SingleDialog } from './single_dialog';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
-import { PageRoute } from '../../navigator/route';
 import { MessageBox } from './message_box';
 
 function setUp() {
@@ -25,45 +24,49 @@ function barrierOf(text: string): HTMLElement {
 }
 
 describe('MessageBox.confirm', () => {
-  it('"确认" closes the box, then calls back: a page pushed by the callback finds it gone', async () => {
+  it('"确认" closes the box with true: a page pushed on the result finds it gone', async () => {
     const navigator = setUp();
-    const stackSeenByCallback: number[] = [];
-    const onConfirm = vi.fn(() => {
-      stackSeenByCallback.push(navigator.routes.length);
-      void navigator.push(new PageRoute(() => <p>新页面</p>, { animate: false }));
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = MessageBox.confirm({ context: navigator, text: '是否确认废弃商品券?' });
     });
-    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '是否确认废弃商品券?' }));
     expect(await screen.findByText('是否确认废弃商品券?')).toBeTruthy();
     await tap('确认');
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
-    expect(stackSeenByCallback).toEqual([1]);
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+    expect(await answer).toBe(true);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
   });
 
-  it('"取消" and a barrier tap close without calling back', async () => {
+  it('"取消" and a barrier tap close it with nothing', async () => {
     const navigator = setUp();
-    const onConfirm = vi.fn();
-    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    let answer: Promise<boolean | undefined> = Promise.resolve(true);
+    act(() => {
+      answer = MessageBox.confirm({ context: navigator, text: '删除?' });
+    });
     await tap('取消');
-    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(await answer).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
 
-    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    act(() => {
+      answer = MessageBox.confirm({ context: navigator, text: '删除?' });
+    });
     await screen.findByText('删除?');
     fireEvent.click(barrierOf('删除?'));
+    expect(await answer).toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('two quick taps on "确认" call back once', async () => {
+  it('two quick taps on "确认" close it once, leaving the page beneath', async () => {
     const navigator = setUp();
-    const onConfirm = vi.fn();
-    act(() => void MessageBox.confirm({ context: navigator, onConfirm, text: '删除?' }));
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = MessageBox.confirm({ context: navigator, text: '删除?' });
+    });
     const confirm = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(await answer).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
   });
 });
 

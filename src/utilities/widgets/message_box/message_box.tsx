@@ -5,7 +5,6 @@ import { MESSAGE_BOX_MARGIN_H, MessageBoxConfirm, MessageBoxCustom } from './mes
 
 export interface MessageBoxConfirmOptions {
   context: DialogContext;
-  onConfirm: (() => void) | null;
   text: string;
 }
 
@@ -16,12 +15,12 @@ export interface MessageBoxCustomOptions {
   boxMarginH?: number;
 }
 
-/** Modal message boxes with a "取消" / "确认" bar; a tap beside the box closes it without calling back. */
+/** Modal message boxes with a "取消" / "确认" bar; a tap beside the box closes it with nothing. */
 export class MessageBox {
-  /** Completes when the box has closed. */
-  static confirm({ context, onConfirm, text }: MessageBoxConfirmOptions): Promise<unknown> {
-    return showDialog(context, () => (
-      <MessageBoxConfirm text={text} onConfirm={onConfirm} boxMarginH={MESSAGE_BOX_MARGIN_H} />
+  /** Completes when the box has closed: true after "确认". */
+  static confirm({ context, text }: MessageBoxConfirmOptions): Promise<boolean | undefined> {
+    return showDialog<boolean>(context, () => (
+      <MessageBoxConfirm text={text} boxMarginH={MESSAGE_BOX_MARGIN_H} />
     ));
   }
 

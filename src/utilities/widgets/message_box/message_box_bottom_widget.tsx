@@ -4,13 +4,12 @@ import { closeRoute } from '../dialog/close_route';
 import styles from './message_box.module.css';
 
 export interface MessageBoxBottomWidgetProps {
+  /** What "确认" does while the box stays (the custom box); none: "确认" closes the box with true. */
   onConfirm: (() => void) | null;
-  /** "确认" closes the dialog before calling back (the confirm box), or only calls back (the custom box). */
-  autoClose: boolean;
 }
 
 /** The "取消" / "确认" bar of the message boxes. */
-export function MessageBoxBottomWidget({ onConfirm, autoClose }: MessageBoxBottomWidgetProps) {
+export function MessageBoxBottomWidget({ onConfirm }: MessageBoxBottomWidgetProps) {
   const { route } = usePageContext();
   // The keyboard goes first; the action runs on the next turn, once the field has let go.
   const later = (action: () => void) => {
@@ -23,8 +22,8 @@ export function MessageBoxBottomWidget({ onConfirm, autoClose }: MessageBoxBotto
   const cancel = () => later(() => closeRoute(route));
   const confirm = () =>
     later(() => {
-      if (onConfirm === null || autoClose) closeRoute(route);
-      onConfirm?.();
+      if (onConfirm === null) closeRoute(route, true);
+      else onConfirm();
     });
   return (
     <div className={styles.bar}>

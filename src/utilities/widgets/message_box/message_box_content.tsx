@@ -7,15 +7,10 @@ export const MESSAGE_BOX_MARGIN_H = 52;
 export interface MessageBoxConfirmProps {
   text: string;
   boxMarginH?: number;
-  onConfirm: (() => void) | null;
 }
 
-/** The confirm box: a text, then the bar; "确认" closes the box, then calls back. */
-export function MessageBoxConfirm({
-  text,
-  boxMarginH = MESSAGE_BOX_MARGIN_H,
-  onConfirm,
-}: MessageBoxConfirmProps) {
+/** The confirm box: a text, then the bar; "确认" closes the box with true. */
+export function MessageBoxConfirm({ text, boxMarginH = MESSAGE_BOX_MARGIN_H }: MessageBoxConfirmProps) {
   return (
     <div
       className={styles.box}
@@ -24,7 +19,7 @@ export function MessageBoxConfirm({
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       <p className={styles.text}>{text}</p>
-      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={true} />
+      <MessageBoxBottomWidget onConfirm={null} />
     </div>
   );
 }
@@ -49,7 +44,7 @@ export function MessageBoxCustom({
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       {content}
-      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={false} />
+      <MessageBoxBottomWidget onConfirm={onConfirm} />
     </div>
   );
 }

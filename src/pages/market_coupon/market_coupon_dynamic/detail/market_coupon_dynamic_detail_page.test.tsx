@@ -109,6 +109,19 @@ describe('the dynamic-code detail', () => {
     expect(kit.service.requestsTo(UPDATE_PATH)[0].query.get('adjustNum')).toBe('20');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '调整业务总库存' })).toBeNull());
   });
+
+  it('a refused change keeps the sheet and what was typed', async () => {
+    kit.service.on(UPDATE_PATH, envelope(null, 500, '库存不足'));
+    await openDetail();
+    await userEvent.click(screen.getByRole('button', { name: '修改业务总库存' }));
+    const field = await screen.findByLabelText('转入库存');
+    await waitFor(() => userEvent.click(field));
+    await userEvent.type(field, '5');
+    await tap('确认转入');
+    await waitFor(() => expect(kit.toasts()).toEqual(['库存不足']));
+    expect(screen.getByRole('dialog', { name: '调整业务总库存' })).toBeTruthy();
+    expect((screen.getByLabelText('转入库存') as HTMLInputElement).value).toBe('5');
+  });
 });
 
 describe('a new receive period against a fixed consume end', () => {

@@ -6,7 +6,6 @@ import { isJsonMap, JsonReadError } from '../../../../../utilities/model/json_re
 import { OVApi } from '../../../../../utilities/ov_api/ov_api';
 import { OVNative } from '../../../../../utilities/ov_native/ov_native';
 import { readServiceTime } from '../../../../../utilities/utils/date_utils';
-import { closeRoute } from '../../../../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../../../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../../../../utilities/widgets/toast/ov_toast';
 import {
@@ -134,27 +133,28 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
     OVNative.open(qrCodeAddress(base, this.detailModel?.bizId ?? this.bizId, userName));
   }
 
-  /** A new receive period: after the start, and before a fixed consume end. */
-  updateTime(update: MarketCouponDynamicUpdateModel): Promise<void> {
+  /** A new receive period: after the start, and before a fixed consume end. True once it is sent and taken. */
+  updateTime(update: MarketCouponDynamicUpdateModel): Promise<boolean> {
     const begin = readServiceTime(update.receiveBeginTime);
     const end = readServiceTime(update.receiveEndTime);
     if (begin !== null && end !== null && end.getTime() < begin.getTime()) {
       void OVToast.show(END_BEFORE_START);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const consumeEnd = this.detailModel?.fixedConsumeEnd ?? null;
     const consumeEndTime = readServiceTime(consumeEnd);
     if (consumeEndTime !== null && end !== null && end.getTime() >= consumeEndTime.getTime()) {
       void OVToast.show(`${END_AFTER_CONSUME_END}${consumeEnd}`);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.updateSubmit(update);
   }
 
-  /** Sends a change; a success closes the sheet that made it and reloads. */
-  updateSubmit(update: MarketCouponDynamicUpdateModel): Promise<void> {
+  /** Sends a change; a success reloads. True once the change is taken (the sheet that made it closes). */
+  async updateSubmit(update: MarketCouponDynamicUpdateModel): Promise<boolean> {
     const parameters = update.toJson();
-    return this.action.run({
+    let taken = false;
+    await this.action.run({
       loading: { tip: '正在提交' },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -166,11 +166,11 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
           fail,
         ),
       success: () => {
-        const top = this.context?.navigator.currentRoute ?? null;
-        if (top !== null && top.kind === 'popup') closeRoute(top);
+        taken = true;
         void OVToast.show(UPDATE_SUCCESS);
         this.fetchData();
       },
     });
+    return taken;
   }
 }

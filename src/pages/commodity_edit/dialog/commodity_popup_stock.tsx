@@ -41,18 +41,22 @@ export function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopu
 
 export interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
   stockList: R[];
-  onConfirm: (rows: R[]) => void;
+  /** Sends the rows; true when the change was taken and the sheet closes. */
+  submit: (rows: R[]) => Promise<boolean>;
   /** The words before a row's left stock. */
   leftStockLabel?: string;
 }
 
-/** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" leaves the sheet open. */
+/** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" sends; the sheet stays until a send is taken. */
 export function CommodityPopupStockMultiple<R extends PopupStockRow>({
   stockList,
-  onConfirm,
+  submit,
   leftStockLabel = '商品券剩余库存：',
 }: CommodityPopupStockMultipleProps<R>) {
-  const close = useCloseRoute();
+  const close = useCloseRoute<boolean>();
+  const send = async () => {
+    if (await submit(stockList)) close(true);
+  };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择商品SKU">
@@ -67,7 +71,7 @@ export function CommodityPopupStockMultiple<R extends PopupStockRow>({
           onClick={() => {
             // A number still being typed is committed (bounds applied) before the rows go out.
             blurFocus();
-            onConfirm(stockList);
+            void send();
           }}
         >
           确定

@@ -1,5 +1,4 @@
 import type { PageLoad } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
-import type { Route } from '../../../utilities/navigator/route';
 import { OVLog } from '../../../utilities/utils/ov_log';
 import type { DialogContext } from '../../../utilities/widgets/dialog/close_route';
 import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
@@ -10,7 +9,6 @@ import {
   CommodityPopupStockMultiple,
   type PopupStockRow,
 } from '../dialog/commodity_popup_stock';
-import { PopupRouteCapture } from '../dialog/popup_route_capture';
 import { readCommodityListPage } from '../model/commodity_list_models';
 
 export const NOTHING_TO_ADJUST = '调整库存不能为0';
@@ -52,42 +50,39 @@ export interface StockPopupOptions<R extends PopupStockRow> {
   lines: string[];
   /** The one-SKU counter's upper bound (none: the counter's own). */
   max: number | null;
-  onRoute: (route: Route) => void;
-  /** With the sheet's rows, or nothing from the one-SKU dialog (its row holds the number). */
-  onConfirm: (rows?: R[]) => void;
+  /**
+   * Sends the sheet's rows, or nothing from the one-SKU dialog (its row holds the number); true
+   * when the change was taken and the pop-up closes.
+   */
+  submit: (rows?: R[]) => Promise<boolean>;
 }
 
-/** The stock pop-up: the sheet "选择商品SKU" for several SKUs, else the dialog of the first row's counter. */
+/**
+ * The stock pop-up: the sheet "选择商品SKU" for several SKUs, else the dialog of the first row's
+ * counter. Completes with true once a change was taken.
+ */
 export function openStockPopup<R extends PopupStockRow>(
   context: DialogContext,
-  { stockList, lines, max, onRoute, onConfirm }: StockPopupOptions<R>,
-): void {
-  const capture = <PopupRouteCapture onRoute={onRoute} />;
+  { stockList, lines, max, submit }: StockPopupOptions<R>,
+): Promise<boolean | undefined> {
   if (stockList.length > 1) {
-    void showBottomSheet(context, () => (
-      <>
-        {capture}
-        <CommodityPopupStockMultiple stockList={stockList} onConfirm={(rows) => onConfirm(rows)} />
-      </>
+    return showBottomSheet<boolean>(context, () => (
+      <CommodityPopupStockMultiple stockList={stockList} submit={(rows) => submit(rows)} />
     ));
-    return;
   }
   const first = stockList[0];
-  void MessageBox.custom({
+  return MessageBox.custom({
     context,
     content: (
-      <>
-        {capture}
-        <CommodityPopupStock
-          lines={lines}
-          min={first.usedNum - first.total}
-          max={max}
-          onChange={(value) => {
-            first.adjustNum = value;
-          }}
-        />
-      </>
+      <CommodityPopupStock
+        lines={lines}
+        min={first.usedNum - first.total}
+        max={max}
+        onChange={(value) => {
+          first.adjustNum = value;
+        }}
+      />
     ),
-    onConfirm: () => onConfirm(),
+    submit: () => submit(),
   });
 }

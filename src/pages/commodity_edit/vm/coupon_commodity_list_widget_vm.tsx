@@ -121,19 +121,20 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    openStockPopup(context, {
+    void openStockPopup(context, {
       stockList: this.stockList,
       lines: [`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`],
       max: null,
-      onRoute: (route) => (this.popup = route),
-      onConfirm: (rows) => void this.setStock(rows),
+      submit: (rows) => this.setStock(rows),
     });
   }
 
-  setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<void> {
+  /** True once the change is taken. */
+  async setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
-    if (body === null) return Promise.resolve();
-    return this.stock.run({
+    if (body === null) return false;
+    let taken = false;
+    await this.stock.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -144,8 +145,12 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(CommodityListTexts.ADJUSTED);
+      },
     });
+    return taken;
   }
 
   // ---- discard ----
@@ -169,7 +174,7 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.DISCARDED, false),
+      success: () => this.afterChange(CommodityListTexts.DISCARDED),
     });
   }
 }

@@ -6,7 +6,6 @@ import { isJsonMap, JsonReadError, lenientInt, readList, readMap } from '../../.
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CommodityPopupTime, type EditTimeType, TIME_FIELDS } from '../dialog/commodity_popup_time';
-import { PopupRouteCapture } from '../dialog/popup_route_capture';
 import {
   mapsOf,
   readSkuPrototype,
@@ -168,27 +167,26 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
       context,
       boxMarginH: 12,
       content: (
-        <>
-          <PopupRouteCapture onRoute={(route) => (this.popup = route)} />
-          <CommodityPopupTime
-            timeForm={this.timeFormModel}
-            consumeInfo={this.consumeInfo}
-            onSelect={(type, text) => this.selectTime(type, text)}
-          />
-        </>
+        <CommodityPopupTime
+          timeForm={this.timeFormModel}
+          consumeInfo={this.consumeInfo}
+          onSelect={(type, text) => this.selectTime(type, text)}
+        />
       ),
-      onConfirm: () => void this.setTime(),
+      submit: () => this.setTime(),
     });
   }
 
-  setTime(): Promise<void> {
+  /** True once the change is taken. */
+  async setTime(): Promise<boolean> {
     const problem = checkSaleTimes(this.timeFormModel);
     if (problem !== null) {
       void OVToast.show(problem);
-      return Promise.resolve();
+      return false;
     }
     const body = this.timeFormModel.toJson();
-    return this.submitting.run({
+    let taken = false;
+    await this.submitting.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -199,8 +197,12 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(SaleListTexts.TIME_CHANGED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(SaleListTexts.TIME_CHANGED);
+      },
     });
+    return taken;
   }
 
   // ---- stock ----
@@ -278,7 +280,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    openStockPopup(context, {
+    void openStockPopup(context, {
       stockList: this.stockList,
       lines: [
         ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),
@@ -286,15 +288,16 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
         `剩余库存：${first.total - first.usedNum} 张`,
       ],
       max: first.leftStock,
-      onRoute: (route) => (this.popup = route),
-      onConfirm: (rows) => void this.setStock(rows),
+      submit: (rows) => this.setStock(rows),
     });
   }
 
-  setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<void> {
+  /** True once the change is taken. */
+  async setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
-    if (body === null) return Promise.resolve();
-    return this.submitting.run({
+    if (body === null) return false;
+    let taken = false;
+    await this.submitting.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -305,8 +308,12 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(CommodityListTexts.ADJUSTED);
+      },
     });
+    return taken;
   }
 
   // ---- stop ----
@@ -329,7 +336,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(SaleListTexts.STOPPED, false),
+      success: () => this.afterChange(SaleListTexts.STOPPED),
     });
   }
 }

@@ -71,30 +71,38 @@ describe('MessageBox.confirm', () => {
 });
 
 describe('MessageBox.custom', () => {
-  it('"确认" blurs the field first, then only calls back; the box stays', async () => {
+  it('"确认" blurs the field first, then sends; the box stays until a send is taken, then closes with true', async () => {
     const navigator = setUp();
-    let focusedInCallback: Element | null = null;
-    const onConfirm = vi.fn(() => {
-      focusedInCallback = document.activeElement;
+    let focusedInSubmit: Element | null = null;
+    const taken = [false, true];
+    const submit = vi.fn(async () => {
+      focusedInSubmit = document.activeElement;
+      return taken.shift() ?? false;
     });
-    act(
-      () =>
-        void MessageBox.custom({
-          context: navigator,
-          content: <input aria-label="数量" />,
-          onConfirm,
-          boxMarginH: 30,
-        }),
-    );
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = MessageBox.custom({
+        context: navigator,
+        content: <input aria-label="数量" />,
+        submit,
+        boxMarginH: 30,
+      });
+    });
     const field = await screen.findByRole('textbox', { name: '数量' });
     const box = field.closest<HTMLElement>('[role="dialog"]')!;
     expect(box.style.marginLeft).toBe('30px');
     field.focus();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(onConfirm).not.toHaveBeenCalled();
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledOnce());
-    expect(focusedInCallback).not.toBe(field);
+    expect(submit).not.toHaveBeenCalled();
+    await waitFor(() => expect(submit).toHaveBeenCalledOnce());
+    expect(focusedInSubmit).not.toBe(field);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByRole('textbox', { name: '数量' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await answer).toBe(true);
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

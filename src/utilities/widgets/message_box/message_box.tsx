@@ -11,7 +11,8 @@ export interface MessageBoxConfirmOptions {
 export interface MessageBoxCustomOptions {
   context: DialogContext;
   content: ReactNode;
-  onConfirm: (() => void) | null;
+  /** What "确认" sends; true when it was taken and the box may close. */
+  submit: () => Promise<boolean>;
   boxMarginH?: number;
 }
 
@@ -24,15 +25,18 @@ export class MessageBox {
     ));
   }
 
-  /** Completes when the box has closed. */
+  /**
+   * A box over a form: "确认" sends with `submit` and the box stays, its input kept, until a send
+   * is taken; then it closes and completes with true.
+   */
   static custom({
     context,
     content,
-    onConfirm,
+    submit,
     boxMarginH = MESSAGE_BOX_MARGIN_H,
-  }: MessageBoxCustomOptions): Promise<unknown> {
-    return showDialog(context, () => (
-      <MessageBoxCustom content={content} onConfirm={onConfirm} boxMarginH={boxMarginH} />
+  }: MessageBoxCustomOptions): Promise<boolean | undefined> {
+    return showDialog<boolean>(context, () => (
+      <MessageBoxCustom content={content} submit={submit} boxMarginH={boxMarginH} />
     ));
   }
 }

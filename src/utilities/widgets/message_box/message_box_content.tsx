@@ -19,7 +19,7 @@ export function MessageBoxConfirm({ text, boxMarginH = MESSAGE_BOX_MARGIN_H }: M
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       <p className={styles.text}>{text}</p>
-      <MessageBoxBottomWidget onConfirm={null} />
+      <MessageBoxBottomWidget submit={null} />
     </div>
   );
 }
@@ -27,14 +27,14 @@ export function MessageBoxConfirm({ text, boxMarginH = MESSAGE_BOX_MARGIN_H }: M
 export interface MessageBoxCustomProps {
   content: ReactNode;
   boxMarginH?: number;
-  onConfirm: (() => void) | null;
+  submit: () => Promise<boolean>;
 }
 
-/** The custom box: any content, then the bar; "确认" only calls back, closing is the callback's. */
+/** The custom box: any content, then the bar; "确认" sends, and the box closes once a send is taken. */
 export function MessageBoxCustom({
   content,
   boxMarginH = MESSAGE_BOX_MARGIN_H,
-  onConfirm,
+  submit,
 }: MessageBoxCustomProps) {
   return (
     <div
@@ -44,7 +44,7 @@ export function MessageBoxCustom({
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       {content}
-      <MessageBoxBottomWidget onConfirm={onConfirm} />
+      <MessageBoxBottomWidget submit={submit} />
     </div>
   );
 }

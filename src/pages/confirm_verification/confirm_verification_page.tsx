@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
+import { SingleOpening } from '../../utilities/navigator/single_opening';
 import { argb } from '../../utilities/utils/color';
 import { OVUiUtils } from '../../utilities/utils/ov_ui_utils';
 import { CountStepper } from '../../utilities/widgets/count_stepper/count_stepper';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
-import { SingleDialog } from '../../utilities/widgets/dialog/single_dialog';
 import { FormattedInput } from '../../utilities/widgets/formatted_input/formatted_input';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
@@ -38,7 +38,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
   ConfirmVerificationPageProps,
   ConfirmVerificationPageVM
 > {
-  private readonly confirmDialog = new SingleDialog();
+  private readonly confirmDialog = new SingleOpening();
 
   protected override createVM(): ConfirmVerificationPageVM {
     return new ConfirmVerificationPageVM(this.props.model, this.props.rescan);

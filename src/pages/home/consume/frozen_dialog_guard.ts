@@ -1,8 +1,8 @@
-import { SingleDialog } from '../../../utilities/widgets/dialog/single_dialog';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 
 // One for the module: the home shell updates several times at start, the my page has its own
 // link, and each may ask for the dialog.
-let frozenDialogs = new SingleDialog();
+let frozenDialogs = new SingleOpening();
 
 /** True while a frozen-account dialog opened through here is on screen. */
 export function isFrozenDialogOpen(): boolean {
@@ -21,5 +21,5 @@ export function showFrozenDialogOnce(show: () => Promise<void>): boolean {
 
 /** Tests start with no dialog on record. */
 export function resetFrozenDialogGuardForTest(): void {
-  frozenDialogs = new SingleDialog();
+  frozenDialogs = new SingleOpening();
 }

@@ -1,5 +1,6 @@
 import type { Route } from '../../../utilities/navigator/route';
 import { type PageContext, usePageContext } from '../../../utilities/navigator/route_context';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import {
@@ -31,13 +32,11 @@ export interface MarketingHomeBaseItem {
 // The tiles' pages open on the home shell's navigator: the three tool tiles their routes
 // ("ovramall://app/module/marketCoupon/assign", ".../marketCoupon/dynamic", "ovra://app/module/inject/user").
 
-let lastOpened: Route | null = null;
+const tilePages = new SingleOpening();
 
 /** Opens a tile's page; a second tap while the first one's page stands opens nothing more. */
 function openPage(context: PageContext, route: Route): void {
-  if (lastOpened?.isActive === true) return;
-  lastOpened = route;
-  void context.navigator.push(route);
+  void tilePages.open(() => context.navigator.push(route));
 }
 
 function tile(

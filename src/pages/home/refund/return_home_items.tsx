@@ -1,6 +1,7 @@
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import type { Route } from '../../../utilities/navigator/route';
 import { type PageContext, usePageContext } from '../../../utilities/navigator/route_context';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import { returnRecordRoute } from '../../return_record/routes';
@@ -67,13 +68,11 @@ export function ReturnHomeItem({
 // The cards' pages open on the home shell's navigator, by their routes ("ovramall://app/module/return/record",
 // ".../ticket/refund", ".../ticket/refund/records").
 
-let lastOpened: Route | null = null;
+const cardPages = new SingleOpening();
 
 /** Opens a card's page; a second tap while the first one's page stands opens nothing more. */
 function openPage(context: PageContext, route: Route): void {
-  if (lastOpened?.isActive === true) return;
-  lastOpened = route;
-  void context.navigator.push(route);
+  void cardPages.open(() => context.navigator.push(route));
 }
 
 /** "商品退货": the goods-return records. */

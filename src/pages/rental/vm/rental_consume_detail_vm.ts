@@ -2,7 +2,7 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
-import { SingleDialog } from '../../../utilities/widgets/dialog/single_dialog';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { showRentalConsumeConfirmDialog } from '../dialog/rental_consume_confirm_dialog';
 import {
   type RentalConsumeDetailBean,
@@ -47,7 +47,7 @@ export class RentalConsumeDetailVM extends BaseVM {
   /** Set once the pick-up is booked: the bar turns inactive and nothing more is sent. */
   consumed = false;
   private readonly consumeRequest = new RequestGuard(this);
-  private readonly confirmDialog = new SingleDialog();
+  private readonly confirmDialog = new SingleOpening();
 
   constructor(
     readonly detailModel: RentalConsumeDetailModel,

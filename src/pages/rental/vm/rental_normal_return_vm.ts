@@ -3,8 +3,8 @@ import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
-import { SingleDialog } from '../../../utilities/widgets/dialog/single_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { showRentalReturnConfirmDialog } from '../dialog/rental_return_confirm_dialog';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
@@ -31,7 +31,7 @@ export class RentalNormalReturnVM extends BaseVM {
   returned = false;
   private readonly payWayRequest = new RequestGuard(this);
   private readonly returnRequest = new RequestGuard(this);
-  private readonly confirmDialog = new SingleDialog();
+  private readonly confirmDialog = new SingleOpening();
 
   constructor(readonly detailModel: RentalConsumeDetailModel) {
     super();

@@ -2,8 +2,8 @@ import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_v
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import type { JsonMap } from '../../../utilities/model/json_read';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { failureText } from '../../../utilities/ov_http/failure_text';
-import { SingleDialog } from '../../../utilities/widgets/dialog/single_dialog';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { VoucherAmountSum } from './models/voucher_amount';
 import type { VoucherCouponGroupModel, VoucherCouponModel } from './models/voucher_coupon_model';
@@ -35,7 +35,7 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
   private _sumMoney = VoucherAmountSum.ZERO;
   /** One request with the loading dialog at a time: a second tap while it runs does nothing. */
   readonly requests = new RequestGuard(this);
-  private readonly confirmDialog = new SingleDialog();
+  private readonly confirmDialog = new SingleOpening();
 
   get searchDataList(): VoucherCouponModel[] {
     return this._searchDataList;

@@ -16,4 +16,3 @@ export {
   showDialog,
   showPopup,
 } from './show_dialog';
-export { SingleDialog } from './single_dialog';

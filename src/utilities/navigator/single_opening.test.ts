@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../test_support/async';
-import { SingleDialog } from './single_dialog';
+import { deferred } from '../../test_support/async';
+import { SingleOpening } from './single_opening';
 
-describe('SingleDialog', () => {
+describe('SingleOpening', () => {
   it('shows nothing while its dialog is open, and opens again once it has closed or failed', async () => {
-    const guard = new SingleDialog();
+    const guard = new SingleOpening();
     const first = deferred<string | undefined>();
     const show = vi.fn(() => first.promise);
     const opened = guard.open(show);

@@ -145,12 +145,8 @@ const ARGUMENTS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   consumeRecordOldListRoute: () => [couponCondition(record(false).type)],
   fetchNetworkDetailRoute: () => [null],
   injectUserPoolSaleListRoute: () => ['P001'],
-  marketCouponAssignDetailRoute: () => [
-    { bizId: client.state.marketing.assignments(SHOP.merchantCode)[0]?.bizId },
-  ],
-  marketCouponDynamicDetailRoute: () => [
-    { bizId: client.state.marketing.dynamics(SHOP.merchantCode)[0]?.bizId },
-  ],
+  marketCouponAssignDetailRoute: () => [client.state.marketing.assignments(SHOP.merchantCode)[0]?.bizId],
+  marketCouponDynamicDetailRoute: () => [client.state.marketing.dynamics(SHOP.merchantCode)[0]?.bizId],
   resetPswRoute: () => [
     { type: ResetPswType.RESET, mobile: seededAccount('single-shop').phone, code: '123456' },
   ],

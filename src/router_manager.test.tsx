@@ -44,6 +44,17 @@ describe('RouterManager', () => {
     expect(page(name).props).toEqual(props);
   });
 
+  it("hands a push's arguments to the route settings only: a detail opened by name has no business id", () => {
+    const name = 'ovramall://app/module/marketCoupon/dynamic/detail';
+    const route = RouterManager.onGenerateRoute({ name, arguments: { bizId: 'B1' } });
+    expect(route?.settings.arguments).toEqual({ bizId: 'B1' });
+    expect((route!.build() as ReactElement<Record<string, unknown>>).props).toEqual({
+      eventChannelName: '',
+      pageTag: '',
+      bizId: '',
+    });
+  });
+
   it('names each row route by its URI, as a push by name does', () => {
     for (const [name, row] of RouterManager.routes) expect(row().settings.name).toBe(name);
   });

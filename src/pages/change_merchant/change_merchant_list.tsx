@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
 import { assetUrl } from '../../utilities/utils/assets';
 import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base_nav_bar_builder';
 import { NAV_BAR_WHITE } from '../../utilities/widgets/general_navi_bar/nav_bar_model';
@@ -47,7 +46,7 @@ export class ChangeMerchantList extends BaseWidgetState<BasePage, ChangeMerchant
       .setBottomLineHidden(false)
       .setBackImage(ChangeMerchantImages.BACK)
       .isNeedBack(this.vm.hasStoredShop)
-      .setBackClick(() => MerchantNavigatorObserver.getInstance().navigator.pop())
+      .setBackClick(() => this.close())
       .setActions([
         <button
           key="search"

@@ -237,7 +237,7 @@ describe('ConfirmVerificationPage confirmation', () => {
     const ok = within(dialog).getByRole('button', { name: '确定' });
     fireEvent.click(ok);
     fireEvent.click(ok);
-    expect(screen.getByRole('dialog', { name: '加载中...' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: '加载中...' })).toBeTruthy();
     reply.resolve();
     await screen.findByText('核销成功！');
     expect(sent.map(asSent)).toEqual([

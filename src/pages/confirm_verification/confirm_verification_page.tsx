@@ -78,7 +78,7 @@ export class ConfirmVerificationPage extends BaseWidgetState<
             type="button"
             className={vm.isConfirmEnabled ? styles.confirm : `${styles.confirm} ${styles.confirmOff}`}
             aria-disabled={!vm.isConfirmEnabled}
-            onClick={() => vm.confirm()}
+            onClick={() => void vm.confirm()}
           >
             确认核销
           </button>

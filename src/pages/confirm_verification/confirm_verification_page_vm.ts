@@ -2,6 +2,7 @@ import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/sin
 import { BaseSingleModelVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { pageOrAppNavigator } from '../../utilities/navigator/page_navigator';
+import { SingleOpening } from '../../utilities/navigator/single_opening';
 import { amountTextOrEmpty } from '../../utilities/utils/amount_text';
 import { formatServiceTime } from '../../utilities/utils/date_utils';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
@@ -38,7 +39,7 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
   private _currentCount: number;
   private _deductionAmount: string;
   private readonly verification = new RequestGuard(this);
-  private dialogOpen = false;
+  private readonly confirmDialog = new SingleOpening();
   topList: ConfirmVerificationDataModel[] = [];
   bottomList: ConfirmVerificationDataModel[] = [];
 
@@ -150,25 +151,22 @@ export class ConfirmVerificationPageVM extends BaseSingleModelVM<CommonCouponInf
    * "确认核销": a deduction above the count's worth is refused with a toast; otherwise the
    * confirmation dialog (once at a time), whose "确定" sends the verification.
    */
-  confirm(): void {
+  async confirm(): Promise<void> {
     const context = this.context;
-    if (context === null || !this.isConfirmEnabled || this.isSubmitting || this.dialogOpen) return;
+    if (context === null || !this.isConfirmEnabled || this.isSubmitting || this.confirmDialog.isOpen) return;
     if (this._deductionAmount !== '' && !this.isDeductionAllowed(this._deductionAmount)) {
       void OVToast.show(DEDUCTION_TOO_HIGH);
       return;
     }
-    this.dialogOpen = true;
-    void showConfirmVerificationDialog(context, {
-      title: this.coupon.title,
-      count: String(this._currentCount),
-      callback: (type) => {
-        if (type !== ConfirmVerificationButtonType.Confirm) return;
-        blurFocus();
-        void this.requestConfirmVerificationData();
-      },
-    }).then(() => {
-      this.dialogOpen = false;
-    });
+    const button = await this.confirmDialog.open(() =>
+      showConfirmVerificationDialog(context, {
+        title: this.coupon.title,
+        count: String(this._currentCount),
+      }),
+    );
+    if (button !== ConfirmVerificationButtonType.Confirm) return;
+    blurFocus();
+    void this.requestConfirmVerificationData();
   }
 
   createTopTitleAndValueDataList(): ConfirmVerificationDataModel[] {

@@ -65,6 +65,6 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
     if (agreed === true) return;
     await this.navigationStep;
     await nextTurn();
-    showPrivacyTipDialog(context.navigator, callback);
+    if ((await showPrivacyTipDialog(context.navigator)) === true) callback();
   }
 }

@@ -4,7 +4,6 @@ import { useOptionalBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
-import { MerchantNavigatorObserver } from '../../utilities/navigator/merchant_navigator_observer';
 import { type PageContext, usePageContext } from '../../utilities/navigator/route_context';
 import {
   showConfinedStatusDialog,
@@ -35,17 +34,14 @@ function onCellTap(type: MyCurrentType, context: PageContext): void {
     case MyCurrentType.settingData:
       void context.navigator.push(settingRoute());
       break;
-    // The record pages open on the app's navigator.
     case MyCurrentType.voucherRecord:
-      void MerchantNavigatorObserver.getInstance().navigator.push(consumeRecordConditionRoute());
+      void context.navigator.push(consumeRecordConditionRoute());
       break;
     case MyCurrentType.marketingRecord:
-      void MerchantNavigatorObserver.getInstance().navigator.push(marketRecordRoute());
+      void context.navigator.push(marketRecordRoute());
       break;
     case MyCurrentType.rentRecord:
-      void MerchantNavigatorObserver.getInstance().navigator.push(
-        consumeRecordOldListRoute(rentRecordCondition()),
-      );
+      void context.navigator.push(consumeRecordOldListRoute(rentRecordCondition()));
       break;
     case MyCurrentType.environment:
       void context.navigator.push(settingEnvironmentRoute());
@@ -61,9 +57,9 @@ function accountStateAction(
   context: PageContext,
 ) {
   if (type === MyUserInfoStateType.frozenCanApply) {
-    showFrozenDialogOnce(context, (ctx) => showConfinedStatusDialog(ctx, profile.username));
+    showFrozenDialogOnce(() => showConfinedStatusDialog(context, profile.username));
   } else if (type === MyUserInfoStateType.frozenAlreadyApply) {
-    showFrozenDialogOnce(context, (ctx) => showJudgingStatusDialog(ctx));
+    showFrozenDialogOnce(() => showJudgingStatusDialog(context));
   }
 }
 

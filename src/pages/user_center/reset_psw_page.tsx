@@ -4,6 +4,7 @@ import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { PASSWORD_MIN_LENGTH } from '../../utilities/model/account_check';
 import { OVColors } from '../../utilities/utils/color';
 import { OVRegularExpression } from '../../utilities/utils/ov_regular_expression';
+import type { ResetPswArguments } from './reset_psw_route';
 import { ResetPswTexts, ResetPswVM } from './reset_psw_vm';
 import { ResetPswType, USER_CENTER_GREY } from './user_center_constants';
 import styles from './user_center_page.module.css';
@@ -42,9 +43,10 @@ function ResetPswForm() {
 }
 
 /** The new-password page: reset (12), change (13) or first password (14). */
-export class ResetPswPage extends UserCenterPageState<BasePage, ResetPswVM> {
+export class ResetPswPage extends UserCenterPageState<BasePage & ResetPswArguments, ResetPswVM> {
   protected override createVM(): ResetPswVM {
-    return new ResetPswVM(this.props.params);
+    const { type, mobile, code } = this.props;
+    return new ResetPswVM({ type, mobile, code });
   }
 
   override initData(): void {}

@@ -11,8 +11,7 @@ export interface ResetPswArguments {
 
 /** The new-password page; its arguments also stay in the route's settings. */
 export function resetPswRoute(args: ResetPswArguments): Route {
-  const params: Record<string, unknown> = { ...args };
-  return new PageRoute(() => <ResetPswPage eventChannelName="" pageTag="" params={params} />, {
-    settings: { arguments: params },
+  return new PageRoute(() => <ResetPswPage eventChannelName="" pageTag="" {...args} />, {
+    settings: { arguments: { ...args } },
   });
 }

@@ -6,8 +6,9 @@ import type { JsonMap } from '../../utilities/model/json_read';
 import { MD5HexDigest } from '../../utilities/utils/md5_hex_digest';
 import { OVLog } from '../../utilities/utils/ov_log';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
+import type { ResetPswArguments } from './reset_psw_route';
 import { signOutAfterChange } from './sign_out';
-import { intArgument, ResetPswType, textArgument } from './user_center_constants';
+import { ResetPswType } from './user_center_constants';
 
 export const RESET_PSW_PATH = 'v1/merchantUser/resetPsw';
 export const PASSWORD_UPDATE_PATH = 'v1/merchant/password/update';
@@ -76,11 +77,11 @@ export class ResetPswVM extends BaseVM {
   confirmPsw = '';
   private readonly submit = new RequestGuard(this);
 
-  constructor(params: Record<string, unknown> | undefined) {
+  constructor(args: ResetPswArguments) {
     super();
-    this.type = intArgument(params?.type, ResetPswType.RESET);
-    this.mobile = textArgument(params?.mobile);
-    this.code = textArgument(params?.code);
+    this.type = args.type;
+    this.mobile = args.mobile ?? '';
+    this.code = args.code ?? '';
   }
 
   setNewPsw(text: string): void {

@@ -14,17 +14,6 @@ export const UserCenterImages = {
 /** The requests of the new-password page. */
 export const ResetPswType = { RESET: 12, UPDATE: 13, SET: 14 } as const;
 
-/** An argument given as an integer or as a text holding one; `fallback` otherwise. */
-export function intArgument(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return fallback;
-}
-
-export function textArgument(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The characters at positions 3 to 6 each replaced by "*": 13800000001 shows as 138****0001. */
 export function maskPhone(phone: string | null | undefined): string {
   if (phone == null || phone === '') return '';

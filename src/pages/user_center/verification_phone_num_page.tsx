@@ -5,6 +5,7 @@ import { OVColors } from '../../utilities/utils/color';
 import { SmsType } from './sms_type';
 import { maskPhone, USER_CENTER_GREY } from './user_center_constants';
 import { UserCenterPageState } from './user_center_page_state';
+import type { VerificationPhoneNumArguments } from './verification_phone_num_route';
 import { VerificationPhoneNumVM } from './verification_phone_num_vm';
 import { UserCenterSubmitBtnWidget } from './views/user_center_submit_btn_widget';
 import { VerificationPhoneNumCountDownTextFieldWidget } from './views/verification_phone_num_count_down_text_field_widget';
@@ -30,9 +31,13 @@ function SubmitButton() {
 }
 
 /** The SMS page: a code to the given phone, then on by type. */
-export class VerificationPhoneNumPage extends UserCenterPageState<BasePage, VerificationPhoneNumVM> {
+export class VerificationPhoneNumPage extends UserCenterPageState<
+  BasePage & VerificationPhoneNumArguments,
+  VerificationPhoneNumVM
+> {
   protected override createVM(): VerificationPhoneNumVM {
-    return new VerificationPhoneNumVM(this.props.params);
+    const { phoneNum, type } = this.props;
+    return new VerificationPhoneNumVM({ phoneNum, type });
   }
 
   // Nothing is sent when the page opens: the first code waits for a tap.

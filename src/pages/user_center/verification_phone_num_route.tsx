@@ -10,8 +10,9 @@ export interface VerificationPhoneNumArguments {
 
 /** The SMS page of a flow; its arguments also stay in the route's settings. */
 export function verificationPhoneNumRoute(args: VerificationPhoneNumArguments): Route {
-  const params = { phoneNum: args.phoneNum, type: args.type };
-  return new PageRoute(() => <VerificationPhoneNumPage eventChannelName="" pageTag="" params={params} />, {
-    settings: { arguments: params },
-  });
+  const { phoneNum, type } = args;
+  return new PageRoute(
+    () => <VerificationPhoneNumPage eventChannelName="" pageTag="" phoneNum={phoneNum} type={type} />,
+    { settings: { arguments: { phoneNum, type } } },
+  );
 }

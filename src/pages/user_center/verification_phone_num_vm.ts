@@ -6,7 +6,8 @@ import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { resetPswRoute } from './reset_psw_route';
 import { signOutAfterChange } from './sign_out';
 import { SmsType } from './sms_type';
-import { intArgument, ResetPswType, textArgument } from './user_center_constants';
+import { ResetPswType } from './user_center_constants';
+import type { VerificationPhoneNumArguments } from './verification_phone_num_route';
 
 export const SEND_CHECK_CODE_PATH = 'v1/merchant/sendCheckCode';
 export const MOBILE_UPDATE_PATH = 'v1/merchant/mobile/update';
@@ -32,10 +33,10 @@ export class VerificationPhoneNumVM extends BaseVM {
   /** The phone change: the loading dialog covers the page, the guard a second tap. */
   private readonly changeRequest = new RequestGuard(this);
 
-  constructor(params: Record<string, unknown> | undefined) {
+  constructor(args: VerificationPhoneNumArguments) {
     super();
-    this.type = intArgument(params?.type, SmsType.FORGOT_PASSWORD);
-    this.phoneNum = textArgument(params?.phoneNum);
+    this.type = args.type;
+    this.phoneNum = args.phoneNum;
   }
 
   setCode(text: string): void {

@@ -1,8 +1,8 @@
 import type { Navigator, NavigatorObserver } from './navigator';
 
 /**
- * The module's handle on its navigator, for code without a view context (the 401 jump,
- * the host's messages, the loading dialog, tiles and rows that open pages).
+ * The module's handle on its navigator, for code without a page (the 401 jump, the host's
+ * messages, the loading dialog, the scan dispatcher). Pages and views use their own page's.
  */
 export class MerchantNavigatorObserver implements NavigatorObserver {
   private static instance: MerchantNavigatorObserver | null = null;

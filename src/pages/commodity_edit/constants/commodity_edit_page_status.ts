@@ -7,9 +7,3 @@ export enum CommodityEditPageStatus {
 
 /** What an editor hands back to its list after a save or submit: the list reloads. */
 export const REFRESH_RESULT = 'refresh';
-
-/** The status a route argument names; anything else is read-only. */
-export function readPageEditStatus(value: unknown): CommodityEditPageStatus {
-  if (value === CommodityEditPageStatus.ADD || value === CommodityEditPageStatus.MODIFY) return value;
-  return CommodityEditPageStatus.READ_ONLY;
-}

@@ -1,12 +1,10 @@
 import { useReducer } from 'react';
-import type { Route } from '../../../utilities/navigator/route';
 import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import { type DialogContext, useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
 import { showBottomSheet } from '../../../utilities/widgets/dialog/show_dialog';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import { COUNTER_MAX, CommodityPopupCounter } from './commodity_popup_counter';
 import styles from './commodity_popups.module.css';
-import { PopupRouteCapture } from './popup_route_capture';
 
 /** A stock row as the pop-ups read and write it. */
 export interface PopupStockRow {
@@ -45,18 +43,22 @@ export function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopu
 
 export interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
   stockList: R[];
-  onConfirm: (rows: R[]) => void;
+  /** Sends the rows; true when the change was taken and the sheet closes. */
+  submit: (rows: R[]) => Promise<boolean>;
   /** The words before a row's left stock. */
   leftStockLabel?: string;
 }
 
-/** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" leaves the sheet open. */
+/** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" sends; the sheet stays until a send is taken. */
 export function CommodityPopupStockMultiple<R extends PopupStockRow>({
   stockList,
-  onConfirm,
+  submit,
   leftStockLabel = '商品券剩余库存：',
 }: CommodityPopupStockMultipleProps<R>) {
-  const close = useCloseRoute();
+  const close = useCloseRoute<boolean>();
+  const send = async () => {
+    if (await submit(stockList)) close(true);
+  };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择商品SKU">
@@ -71,7 +73,7 @@ export function CommodityPopupStockMultiple<R extends PopupStockRow>({
           onClick={() => {
             // A number still being typed is committed (bounds applied) before the rows go out.
             blurFocus();
-            onConfirm(stockList);
+            void send();
           }}
         >
           确定
@@ -133,42 +135,39 @@ export interface StockPopupOptions<R extends PopupStockRow> {
   lines: string[];
   /** The one-SKU counter's upper bound (none: the counter's own). */
   max: number | null;
-  onRoute: (route: Route) => void;
-  /** With the sheet's rows, or nothing from the one-SKU dialog (its row holds the number). */
-  onConfirm: (rows?: R[]) => void;
+  /**
+   * Sends the sheet's rows, or nothing from the one-SKU dialog (its row holds the number); true
+   * when the change was taken and the pop-up closes.
+   */
+  submit: (rows?: R[]) => Promise<boolean>;
 }
 
-/** The stock pop-up: the sheet "选择商品SKU" for several SKUs, else the dialog of the first row's counter. */
+/**
+ * The stock pop-up: the sheet "选择商品SKU" for several SKUs, else the dialog of the first row's
+ * counter. Completes with true once a change was taken.
+ */
 export function showStockPopup<R extends PopupStockRow>(
   context: DialogContext,
-  { stockList, lines, max, onRoute, onConfirm }: StockPopupOptions<R>,
-): void {
-  const capture = <PopupRouteCapture onRoute={onRoute} />;
+  { stockList, lines, max, submit }: StockPopupOptions<R>,
+): Promise<boolean | undefined> {
   if (stockList.length > 1) {
-    void showBottomSheet(context, () => (
-      <>
-        {capture}
-        <CommodityPopupStockMultiple stockList={stockList} onConfirm={(rows) => onConfirm(rows)} />
-      </>
+    return showBottomSheet<boolean>(context, () => (
+      <CommodityPopupStockMultiple stockList={stockList} submit={(rows) => submit(rows)} />
     ));
-    return;
   }
   const first = stockList[0];
-  void MessageBox.custom({
+  return MessageBox.custom({
     context,
     content: (
-      <>
-        {capture}
-        <CommodityPopupStock
-          lines={lines}
-          min={first.usedNum - first.total}
-          max={max}
-          onChange={(value) => {
-            first.adjustNum = value;
-          }}
-        />
-      </>
+      <CommodityPopupStock
+        lines={lines}
+        min={first.usedNum - first.total}
+        max={max}
+        onChange={(value) => {
+          first.adjustNum = value;
+        }}
+      />
     ),
-    onConfirm: () => onConfirm(),
+    submit: () => submit(),
   });
 }

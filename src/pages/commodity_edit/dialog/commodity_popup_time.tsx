@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import type { Route } from '../../../utilities/navigator/route';
 import type { DialogContext } from '../../../utilities/widgets/dialog/close_route';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
 import type {
@@ -11,7 +10,6 @@ import { TimeDurationWidgetConfigModel } from '../model/widget_config_models';
 import { CommodityRowBetweenPadding, CommodityRowLine } from '../widget/detail/commodity_edit_bottom_widget';
 import { CommodityEditTimeDurationEditWidget } from '../widget/detail/commodity_edit_time_duration_edit_widget';
 import styles from './commodity_popups.module.css';
-import { PopupRouteCapture } from './popup_route_capture';
 
 export enum EditTimeType {
   SHOW_BEGIN = 'SHOW_BEGIN',
@@ -82,25 +80,19 @@ export function CommodityPopupTime({ timeForm, consumeInfo, onSelect }: Commodit
 }
 
 export interface TimePopupOptions extends CommodityPopupTimeProps {
-  /** Told the dialog's route, which the owner closes after its request succeeded. */
-  onRoute: (route: Route) => void;
-  onConfirm: () => void;
+  /** Sends the dates; true when the change was taken and the dialog closes. */
+  submit: () => Promise<boolean>;
 }
 
-/** The dialog of the four dates, with "取消" and "确认". */
+/** The dialog of the four dates, with "取消" and "确认"; completes with true once a change was taken. */
 export function showTimePopup(
   context: DialogContext,
-  { timeForm, consumeInfo, onSelect, onRoute, onConfirm }: TimePopupOptions,
-): void {
-  void MessageBox.custom({
+  { timeForm, consumeInfo, onSelect, submit }: TimePopupOptions,
+): Promise<boolean | undefined> {
+  return MessageBox.custom({
     context,
     boxMarginH: 12,
-    content: (
-      <>
-        <PopupRouteCapture onRoute={onRoute} />
-        <CommodityPopupTime timeForm={timeForm} consumeInfo={consumeInfo} onSelect={onSelect} />
-      </>
-    ),
-    onConfirm,
+    content: <CommodityPopupTime timeForm={timeForm} consumeInfo={consumeInfo} onSelect={onSelect} />,
+    submit,
   });
 }

@@ -5,6 +5,7 @@ import { DAY_MS, serviceTime } from '../../../../sandbox/times';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import { sandboxGetReplies } from '../testing/sandbox_replies';
 import { CouponCommodityEditDetailPage } from './coupon_commodity_edit_detail_page';
 
@@ -22,7 +23,8 @@ async function open(detailId?: string) {
     <CouponCommodityEditDetailPage
       eventChannelName=""
       pageTag=""
-      params={detailId === undefined ? {} : { detailId }}
+      detailId={detailId ?? ''}
+      pageEditStatus={CommodityEditPageStatus.READ_ONLY}
     />
   ));
   return { sent };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { ImageSelectWidgetConfigModel } from '../../../utilities/widgets/image_select/image_select_models';
-import { type CommodityEditPageStatus, readPageEditStatus } from '../constants/commodity_edit_page_status';
+import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import type { CouponCommodityEditDetailModel } from '../model/coupon_commodity_edit_detail_model';
 import { CommodityImageSelectWidgetConfigModel, TextWidgetConfigModel } from '../model/widget_config_models';
 import { CouponCommodityDetailPageVM } from '../vm/coupon_commodity_detail_page_vm';
@@ -21,7 +21,8 @@ const PAGE_BACKGROUND = 0xfff5f5f5;
 const DETAIL_PICTURE_GRID = { maxCount: 99, imageWidth: 285, imageHeight: 0, itemHorizontalPadding: 22.5 };
 
 export interface CouponCommodityEditDetailPageProps extends BasePage {
-  params: { detailId?: unknown; pageEditStatus?: CommodityEditPageStatus | unknown };
+  detailId: string;
+  pageEditStatus: CommodityEditPageStatus;
 }
 
 const ignore = () => {};
@@ -32,11 +33,7 @@ export class CouponCommodityEditDetailPage extends BaseWidgetState<
   CouponCommodityDetailPageVM
 > {
   protected override createVM(): CouponCommodityDetailPageVM {
-    const { detailId, pageEditStatus } = this.props.params;
-    return new CouponCommodityDetailPageVM(
-      typeof detailId === 'string' ? detailId : null,
-      readPageEditStatus(pageEditStatus),
-    );
+    return new CouponCommodityDetailPageVM(this.props.detailId, this.props.pageEditStatus);
   }
 
   override initData(): void {

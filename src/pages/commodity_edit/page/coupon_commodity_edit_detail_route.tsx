@@ -10,6 +10,11 @@ export function couponCommodityEditDetailRoute(
   pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
 ): Route {
   return new PageRoute(() => (
-    <CouponCommodityEditDetailPage eventChannelName="" params={{ detailId, pageEditStatus }} pageTag="" />
+    <CouponCommodityEditDetailPage
+      eventChannelName=""
+      pageTag=""
+      detailId={detailId}
+      pageEditStatus={pageEditStatus}
+    />
   ));
 }

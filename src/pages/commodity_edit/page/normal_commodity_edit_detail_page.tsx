@@ -6,7 +6,7 @@ import {
   ImageSelectConfineModel,
   ImageSelectWidgetConfigModel,
 } from '../../../utilities/widgets/image_select/image_select_models';
-import { CommodityEditPageStatus, readPageEditStatus } from '../constants/commodity_edit_page_status';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import type { CommodityEditTimeDurationModel } from '../model/commodity_select_widget_model';
 import { CommodityEditTimeDurationModel as TimeValue } from '../model/commodity_select_widget_model';
 import type { NormalCommodityEditDetailModel } from '../model/normal_commodity_edit_detail_model';
@@ -40,7 +40,9 @@ const PAGE_BACKGROUND = 0xffeeeeee;
 const accept = () => null;
 
 export interface NormalCommodityEditDetailPageProps extends BasePage {
-  params: { detailId?: unknown; pageEditStatus?: unknown };
+  /** None for a new item. */
+  detailId: string | null;
+  pageEditStatus: CommodityEditPageStatus;
 }
 
 type Model = NormalCommodityEditDetailModel;
@@ -52,9 +54,7 @@ export class NormalCommodityEditDetailPage extends BaseWidgetState<
   NormalCommodityDetailPageVM
 > {
   protected override createVM(): NormalCommodityDetailPageVM {
-    const { detailId, pageEditStatus } = this.props.params;
-    const status = pageEditStatus == null ? CommodityEditPageStatus.ADD : readPageEditStatus(pageEditStatus);
-    return new NormalCommodityDetailPageVM(typeof detailId === 'string' ? detailId : null, status);
+    return new NormalCommodityDetailPageVM(this.props.detailId, this.props.pageEditStatus);
   }
 
   override initData(): void {

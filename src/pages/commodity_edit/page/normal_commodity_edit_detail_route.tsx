@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
-import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
 const NormalCommodityEditDetailPage = lazy(() => import('./normal_commodity_edit_detail_page'));
 
@@ -12,11 +12,9 @@ export function normalCommodityEditDetailRoute(
   return new PageRoute<string>(() => (
     <NormalCommodityEditDetailPage
       eventChannelName=""
-      params={{
-        ...(detailId === null ? {} : { detailId }),
-        ...(pageEditStatus === null ? {} : { pageEditStatus }),
-      }}
       pageTag=""
+      detailId={detailId}
+      pageEditStatus={pageEditStatus ?? CommodityEditPageStatus.ADD}
     />
   ));
 }

@@ -5,6 +5,7 @@ import { deferred } from '../../../test_support/async';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
+import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import { sandboxGetReplies } from '../testing/sandbox_replies';
 import { calcuateNum } from '../vm/single_commodity_detail_page_vm';
 import { SingleCommodityEditDetailPage } from './single_commodity_edit_detail_page';
@@ -24,7 +25,12 @@ async function open(detailId: string, categoriesFirst: boolean) {
     request.path.startsWith('v1/categoryLabel') ? categories.promise : detail.promise,
   );
   renderNavigator().pushPage(() => (
-    <SingleCommodityEditDetailPage eventChannelName="" pageTag="" params={{ detailId }} />
+    <SingleCommodityEditDetailPage
+      eventChannelName=""
+      pageTag=""
+      detailId={detailId}
+      pageEditStatus={CommodityEditPageStatus.READ_ONLY}
+    />
   ));
   const [first, second] = categoriesFirst ? [categories, detail] : [detail, categories];
   first.resolve();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { ImageSelectWidgetConfigModel } from '../../../utilities/widgets/image_select/image_select_models';
-import { readPageEditStatus } from '../constants/commodity_edit_page_status';
+import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 import type { SingleCommodityEditDetailModel } from '../model/single_commodity_edit_detail_model';
 import { CommodityImageSelectWidgetConfigModel, TextWidgetConfigModel } from '../model/widget_config_models';
 import { calcuateNum, SingleCommodityDetailPageVM } from '../vm/single_commodity_detail_page_vm';
@@ -25,7 +25,8 @@ const COVER_GRID = {
 };
 
 export interface SingleCommodityEditDetailPageProps extends BasePage {
-  params: { detailId?: unknown; pageEditStatus?: unknown };
+  detailId: string;
+  pageEditStatus: CommodityEditPageStatus;
 }
 
 const ignore = () => {};
@@ -36,11 +37,7 @@ export class SingleCommodityEditDetailPage extends BaseWidgetState<
   SingleCommodityDetailPageVM
 > {
   protected override createVM(): SingleCommodityDetailPageVM {
-    const { detailId, pageEditStatus } = this.props.params;
-    return new SingleCommodityDetailPageVM(
-      typeof detailId === 'string' ? detailId : null,
-      readPageEditStatus(pageEditStatus),
-    );
+    return new SingleCommodityDetailPageVM(this.props.detailId, this.props.pageEditStatus);
   }
 
   override initData(): void {

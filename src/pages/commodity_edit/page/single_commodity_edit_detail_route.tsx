@@ -10,6 +10,11 @@ export function singleCommodityEditDetailRoute(
   pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
 ): Route {
   return new PageRoute(() => (
-    <SingleCommodityEditDetailPage eventChannelName="" params={{ detailId, pageEditStatus }} pageTag="" />
+    <SingleCommodityEditDetailPage
+      eventChannelName=""
+      pageTag=""
+      detailId={detailId}
+      pageEditStatus={pageEditStatus}
+    />
   ));
 }

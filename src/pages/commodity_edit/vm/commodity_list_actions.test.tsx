@@ -1,11 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, installFakeAdminService } from '../../../test_support/fake_admin_service';
 import { resetModule } from '../../../test_support/module_under_test';
 import { renderNavigator } from '../../../test_support/navigator_harness';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { CouponCommodityItemModel, SingleCommodityItemModel } from '../model/commodity_list_models';
-import { CouponCommodityListWidgetVM } from './coupon_commodity_list_widget_vm';
+import { CouponCommodityListWidgetVM, CouponListPath } from './coupon_commodity_list_widget_vm';
 import { SingleCommodityListWidgetVM } from './single_commodity_list_widget_vm';
 
 let toasts: string[];
@@ -55,6 +56,33 @@ describe('row actions', () => {
     expect(toasts).toEqual([toast]);
     expect(service.requests.map((request) => request.path)).toEqual(['v1/merchant/sale/goods/S1']);
     expect(screen.queryByText('调整库存')).toBeNull();
+  });
+
+  it('the one-SKU stock box stays with its count after a refused change and closes once one is taken', async () => {
+    const service = installFakeAdminService();
+    service.on(
+      `${CouponListPath.STOCK_ROWS}GC1`,
+      envelope([{ couponId: 'GC1', skuId: 'K1', total: 10, usedNum: 2 }]),
+    );
+    const answers = [envelope(null, 500, '库存已变更'), envelope(null)];
+    service.on(CouponListPath.STOCK, () => answers.shift()!);
+    service.on(CouponListPath.LIST, envelope({ records: [], current: 1, pages: 1 }));
+    const vm = attach(new CouponCommodityListWidgetVM(2));
+    const row = Object.assign(new CouponCommodityItemModel(), { couponId: 'GC1', couponState: 2 });
+    await act(() => vm.adjustStock(row));
+    const plus = await screen.findByRole('button', { name: '增加' });
+    await waitFor(() => userEvent.click(plus));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts).toEqual(['库存已变更']));
+    expect(vm.context!.navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup']);
+
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(vm.context!.navigator.routes.map((route) => route.kind)).toEqual(['page']));
+    expect(toasts).toEqual(['库存已变更', '调整成功']);
+    expect(service.requestsTo(CouponListPath.STOCK).map((request) => request.body)).toEqual([
+      [{ adjustNum: 1, couponId: 'GC1', skuId: 'K1' }],
+      [{ adjustNum: 1, couponId: 'GC1', skuId: 'K1' }],
+    ]);
   });
 
   it('each "调整时间" is bounded by its own reply only: none when it names no period', async () => {

@@ -123,19 +123,20 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    showStockPopup(context, {
+    void showStockPopup(context, {
       stockList: this.stockList,
       lines: [`库存：${first.total} 张`, `剩余库存：${first.total - first.usedNum} 张`],
       max: null,
-      onRoute: (route) => (this.popup = route),
-      onConfirm: (rows) => void this.setStock(rows),
+      submit: (rows) => this.setStock(rows),
     });
   }
 
-  setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<void> {
+  /** True once the change is taken. */
+  async setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
-    if (body === null) return Promise.resolve();
-    return this.stock.run({
+    if (body === null) return false;
+    let taken = false;
+    await this.stock.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -146,20 +147,21 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(CommodityListTexts.ADJUSTED);
+      },
     });
+    return taken;
   }
 
   // ---- discard ----
 
-  confirmDiscard(row: CouponCommodityItemModel): void {
+  async confirmDiscard(row: CouponCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: CommodityListTexts.CONFIRM_DISCARD,
-      onConfirm: () => void this.stopCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: CommodityListTexts.CONFIRM_DISCARD })) !== true) return;
+    void this.stopCommodity(row);
   }
 
   stopCommodity(row: CouponCommodityItemModel): Promise<void> {
@@ -174,7 +176,7 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.DISCARDED, false),
+      success: () => this.afterChange(CommodityListTexts.DISCARDED),
     });
   }
 }

@@ -2,7 +2,6 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseRvVM } from '../../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Route } from '../../../utilities/navigator/route';
 import { OVColors } from '../../../utilities/utils/color';
 import { MessageBox } from '../../../utilities/widgets/message_box/message_box';
@@ -68,14 +67,11 @@ export class NormalCommodityListWidgetVM extends BaseRvVM<NormalCommodityItemMod
     this.notifyListeners();
   }
 
-  confirmDelete(row: NormalCommodityItemModel): void {
+  async confirmDelete(row: NormalCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: ReplicaListTexts.CONFIRM_DELETE,
-      onConfirm: () => void this.deleteCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: ReplicaListTexts.CONFIRM_DELETE })) !== true) return;
+    void this.deleteCommodity(row);
   }
 
   deleteCommodity(row: NormalCommodityItemModel): Promise<void> {
@@ -98,9 +94,9 @@ export class NormalCommodityListWidgetVM extends BaseRvVM<NormalCommodityItemMod
 
   /** Opens the editor; a save or submit there reloads these rows. */
   async openEditor(route: Route<string>): Promise<void> {
-    const navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
-    if (navigator == null) return;
-    const result = await navigator.push(route);
+    const context = this.context;
+    if (context === null) return;
+    const result = await context.navigator.push(route);
     if (result === REFRESH_RESULT && !this.isDisposed) this.onRefresh();
   }
 }

@@ -181,23 +181,24 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
   private openTimePopup(): void {
     const context = this.context;
     if (context === null) return;
-    showTimePopup(context, {
+    void showTimePopup(context, {
       timeForm: this.timeFormModel,
       consumeInfo: this.consumeInfo,
       onSelect: (type, text) => this.selectTime(type, text),
-      onRoute: (route) => (this.popup = route),
-      onConfirm: () => void this.setTime(),
+      submit: () => this.setTime(),
     });
   }
 
-  setTime(): Promise<void> {
+  /** True once the change is taken. */
+  async setTime(): Promise<boolean> {
     const problem = checkSaleTimes(this.timeFormModel);
     if (problem !== null) {
       void OVToast.show(problem);
-      return Promise.resolve();
+      return false;
     }
     const body = this.timeFormModel.toJson();
-    return this.submitting.run({
+    let taken = false;
+    await this.submitting.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -208,8 +209,12 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(SaleListTexts.TIME_CHANGED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(SaleListTexts.TIME_CHANGED);
+      },
     });
+    return taken;
   }
 
   // ---- stock ----
@@ -283,7 +288,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
     const context = this.context;
     if (context === null) return;
     const first = this.stockList[0];
-    showStockPopup(context, {
+    void showStockPopup(context, {
       stockList: this.stockList,
       lines: [
         ...(first.leftStock === null ? [] : [`${couponKind(row.couponType)}剩余库存：${first.leftStock} 张`]),
@@ -291,15 +296,16 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
         `剩余库存：${first.total - first.usedNum} 张`,
       ],
       max: first.leftStock,
-      onRoute: (route) => (this.popup = route),
-      onConfirm: (rows) => void this.setStock(rows),
+      submit: (rows) => this.setStock(rows),
     });
   }
 
-  setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<void> {
+  /** True once the change is taken. */
+  async setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
-    if (body === null) return Promise.resolve();
-    return this.submitting.run({
+    if (body === null) return false;
+    let taken = false;
+    await this.submitting.run({
       loading: { tip: CommodityListTexts.SUBMITTING },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -310,20 +316,21 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(CommodityListTexts.ADJUSTED, true),
+      success: () => {
+        taken = true;
+        this.afterChange(CommodityListTexts.ADJUSTED);
+      },
     });
+    return taken;
   }
 
   // ---- stop ----
 
-  confirmStop(row: SingleCommodityItemModel): void {
+  async confirmStop(row: SingleCommodityItemModel): Promise<void> {
     const context = this.context;
     if (context === null) return;
-    void MessageBox.confirm({
-      context,
-      text: SaleListTexts.CONFIRM_STOP,
-      onConfirm: () => void this.stopCommodity(row),
-    });
+    if ((await MessageBox.confirm({ context, text: SaleListTexts.CONFIRM_STOP })) !== true) return;
+    void this.stopCommodity(row);
   }
 
   stopCommodity(row: SingleCommodityItemModel): Promise<void> {
@@ -337,7 +344,7 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
           success,
           fail,
         ),
-      success: () => this.afterChange(SaleListTexts.STOPPED, false),
+      success: () => this.afterChange(SaleListTexts.STOPPED),
     });
   }
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { type DialogContext, showDialog, useCloseRoute } from '../../../utilities/widgets/dialog';
 import { ConfirmVerificationButtonType } from '../models/confirm_verification_data_model';
 import styles from './confirm_verification_dialog.module.css';
@@ -6,20 +5,11 @@ import styles from './confirm_verification_dialog.module.css';
 export interface ConfirmVerificationDialogProps {
   title: string;
   count: string;
-  /** Called once, after the dialog has closed, with the button tapped. */
-  callback: (type: ConfirmVerificationButtonType) => void;
 }
 
 /** "您是否确认核销？" with the coupon and the count; only its buttons close it. */
-export function ConfirmVerificationDialog({ title, count, callback }: ConfirmVerificationDialogProps) {
-  const close = useCloseRoute();
-  const tapped = useRef(false);
-  const tap = (type: ConfirmVerificationButtonType) => {
-    if (tapped.current) return;
-    tapped.current = true;
-    close();
-    callback(type);
-  };
+export function ConfirmVerificationDialog({ title, count }: ConfirmVerificationDialogProps) {
+  const tap = useCloseRoute<ConfirmVerificationButtonType>();
   return (
     <div className={styles.box} role="dialog" aria-modal="true" aria-label="您是否确认核销？">
       <p className={styles.question}>您是否确认核销？</p>
@@ -55,10 +45,12 @@ export function ConfirmVerificationDialog({ title, count, callback }: ConfirmVer
   );
 }
 
-/** Opens the dialog as a popup route; a tap beside it does not close it. */
+/** Opens the dialog as a popup route; a tap beside it does not close it. Completes with the button. */
 export function showConfirmVerificationDialog(
   context: DialogContext,
   props: ConfirmVerificationDialogProps,
-): Promise<unknown> {
-  return showDialog(context, () => <ConfirmVerificationDialog {...props} />, { barrierDismissible: false });
+): Promise<ConfirmVerificationButtonType | undefined> {
+  return showDialog<ConfirmVerificationButtonType>(context, () => <ConfirmVerificationDialog {...props} />, {
+    barrierDismissible: false,
+  });
 }

@@ -63,7 +63,7 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
       this.notifyHostToFresh();
     }
 
-    onConfirmedToModifyRight(): void {
+    async onConfirmedToModifyRight(): Promise<void> {
       const record = this.selectedSignRecord;
       if (record === null) {
         void OVToast.show(CHOOSE_RIGHT_FIRST);
@@ -73,9 +73,8 @@ export function ConsumeDetailAddRightBinding<TBase extends MixinBase<BaseVM>>(Ba
       const content = record.signEquityType === OTHER_RIGHT_TYPE ? this.textEditingController.text : null;
       const context = this.getContext();
       if (context === null) return;
-      void showConfirmEditRightDialog(context, () =>
-        this.requestServerToAddRight(this.getMarkConsumeId(), content, record),
-      );
+      if ((await showConfirmEditRightDialog(context)) !== true) return;
+      void this.requestServerToAddRight(this.getMarkConsumeId(), content, record);
     }
 
     requestTextEditingController(): TextEditingController {

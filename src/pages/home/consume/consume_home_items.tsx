@@ -3,7 +3,7 @@ import { usePageContext } from '../../../utilities/navigator/route_context';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb, OVColors } from '../../../utilities/utils/color';
 import styles from './consume_home.module.css';
-import { type ConsumeHomeVM, openScannedGroupBuyCoupon } from './consume_home_vm';
+import type { ConsumeHomeVM } from './consume_home_vm';
 
 interface ConsumeHomeBaseItemProps {
   topImage: string;
@@ -51,13 +51,14 @@ export function ConsumeHomeConsumeItem({ vm }: { vm: ConsumeHomeVM }): ReactNode
 
 /** "｜团购券": scans a group-buy coupon and opens its detail. */
 export function ConsumeHomeGroupBuyItem({ vm }: { vm: ConsumeHomeVM }): ReactNode {
+  const context = usePageContext();
   return (
     <ConsumeHomeBaseItem
       topImage="resources/images/home/bg_consume_home_item_group_buy_top.png"
       title="｜团购券"
       subTitle="团购券券码查询"
       titleColor={0xfffe694b}
-      onItemPressed={() => void vm.groupBuyItemClick(openScannedGroupBuyCoupon)}
+      onItemPressed={() => void vm.groupBuyItemClick(context)}
     />
   );
 }

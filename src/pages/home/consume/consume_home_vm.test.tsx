@@ -72,7 +72,7 @@ describe('FreezeUserCheckManager', () => {
     },
   );
 
-  it('opens one dialog however many updates ask for it, and another only once it has gone', () => {
+  it('opens one dialog however many updates ask for it, and another only once it has gone', async () => {
     const user = signInUser(2);
     const context = pageContext();
     const manager = new FreezeUserCheckManager();
@@ -86,7 +86,7 @@ describe('FreezeUserCheckManager', () => {
 
     context.navigator.removeRoute(context.navigator.routes[1]);
     manager.checkForUserStatus(context, user);
-    vi.advanceTimersByTime(FREEZE_CHECK_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(FREEZE_CHECK_DELAY_MS);
     expect(context.navigator.routes).toHaveLength(2);
   });
 

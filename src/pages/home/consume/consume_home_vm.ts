@@ -5,7 +5,6 @@ import { OVGlobalManager } from '../../../utilities/global_manager/ov_global_man
 import { AccountState } from '../../../utilities/model/account_check';
 import { isJsonMap } from '../../../utilities/model/json_read';
 import type { UserInfoModel } from '../../../utilities/model/user_info_model';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { PageContext } from '../../../utilities/navigator/route_context';
 import { OVApi } from '../../../utilities/ov_api/ov_api';
 import { OVNative } from '../../../utilities/ov_native/ov_native';
@@ -41,10 +40,10 @@ export class FreezeUserCheckManager {
     const info = user.authenticate?.userInfo ?? null;
     switch (info?.state) {
       case AccountState.FROZEN:
-        showFrozenDialogOnce(context, (ctx) => showConfinedStatusDialog(ctx, info?.username ?? ''));
+        showFrozenDialogOnce(() => showConfinedStatusDialog(context, info?.username ?? ''));
         break;
       case AccountState.APPEALED:
-        showFrozenDialogOnce(context, (ctx) => showJudgingStatusDialog(ctx));
+        showFrozenDialogOnce(() => showJudgingStatusDialog(context));
         break;
       default:
         break;
@@ -93,12 +92,12 @@ export class ConsumeHomeVM extends BaseVM {
   }
 
   /** Scans a group-buy code and opens its coupon detail. */
-  async groupBuyItemClick(openDetail: (couponCode: string) => void): Promise<void> {
+  async groupBuyItemClick(context: PageContext): Promise<void> {
     if (this.scanning) return;
     this.scanning = true;
     try {
       const code = await OVApi.scanCouponCode();
-      if (code !== null && !this.isDisposed) openDetail(code);
+      if (code !== null && !this.isDisposed) void context.navigator.push(groupBuyCouponDetailRoute(code));
     } finally {
       this.scanning = false;
     }
@@ -148,9 +147,4 @@ export class ConsumeHomeVM extends BaseVM {
     this.freezeUserCheckManager.dispose();
     super.dispose();
   }
-}
-
-/** The "｜团购券" tile's scanned code opens the group-buy coupon's detail. */
-export function openScannedGroupBuyCoupon(couponCode: string): void {
-  void MerchantNavigatorObserver.getInstance().navigator.push(groupBuyCouponDetailRoute(couponCode));
 }

@@ -1,5 +1,6 @@
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Route } from '../../../utilities/navigator/route';
+import { type PageContext, usePageContext } from '../../../utilities/navigator/route_context';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb, OVColors } from '../../../utilities/utils/color';
 import {
@@ -24,19 +25,18 @@ export interface MarketingHomeBaseItem {
   getMainTitleColor(): number;
   /** May hold a line break. */
   getSubTitleText(): string;
-  onItemPressed(): void;
+  /** `context`: the home shell's page. */
+  onItemPressed(context: PageContext): void;
 }
 
-// The tiles' pages open on the app's navigator: the three tool tiles their routes
+// The tiles' pages open on the home shell's navigator: the three tool tiles their routes
 // ("ovramall://app/module/marketCoupon/assign", ".../marketCoupon/dynamic", "ovra://app/module/inject/user").
 
-let lastOpened: Route | null = null;
+const tilePages = new SingleOpening();
 
 /** Opens a tile's page; a second tap while the first one's page stands opens nothing more. */
-function openPage(route: Route): void {
-  if (lastOpened?.isActive === true) return;
-  lastOpened = route;
-  void MerchantNavigatorObserver.getInstance().navigator.push(route);
+function openPage(context: PageContext, route: Route): void {
+  void tilePages.open(() => context.navigator.push(route));
 }
 
 function tile(
@@ -45,7 +45,7 @@ function tile(
   title: string,
   color: number,
   subTitle: string,
-  onItemPressed: () => void,
+  onItemPressed: (context: PageContext) => void,
 ): MarketingHomeBaseItem {
   return {
     key,
@@ -66,7 +66,7 @@ export const MarketingHomeDesignatedInjectItem = tile(
   '| 定向注券',
   TOOL_COLOR,
   '指定手机用户\n注入优惠券',
-  () => openPage(marketCouponAssignRoute()),
+  (context) => openPage(context, marketCouponAssignRoute()),
 );
 
 export const MarketingHomeDynamicInjectItem = tile(
@@ -75,7 +75,7 @@ export const MarketingHomeDynamicInjectItem = tile(
   '| 动态码领券',
   TOOL_COLOR,
   '微信扫码\n即可领券',
-  () => openPage(marketCouponDynamicRoute()),
+  (context) => openPage(context, marketCouponDynamicRoute()),
 );
 
 export const MarketingHomeInjectUserItem = tile(
@@ -84,7 +84,7 @@ export const MarketingHomeInjectUserItem = tile(
   '| 注入指定用户',
   TOOL_COLOR,
   '给指定用户\n注券/售券',
-  () => openPage(injectUserRoute()),
+  (context) => openPage(context, injectUserRoute()),
 );
 
 export const MarketingHomeNormalCommodityItem = tile(
@@ -93,7 +93,7 @@ export const MarketingHomeNormalCommodityItem = tile(
   '| 翻货管理',
   COMMODITY_COLOR,
   '增加售卖信息',
-  () => openPage(normalCommodityEditListRoute()),
+  (context) => openPage(context, normalCommodityEditListRoute()),
 );
 
 export const MarketingHomeSingleCommodityItem = tile(
@@ -102,7 +102,7 @@ export const MarketingHomeSingleCommodityItem = tile(
   '| 单品普卖',
   COMMODITY_COLOR,
   '单品普卖管理',
-  () => openPage(singleCommodityEditListRoute()),
+  (context) => openPage(context, singleCommodityEditListRoute()),
 );
 
 export const MarketingHomeParkingCouponTimeItem = tile(
@@ -111,7 +111,7 @@ export const MarketingHomeParkingCouponTimeItem = tile(
   '| 停车券',
   OVColors.accent,
   '停车时长券\n管理',
-  () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.TIME)),
+  (context) => openPage(context, parkingCouponManagementListRoute(ParkingCouponManagementListType.TIME)),
 );
 
 export const MarketingHomeParkingCouponCashItem = tile(
@@ -120,7 +120,7 @@ export const MarketingHomeParkingCouponCashItem = tile(
   '| 停车券',
   OVColors.accent,
   '停车代金券\n管理',
-  () => openPage(parkingCouponManagementListRoute(ParkingCouponManagementListType.CASH)),
+  (context) => openPage(context, parkingCouponManagementListRoute(ParkingCouponManagementListType.CASH)),
 );
 
 export const MarketingHomeCouponCommodityItem = tile(
@@ -129,13 +129,14 @@ export const MarketingHomeCouponCommodityItem = tile(
   '| 商品券',
   OVColors.accent,
   '商品券管理',
-  () => openPage(couponCommodityEditListRoute()),
+  (context) => openPage(context, couponCommodityEditListRoute()),
 );
 
 /** One tile: a white card, the picture strip, the title and the two-line subtitle. */
 export function MarketingHomeItemView({ item }: { item: MarketingHomeBaseItem }) {
+  const context = usePageContext();
   return (
-    <button type="button" className={styles.item} onClick={() => item.onItemPressed()}>
+    <button type="button" className={styles.item} onClick={() => item.onItemPressed(context)}>
       <img className={styles.itemImage} src={assetUrl(item.getTopImageUrl())} alt="" />
       <span className={styles.itemTexts}>
         <span className={styles.itemTitle} style={{ color: argb(item.getMainTitleColor()) }}>

@@ -1,6 +1,7 @@
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import type { Route } from '../../../utilities/navigator/route';
+import { type PageContext, usePageContext } from '../../../utilities/navigator/route_context';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { assetUrl } from '../../../utilities/utils/assets';
 import { argb } from '../../../utilities/utils/color';
 import { returnRecordRoute } from '../../return_record/routes';
@@ -64,27 +65,26 @@ export function ReturnHomeItem({
   );
 }
 
-// The cards' pages open on the app's navigator, by their routes ("ovramall://app/module/return/record",
+// The cards' pages open on the home shell's navigator, by their routes ("ovramall://app/module/return/record",
 // ".../ticket/refund", ".../ticket/refund/records").
 
-let lastOpened: Route | null = null;
+const cardPages = new SingleOpening();
 
 /** Opens a card's page; a second tap while the first one's page stands opens nothing more. */
-function openPage(route: Route): void {
-  if (lastOpened?.isActive === true) return;
-  lastOpened = route;
-  void MerchantNavigatorObserver.getInstance().navigator.push(route);
+function openPage(context: PageContext, route: Route): void {
+  void cardPages.open(() => context.navigator.push(route));
 }
 
 /** "商品退货": the goods-return records. */
 export function ReturnHomeCommodityReturnItem() {
   const vm = useBaseVM(ConsumeHomeVM);
+  const context = usePageContext();
   return (
     <ReturnHomeItem
       title="商品退货"
       count={vm.homeReturnModel.returnCount}
       color={0xa615cbaf}
-      onPressed={() => openPage(returnRecordRoute(returnVerificationLink))}
+      onPressed={() => openPage(context, returnRecordRoute(returnVerificationLink))}
     />
   );
 }
@@ -92,16 +92,15 @@ export function ReturnHomeCommodityReturnItem() {
 /** "券退货": the coupon refund, and its approval records in the second row. */
 export function ReturnHomeCouponReturnItem() {
   const vm = useBaseVM(ConsumeHomeVM);
+  const context = usePageContext();
   return (
     <ReturnHomeItem
       title="券退货"
       count={vm.homeReturnModel.refundCount}
       color={0xa62fb6e5}
-      onPressed={() => void MerchantNavigatorObserver.getInstance().navigator.push(ticketRefundRoute())}
+      onPressed={() => void context.navigator.push(ticketRefundRoute())}
       subTitle="退款审批记录"
-      onSubPressed={() =>
-        void MerchantNavigatorObserver.getInstance().navigator.push(ticketRefundRecordsRoute())
-      }
+      onSubPressed={() => void context.navigator.push(ticketRefundRecordsRoute())}
     />
   );
 }

@@ -5,7 +5,7 @@ import { type PageContext, RouteContext } from '../../../utilities/navigator/rou
 import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_prefs';
 import { describeError } from '../../../utilities/utils/describe_error';
 import { OVLog } from '../../../utilities/utils/ov_log';
-import { closeRoute } from '../../../utilities/widgets/dialog/close_route';
+import { closeRoute, type DialogContext } from '../../../utilities/widgets/dialog/close_route';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
 import { endModule } from '../module_closed_route';
 import { goToUserPrivacyContract, PRIVACY_CONSENT_KEY } from '../privacy_consent';
@@ -16,13 +16,8 @@ const CONTRACT_TEXT_BEFORE = '感谢您信任并使用Ovra商户版App，我们�
 const CONTRACT_TEXT_AFTER =
   '（点击了解详细内容），特向您说明如下：\n 1. 我们会根据您使用服务的具体功能需要，收集用户信息（涉及设备信息、账户信息等），并且严格遵守隐私政策协议收集、使用这些信息。您也可以在手机设置功能中取消授权部分功能权限；\n 2. 我们会采取业界先进的安全措施保护您的信息安全；\n 3. 未经您同意，我们不会从第三方处获取、共享或向其提供您的信息；\n 4. 您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。\n\n 请您阅读并同意 ';
 
-export interface OvraPrivacyTipDialogProps {
-  /** Runs after the user has agreed. */
-  callback?: (() => void) | null;
-}
-
-/** The privacy-consent dialog of the first start. */
-export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
+/** The privacy-consent dialog of the first start; it closes with true once the user has agreed. */
+export class OvraPrivacyTipDialog extends Component {
   static override contextType = RouteContext;
   declare context: PageContext | null;
   // The dialog fades out after a tap; a second tap in that time must not answer again.
@@ -30,7 +25,7 @@ export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
 
   /** Closes the dialog, stores the consent and tells the host. */
   confirmedToAgreeContract(context: PageContext): void {
-    closeRoute(context.route);
+    closeRoute(context.route, true);
     OVSharedPrefs.instance.setBool(PRIVACY_CONSENT_KEY).catch((error: unknown) => {
       OVLog.warn('privacy consent not stored:', describeError(error));
     });
@@ -81,12 +76,7 @@ export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
         <button
           type="button"
           className={styles.agree}
-          onClick={() =>
-            this.answer((context) => {
-              this.confirmedToAgreeContract(context);
-              this.props.callback?.();
-            })
-          }
+          onClick={() => this.answer((context) => this.confirmedToAgreeContract(context))}
         >
           同意
         </button>
@@ -102,9 +92,9 @@ export class OvraPrivacyTipDialog extends Component<OvraPrivacyTipDialogProps> {
   }
 }
 
-/** Shows the consent dialog; neither a tap outside nor the back action closes it. */
-export function showPrivacyTipDialog(navigator: Navigator, callback: (() => void) | null): void {
-  void showDialog(navigator, () => <OvraPrivacyTipDialog callback={callback} />, {
+/** Shows the consent dialog; neither a tap outside nor the back action closes it. True once agreed. */
+export function showPrivacyTipDialog(context: DialogContext): Promise<boolean | undefined> {
+  return showDialog<boolean>(context, () => <OvraPrivacyTipDialog />, {
     barrierDismissible: false,
     backDismiss: false,
   });

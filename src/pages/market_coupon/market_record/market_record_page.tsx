@@ -33,9 +33,10 @@ export class MarketRecordPage extends BaseRvWidgetState<BasePage, MarketRecordPa
     return this.vm.getBarTitle;
   }
 
-  private showSearchDialog(): void {
+  private async showSearchDialog(): Promise<void> {
     const vm = this.vm;
-    void showMarketRecordSearch(this.pageContext, vm.searchModel, (model) => vm.search(model));
+    const model = await showMarketRecordSearch(this.pageContext, vm.searchModel);
+    if (model !== undefined) vm.search(model);
   }
 
   override createBaseNarBuilder(): BaseNavBarBuilder {
@@ -49,7 +50,7 @@ export class MarketRecordPage extends BaseRvWidgetState<BasePage, MarketRecordPa
           type="button"
           className={styles.search}
           aria-label="搜索"
-          onClick={() => this.showSearchDialog()}
+          onClick={() => void this.showSearchDialog()}
         >
           <img src={assetUrl('resources/images/pages/market_coupon/marketing_icon_search.png')} alt="" />
         </button>,

@@ -52,10 +52,9 @@ export class SettingPage extends BaseWidgetState<BasePage, SettingPageVM> {
     }
   }
 
-  private onQuitTap(): void {
-    void showMyQuitAlert(this.pageContext, (type) => {
-      if (type === MyQuitLoginAlertButtonType.confirm) this.vm.quitLoginAction();
-    });
+  private async onQuitTap(): Promise<void> {
+    const button = await showMyQuitAlert(this.pageContext);
+    if (button === MyQuitLoginAlertButtonType.confirm) this.vm.quitLoginAction();
   }
 
   override getContent(): ReactNode {
@@ -77,7 +76,7 @@ export class SettingPage extends BaseWidgetState<BasePage, SettingPageVM> {
         <div className={styles.card}>
           <SettingCellView title="账户安全" onTap={() => this.onCellTap(MyCurrentType.safety)} />
         </div>
-        <button type="button" className={styles.logout} onClick={() => this.onQuitTap()}>
+        <button type="button" className={styles.logout} onClick={() => void this.onQuitTap()}>
           退出登录
         </button>
       </div>

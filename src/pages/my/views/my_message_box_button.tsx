@@ -16,12 +16,14 @@ export function MyMessageBoxButton() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const userConfig = homeVM?.configInfoModel.userConfig ?? null;
   const unread = (userConfig?.marketMessageCount ?? 0) >= 1;
-  const onTap = () => {
-    void context.navigator.push(messageBoxListRoute()).then(rebuild);
+  const onTap = async () => {
+    const closed = context.navigator.push(messageBoxListRoute());
     if (userConfig !== null) userConfig.marketMessageCount = 0;
+    await closed;
+    rebuild();
   };
   return (
-    <button type="button" className={styles.messageBox} aria-label="消息盒子" onClick={onTap}>
+    <button type="button" className={styles.messageBox} aria-label="消息盒子" onClick={() => void onTap()}>
       <img src={assetUrl(MESSAGE_BOX_IMAGE)} alt="" width={24} height={24} />
       {unread && <span className={styles.messageDot} data-testid="message-dot" />}
     </button>

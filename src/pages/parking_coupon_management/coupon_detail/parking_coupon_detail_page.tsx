@@ -47,13 +47,12 @@ function BottomWidget({ onLeave }: { onLeave: () => void }) {
   const context = usePageContext();
   const action = vm.bottomAction;
   if (action === null) return <div className={styles.bottom} />;
-  const tap = () => {
+  const tap = async () => {
     if (vm.isEditBool) return;
-    ParkingCouponDetailConfirmDialog.showParkingConfirmDialog(
-      context,
-      action === 'abandon' ? ParkingCouponButtonType.Abandon : ParkingCouponButtonType.Publish,
-      () => void vm.changeParkingCouponDetailDataState(onLeave),
-    );
+    const type = action === 'abandon' ? ParkingCouponButtonType.Abandon : ParkingCouponButtonType.Publish;
+    if (await ParkingCouponDetailConfirmDialog.showParkingConfirmDialog(context, type)) {
+      void vm.changeParkingCouponDetailDataState(onLeave);
+    }
   };
   return (
     <div className={styles.bottom}>
@@ -62,7 +61,7 @@ function BottomWidget({ onLeave }: { onLeave: () => void }) {
         className={styles.actionButton}
         style={{ backgroundColor: vm.isEditBool ? '#b9f0e7' : 'var(--ov-accent)' }}
         aria-disabled={vm.isEditBool || undefined}
-        onClick={tap}
+        onClick={() => void tap()}
       >
         {action === 'abandon' ? '废弃' : '发布'}
       </button>

@@ -52,9 +52,7 @@ const coupon = (id: string, state: number | null, name = `券${id}`) => ({
 
 function openList(type = ParkingCouponManagementListType.CASH) {
   const harness = renderNavigator();
-  void harness.pushPage(() => (
-    <ParkingCouponManagementListPage eventChannelName="" params={{ type }} pageTag="" />
-  ));
+  void harness.pushPage(() => <ParkingCouponManagementListPage eventChannelName="" pageTag="" type={type} />);
   return harness.navigator;
 }
 

@@ -9,7 +9,7 @@ import { TabController } from '../../../utilities/widgets/tab_pager/tab_controll
 import { BorderSide, EdgeInsets } from '../../../utilities/widgets/tab_pager/tab_indicator';
 import { TabPager } from '../../../utilities/widgets/tab_pager/tab_pager';
 import { TicketRefundUnderlineTabIndicator } from '../../../utilities/widgets/tab_pager/ticket_refund_underline_tab_indicator';
-import { PARKING_TITLE, ParkingCouponManagementListType } from '../constants/parking_coupon_constants';
+import { PARKING_TITLE, type ParkingCouponManagementListType } from '../constants/parking_coupon_constants';
 import { parkingCouponDetailRoute } from '../coupon_detail/parking_coupon_detail_route';
 import type { ParkingCouponManagementListModel } from './model/parking_coupon_management_list_model';
 import {
@@ -28,7 +28,7 @@ const BACKGROUND = 0xffeeeeee;
 const KEEP_ALIVE = [true, true, true];
 
 export interface ParkingCouponManagementListPageProps extends BasePage {
-  params: { type?: unknown };
+  type: ParkingCouponManagementListType;
 }
 
 interface TabProps extends BasePage {
@@ -93,13 +93,7 @@ export class ParkingCouponManagementListPage extends BaseWidgetState<
   private tabVMs: ParkingCouponManagementListVM[] = [];
 
   protected override createVM(): ParkingCouponManagementListPageVM {
-    const type = this.props.params.type;
-    // The home shell always passes one; anything else lists the time coupons, as the paths do.
-    return new ParkingCouponManagementListPageVM(
-      type === ParkingCouponManagementListType.CASH
-        ? ParkingCouponManagementListType.CASH
-        : ParkingCouponManagementListType.TIME,
-    );
+    return new ParkingCouponManagementListPageVM(this.props.type);
   }
 
   override initData(): void {

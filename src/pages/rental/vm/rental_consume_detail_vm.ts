@@ -2,6 +2,7 @@ import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/
 import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { showRentalConsumeConfirmDialog } from '../dialog/rental_consume_confirm_dialog';
 import {
   type RentalConsumeDetailBean,
@@ -46,7 +47,7 @@ export class RentalConsumeDetailVM extends BaseVM {
   /** Set once the pick-up is booked: the bar turns inactive and nothing more is sent. */
   consumed = false;
   private readonly consumeRequest = new RequestGuard(this);
-  private dialogOpen = false;
+  private readonly confirmDialog = new SingleOpening();
 
   constructor(
     readonly detailModel: RentalConsumeDetailModel,
@@ -126,18 +127,15 @@ export class RentalConsumeDetailVM extends BaseVM {
 
   /** "确认核销": the dialog with its remark, then the pick-up; one dialog and one request at a time. */
   async confirmPickUp(): Promise<void> {
-    if (!this.canConfirm || this.dialogOpen || this.consumeRequest.busy || this.context === null) return;
-    this.dialogOpen = true;
-    let remark: string | undefined;
-    try {
-      remark = await showRentalConsumeConfirmDialog(this.context, {
+    const context = this.context;
+    if (!this.canConfirm || this.consumeRequest.busy || context === null) return;
+    const remark = await this.confirmDialog.open(() =>
+      showRentalConsumeConfirmDialog(context, {
         categoryName: this.detailBean.categoryName ?? '',
         consumeTypeText: RENTAL_CONSUME_TYPE_TEXT,
         locLabel: this.detailBean.locLabel ?? '',
-      });
-    } finally {
-      this.dialogOpen = false;
-    }
+      }),
+    );
     if (remark === undefined) return;
     this.remark = remark;
     return this.onConfirmToConsume();

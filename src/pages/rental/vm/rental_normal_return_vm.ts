@@ -3,6 +3,7 @@ import { BaseVM } from '../../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { pageOrAppNavigator } from '../../../utilities/navigator/page_navigator';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { showRentalReturnConfirmDialog } from '../dialog/rental_return_confirm_dialog';
@@ -29,7 +30,7 @@ export class RentalNormalReturnVM extends BaseVM {
   /** Set once the return is booked: nothing more is sent from this page. */
   returned = false;
   private readonly returnRequest = new RequestGuard(this);
-  private dialogOpen = false;
+  private readonly confirmDialog = new SingleOpening();
 
   constructor(readonly detailModel: RentalConsumeDetailModel) {
     super();
@@ -54,14 +55,9 @@ export class RentalNormalReturnVM extends BaseVM {
 
   /** "下一步": the confirmation dialog, then the booking. */
   async showConfirmDialog(): Promise<void> {
-    if (!this.canSubmit || this.dialogOpen || this.context === null) return;
-    this.dialogOpen = true;
-    let confirmed: boolean | undefined;
-    try {
-      confirmed = await showRentalReturnConfirmDialog(this.context);
-    } finally {
-      this.dialogOpen = false;
-    }
+    const context = this.context;
+    if (!this.canSubmit || context === null) return;
+    const confirmed = await this.confirmDialog.open(() => showRentalReturnConfirmDialog(context));
     if (confirmed === true) await this.confirmToNormalReturn();
   }
 

@@ -7,11 +7,17 @@ import styles from './return_record_done_detail.module.css';
 import { ReturnRecordDoneDetailContentView } from './return_record_done_detail_views';
 import { ReturnRecordDoneDetailPageVM } from './return_record_done_detail_vm';
 
-/** "查看退货详情": the finished returns of one verification order, opened with {"consumeCodeId"}. */
-export class ReturnRecordDoneDetailPage extends BaseWidgetState<BasePage, ReturnRecordDoneDetailPageVM> {
+export interface ReturnRecordDoneDetailPageProps extends BasePage {
+  consumeCodeId: string;
+}
+
+/** "查看退货详情": the finished returns of one verification order. */
+export class ReturnRecordDoneDetailPage extends BaseWidgetState<
+  ReturnRecordDoneDetailPageProps,
+  ReturnRecordDoneDetailPageVM
+> {
   protected override createVM(): ReturnRecordDoneDetailPageVM {
-    const id = this.props.params?.consumeCodeId;
-    return new ReturnRecordDoneDetailPageVM(typeof id === 'string' ? id : null);
+    return new ReturnRecordDoneDetailPageVM(this.props.consumeCodeId);
   }
 
   override initData(): void {

@@ -68,16 +68,14 @@ export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, Ret
     ]);
   }
 
-  private openRow(pageType: number, row: ReturnRecordModel): void {
+  private async openRow(pageType: number, row: ReturnRecordModel): Promise<void> {
     const navigator = this.pageContext.navigator;
     if (pageType !== ReturnPageType.PENDING) {
       void navigator.push(returnRecordDoneDetailRoute(row.consumeId ?? ''));
       return;
     }
-    void navigator.push(returnVerifyRoute(row.returnId ?? '', this.props.openVerification)).then((result) => {
-      if (result !== true) return;
-      this.vm.auditDone();
-    });
+    const audited = await navigator.push(returnVerifyRoute(row.returnId ?? '', this.props.openVerification));
+    if (audited === true) this.vm.auditDone();
   }
 
   override getContent(): ReactNode {
@@ -100,7 +98,7 @@ export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, Ret
                   params={{ pageType }}
                   pageTag=""
                   vm={this.vm.tabVM(pageType)}
-                  onRowTap={(row) => this.openRow(pageType, row)}
+                  onRowTap={(row) => void this.openRow(pageType, row)}
                 />
               );
             }}

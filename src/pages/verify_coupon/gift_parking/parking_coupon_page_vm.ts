@@ -1,6 +1,5 @@
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 import { readStrictInt, readText } from '../../../utilities/model/json_read';
-import { MerchantNavigatorObserver } from '../../../utilities/navigator/merchant_navigator_observer';
 import { failureText } from '../../../utilities/ov_http/failure_text';
 import { formatServiceTime } from '../../../utilities/utils/date_utils';
 import type { ParkingCouponInfoModel } from '../../home/scan_coupon/models/parking_coupon_info_model';
@@ -83,7 +82,8 @@ export class ParkingCouponPageVM extends CountVerificationVM<ParkingCouponInfoMo
   }
 
   private async showFailure(failure: string, callback: ParkingDialogCallback): Promise<void> {
-    const context = this.context ?? MerchantNavigatorObserver.getInstance().navigator;
+    const context = this.context;
+    if (context === null) return;
     const choice = await showParkingCouponFailedDialog(context, failure);
     if (choice !== undefined) callback(choice);
   }

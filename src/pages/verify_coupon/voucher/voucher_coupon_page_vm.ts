@@ -2,6 +2,7 @@ import { BaseSingleModelVM } from '../../../utilities/base_mvvm/viewmodel/base_v
 import { RequestGuard } from '../../../utilities/base_mvvm/viewmodel/request_guard';
 import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import type { JsonMap } from '../../../utilities/model/json_read';
+import { SingleOpening } from '../../../utilities/navigator/single_opening';
 import { failureText } from '../../../utilities/ov_http/failure_text';
 import { blurFocus } from '../../../utilities/widgets/dialog/blur_focus';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
@@ -37,7 +38,7 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
   private _sumMoney = VoucherAmountSum.ZERO;
   /** One request with the loading dialog at a time: a second tap while it runs does nothing. */
   readonly requests = new RequestGuard(this);
-  private confirmDialogOpen = false;
+  private readonly confirmDialog = new SingleOpening();
 
   get searchDataList(): VoucherCouponModel[] {
     return this._searchDataList;
@@ -167,17 +168,11 @@ export class VoucherCouponPageVM extends VoucherCouponFetchBinding(BaseSingleMod
    * "确认核销": asks with `ask` (true for "确认"), then uses the selection. A sum of 0, a dialog
    * already open or a request under way makes the tap do nothing.
    */
-  async confirmVoucherCouponVerify(ask: () => Promise<boolean>): Promise<void> {
-    if (this._sumMoney.isZero || this.confirmDialogOpen || this.isRequesting) return;
+  async confirmVoucherCouponVerify(ask: () => Promise<boolean | undefined>): Promise<void> {
+    if (this._sumMoney.isZero || this.isRequesting) return;
     if (this._currentType !== VoucherCouponType.searchCoupon) return;
-    this.confirmDialogOpen = true;
-    let confirmed = false;
-    try {
-      confirmed = await ask();
-    } finally {
-      this.confirmDialogOpen = false;
-    }
-    if (confirmed) this.requestVerifyVoucherCouponData();
+    const confirmed = await this.confirmDialog.open(ask);
+    if (confirmed === true) this.requestVerifyVoucherCouponData();
   }
 
   /** Empties the wallet, the selection, the deselected and expanded types, and the sum. */

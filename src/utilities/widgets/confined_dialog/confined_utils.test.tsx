@@ -18,7 +18,7 @@ let service: FakeAdminService;
 function setUp() {
   const harness = renderNavigator({ [LOGIN_ROUTE]: () => <p>登录页</p> });
   harness.pushPage(() => <p>核销</p>);
-  act(() => showConfinedStatusDialog(harness.navigator, '13800000004'));
+  act(() => void showConfinedStatusDialog(harness.navigator, '13800000004'));
   return harness.navigator;
 }
 

@@ -16,11 +16,13 @@ function quitLogin(context: DialogContext): void {
 
 /**
  * The dialog of a frozen account that may appeal. Neither a tap outside nor the back key
- * closes it: the user appeals or signs out.
+ * closes it: the user appeals or signs out. A successful appeal replaces it with the review
+ * dialog; completes when the last of them has gone.
  */
-export function showConfinedStatusDialog(context: DialogContext, username: string): void {
+export async function showConfinedStatusDialog(context: DialogContext, username: string): Promise<void> {
   const appeal = new RequestGuard();
-  void showIOSAlert(context, {
+  let judging: Promise<void> | null = null;
+  await showIOSAlert(context, {
     content: CONFINED_TEXT,
     barrierDismissible: false,
     backDismiss: false,
@@ -34,16 +36,20 @@ export function showConfinedStatusDialog(context: DialogContext, username: strin
           void requestAppeal(appeal, username, () => {
             close();
             void OVToast.show(APPEAL_SUCCESS_TOAST);
-            showJudgingStatusDialog(context);
+            judging = showJudgingStatusDialog(context);
           }),
       },
     ],
   });
+  await judging;
 }
 
-/** The dialog of a frozen account whose appeal is under review: the only way on is to sign out. */
-export function showJudgingStatusDialog(context: DialogContext): void {
-  void showIOSAlert(context, {
+/**
+ * The dialog of a frozen account whose appeal is under review: the only way on is to sign out.
+ * Completes when it has gone.
+ */
+export async function showJudgingStatusDialog(context: DialogContext): Promise<void> {
+  await showIOSAlert(context, {
     content: JUDGING_TEXT,
     barrierDismissible: false,
     backDismiss: false,

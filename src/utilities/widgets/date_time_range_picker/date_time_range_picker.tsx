@@ -1,6 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { MerchantNavigatorObserver } from '../../navigator/merchant_navigator_observer';
-import type { Navigator } from '../../navigator/navigator';
 import { type PageContext, RouteContext } from '../../navigator/route_context';
 import { DateUtils } from '../../utils/date_utils';
 import { showDatePicker, showDateTimePicker } from '../picker_sheet/picker_sheet';
@@ -101,7 +99,9 @@ export class DateTimeRangePicker extends Component<DateTimeRangePickerProps> {
         return;
       }
     }
-    const navigator: Navigator = this.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+    // The picker opens over the page (or sheet) that shows the row.
+    const navigator = this.context?.navigator;
+    if (navigator === undefined) return;
     const chosenDate =
       this.props.isSelectTime === true
         ? showDateTimePicker(navigator, { value: current, precision: 'second' })

@@ -5,35 +5,38 @@ import { MESSAGE_BOX_MARGIN_H, MessageBoxConfirm, MessageBoxCustom } from './mes
 
 export interface MessageBoxConfirmOptions {
   context: DialogContext;
-  onConfirm: (() => void) | null;
   text: string;
 }
 
 export interface MessageBoxCustomOptions {
   context: DialogContext;
   content: ReactNode;
-  onConfirm: (() => void) | null;
+  /** What "确认" sends; true when it was taken and the box may close. */
+  submit: () => Promise<boolean>;
   boxMarginH?: number;
 }
 
-/** Modal message boxes with a "取消" / "确认" bar; a tap beside the box closes it without calling back. */
+/** Modal message boxes with a "取消" / "确认" bar; a tap beside the box closes it with nothing. */
 export class MessageBox {
-  /** Completes when the box has closed. */
-  static confirm({ context, onConfirm, text }: MessageBoxConfirmOptions): Promise<unknown> {
-    return showDialog(context, () => (
-      <MessageBoxConfirm text={text} onConfirm={onConfirm} boxMarginH={MESSAGE_BOX_MARGIN_H} />
+  /** Completes when the box has closed: true after "确认". */
+  static confirm({ context, text }: MessageBoxConfirmOptions): Promise<boolean | undefined> {
+    return showDialog<boolean>(context, () => (
+      <MessageBoxConfirm text={text} boxMarginH={MESSAGE_BOX_MARGIN_H} />
     ));
   }
 
-  /** Completes when the box has closed. */
+  /**
+   * A box over a form: "确认" sends with `submit` and the box stays, its input kept, until a send
+   * is taken; then it closes and completes with true.
+   */
   static custom({
     context,
     content,
-    onConfirm,
+    submit,
     boxMarginH = MESSAGE_BOX_MARGIN_H,
-  }: MessageBoxCustomOptions): Promise<unknown> {
-    return showDialog(context, () => (
-      <MessageBoxCustom content={content} onConfirm={onConfirm} boxMarginH={boxMarginH} />
+  }: MessageBoxCustomOptions): Promise<boolean | undefined> {
+    return showDialog<boolean>(context, () => (
+      <MessageBoxCustom content={content} submit={submit} boxMarginH={boxMarginH} />
     ));
   }
 }

@@ -1,16 +1,20 @@
+import type { Route } from '../../navigator/route';
 import { usePageContext } from '../../navigator/route_context';
 import { blurFocus } from '../dialog/blur_focus';
 import { closeRoute } from '../dialog/close_route';
 import styles from './message_box.module.css';
 
 export interface MessageBoxBottomWidgetProps {
-  onConfirm: (() => void) | null;
-  /** "确认" closes the dialog before calling back (the confirm box), or only calls back (the custom box). */
-  autoClose: boolean;
+  /** What "确认" sends while the box stays (the custom box), closing it once taken; none: "确认" closes it. */
+  submit: (() => Promise<boolean>) | null;
+}
+
+async function sendAndClose(route: Route, submit: () => Promise<boolean>): Promise<void> {
+  if (await submit()) closeRoute(route, true);
 }
 
 /** The "取消" / "确认" bar of the message boxes. */
-export function MessageBoxBottomWidget({ onConfirm, autoClose }: MessageBoxBottomWidgetProps) {
+export function MessageBoxBottomWidget({ submit }: MessageBoxBottomWidgetProps) {
   const { route } = usePageContext();
   // The keyboard goes first; the action runs on the next turn, once the field has let go.
   const later = (action: () => void) => {
@@ -23,8 +27,8 @@ export function MessageBoxBottomWidget({ onConfirm, autoClose }: MessageBoxBotto
   const cancel = () => later(() => closeRoute(route));
   const confirm = () =>
     later(() => {
-      if (onConfirm === null || autoClose) closeRoute(route);
-      onConfirm?.();
+      if (submit === null) closeRoute(route, true);
+      else void sendAndClose(route, submit);
     });
   return (
     <div className={styles.bar}>

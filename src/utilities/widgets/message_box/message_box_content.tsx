@@ -7,15 +7,10 @@ export const MESSAGE_BOX_MARGIN_H = 52;
 export interface MessageBoxConfirmProps {
   text: string;
   boxMarginH?: number;
-  onConfirm: (() => void) | null;
 }
 
-/** The confirm box: a text, then the bar; "确认" closes the box, then calls back. */
-export function MessageBoxConfirm({
-  text,
-  boxMarginH = MESSAGE_BOX_MARGIN_H,
-  onConfirm,
-}: MessageBoxConfirmProps) {
+/** The confirm box: a text, then the bar; "确认" closes the box with true. */
+export function MessageBoxConfirm({ text, boxMarginH = MESSAGE_BOX_MARGIN_H }: MessageBoxConfirmProps) {
   return (
     <div
       className={styles.box}
@@ -24,7 +19,7 @@ export function MessageBoxConfirm({
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       <p className={styles.text}>{text}</p>
-      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={true} />
+      <MessageBoxBottomWidget submit={null} />
     </div>
   );
 }
@@ -32,14 +27,14 @@ export function MessageBoxConfirm({
 export interface MessageBoxCustomProps {
   content: ReactNode;
   boxMarginH?: number;
-  onConfirm: (() => void) | null;
+  submit: () => Promise<boolean>;
 }
 
-/** The custom box: any content, then the bar; "确认" only calls back, closing is the callback's. */
+/** The custom box: any content, then the bar; "确认" sends, and the box closes once a send is taken. */
 export function MessageBoxCustom({
   content,
   boxMarginH = MESSAGE_BOX_MARGIN_H,
-  onConfirm,
+  submit,
 }: MessageBoxCustomProps) {
   return (
     <div
@@ -49,7 +44,7 @@ export function MessageBoxCustom({
       style={{ marginLeft: boxMarginH, marginRight: boxMarginH }}
     >
       {content}
-      <MessageBoxBottomWidget onConfirm={onConfirm} autoClose={false} />
+      <MessageBoxBottomWidget submit={submit} />
     </div>
   );
 }

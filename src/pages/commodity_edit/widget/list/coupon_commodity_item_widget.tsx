@@ -1,4 +1,4 @@
-import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
+import { usePageContext } from '../../../../utilities/navigator/route_context';
 import type { CouponCommodityItemModel } from '../../model/commodity_list_models';
 import { couponCommodityEditDetailRoute } from '../../page/coupon_commodity_edit_detail_route';
 import {
@@ -19,7 +19,7 @@ export function CouponCommodityItemWidget({
   index: number;
 }) {
   const state = COUPON_STATES[model.couponState];
-  const navigator = vm.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+  const { navigator } = usePageContext();
   const buttons =
     model.couponState === PUBLISHED
       ? [

@@ -1,4 +1,4 @@
-import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
+import { usePageContext } from '../../../../utilities/navigator/route_context';
 import type { SingleCommodityItemModel } from '../../model/commodity_list_models';
 import { singleCommodityEditDetailRoute } from '../../page/single_commodity_edit_detail_route';
 import {
@@ -19,7 +19,7 @@ export function SingleCommodityItemWidget({
   index: number;
 }) {
   const state = SALE_STATES[model.saleStatus];
-  const navigator = vm.context?.navigator ?? MerchantNavigatorObserver.getInstance().navigator;
+  const { navigator } = usePageContext();
   const buttons = SALE_ACTIONS.has(model.saleStatus)
     ? [
         <CommodityItemBtnWidget

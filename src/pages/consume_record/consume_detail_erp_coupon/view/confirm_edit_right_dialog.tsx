@@ -1,22 +1,9 @@
-import { useRef } from 'react';
 import { type DialogContext, showDialog, useCloseRoute } from '../../../../utilities/widgets/dialog';
 import styles from './confirm_edit_right_dialog.module.css';
 
-export interface ConfirmEditRightDialogProps {
-  /** Runs when "确认" is tapped, before the dialog closes. */
-  onConfirm?: () => void;
-}
-
-/** "是否确认标记权益？": a mark cannot be taken back. */
-export function ConfirmEditRightDialog({ onConfirm }: ConfirmEditRightDialogProps) {
-  const close = useCloseRoute();
-  const tapped = useRef(false);
-  const tap = (confirm: boolean) => {
-    if (tapped.current) return;
-    tapped.current = true;
-    if (confirm) onConfirm?.();
-    close();
-  };
+/** "是否确认标记权益？": a mark cannot be taken back. Closes with true on "确认". */
+export function ConfirmEditRightDialog() {
+  const tap = useCloseRoute<boolean>();
   return (
     <div className={styles.box} role="dialog" aria-modal="true" aria-label="是否确认标记权益？">
       <p className={styles.title}>是否确认标记权益？</p>
@@ -34,6 +21,7 @@ export function ConfirmEditRightDialog({ onConfirm }: ConfirmEditRightDialogProp
   );
 }
 
-export function showConfirmEditRightDialog(context: DialogContext, onConfirm: () => void): Promise<unknown> {
-  return showDialog(context, () => <ConfirmEditRightDialog onConfirm={onConfirm} />);
+/** Completes with true when the mark is confirmed. */
+export function showConfirmEditRightDialog(context: DialogContext): Promise<boolean | undefined> {
+  return showDialog<boolean>(context, () => <ConfirmEditRightDialog />);
 }

@@ -6,10 +6,18 @@ import styles from './market_coupon_assign_detail_page.module.css';
 import { MarketCouponAssginDetailContentView } from './view/market_coupon_assgin_detail_content_view';
 import { MarketCouponAssginDetailPageVM } from './vm/market_coupon_assign_detail_page_vm';
 
-/** "查看券详情" of one injection; its arguments carry "bizId". */
-export class MarketCouponAssignDetailPage extends BaseWidgetState<BasePage, MarketCouponAssginDetailPageVM> {
+export interface MarketCouponAssignDetailPageProps extends BasePage {
+  /** Empty when opened by the route table: the page shows the error view. */
+  bizId: string;
+}
+
+/** "查看券详情" of one injection. */
+export class MarketCouponAssignDetailPage extends BaseWidgetState<
+  MarketCouponAssignDetailPageProps,
+  MarketCouponAssginDetailPageVM
+> {
   protected override createVM(): MarketCouponAssginDetailPageVM {
-    return new MarketCouponAssginDetailPageVM(this.props.params);
+    return new MarketCouponAssginDetailPageVM(this.props.bizId);
   }
 
   override initData(): void {

@@ -4,12 +4,9 @@ import { PageRoute } from '../../../../utilities/navigator/route';
 
 const MarketCouponAssignDetailPage = lazy(() => import('./market_coupon_assign_detail_page'));
 
-/** One injection ("ovramall://app/module/marketCoupon/assign/detail"), by {"bizId"}. */
-export function marketCouponAssignDetailRoute(params: { bizId?: string }): PageRoute {
-  return new PageRoute(
-    () => <MarketCouponAssignDetailPage eventChannelName="" params={params} pageTag="" />,
-    {
-      settings: { name: MARKET_COUPON_ASSIGN_DETAIL_ROUTE },
-    },
-  );
+/** One injection ("ovramall://app/module/marketCoupon/assign/detail"); without a business id (the route table's row) it shows the error view. */
+export function marketCouponAssignDetailRoute(bizId = ''): PageRoute {
+  return new PageRoute(() => <MarketCouponAssignDetailPage eventChannelName="" pageTag="" bizId={bizId} />, {
+    settings: { name: MARKET_COUPON_ASSIGN_DETAIL_ROUTE },
+  });
 }

@@ -29,7 +29,7 @@ export class MarketCouponAssignPage extends MarketCouponListPage<MarketCouponAss
   }
 
   private openRecord(record: Records): void {
-    this.open(marketCouponAssignDetailRoute({ bizId: record.bizId ?? '' }));
+    this.open(marketCouponAssignDetailRoute(record.bizId ?? ''));
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -50,9 +50,7 @@ beforeEach(() => {
 
 async function openDetail(extra: Record<string, unknown> = {}) {
   kit.service.on(`${DYNAMIC_DETAIL_PATH}B1`, envelope(detail(extra)));
-  kit.harness.pushPage(() => (
-    <MarketCouponDynamicDetailPage eventChannelName="" params={{ bizId: 'B1' }} pageTag="" />
-  ));
+  kit.harness.pushPage(() => <MarketCouponDynamicDetailPage eventChannelName="" pageTag="" bizId="B1" />);
   await screen.findByText('满100减20代金券');
 }
 
@@ -112,6 +110,19 @@ describe('the dynamic-code detail', () => {
     expect(kit.service.requestsTo(UPDATE_PATH)[0].query.get('adjustNum')).toBe('20');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '调整业务总库存' })).toBeNull());
   });
+
+  it('a refused change keeps the sheet and what was typed', async () => {
+    kit.service.on(UPDATE_PATH, envelope(null, 500, '库存不足'));
+    await openDetail();
+    await userEvent.click(screen.getByRole('button', { name: '修改业务总库存' }));
+    const field = await screen.findByLabelText('转入库存');
+    await waitFor(() => userEvent.click(field));
+    await userEvent.type(field, '5');
+    await tap('确认转入');
+    await waitFor(() => expect(kit.toasts()).toEqual(['库存不足']));
+    expect(screen.getByRole('dialog', { name: '调整业务总库存' })).toBeTruthy();
+    expect((screen.getByLabelText('转入库存') as HTMLInputElement).value).toBe('5');
+  });
 });
 
 describe('a new receive period against a fixed consume end', () => {
@@ -120,7 +131,7 @@ describe('a new receive period against a fixed consume end', () => {
     ['at the consume end', '2024-06-30 23:59:59', false],
   ])('%s', async (_case, end, sent) => {
     await openDetail();
-    const vm = new MarketCouponDynamicDetailPageVM({ bizId: 'B1' });
+    const vm = new MarketCouponDynamicDetailPageVM('B1');
     vm.context = { navigator: kit.harness.navigator, route: kit.harness.navigator.currentRoute! };
     vm.detailModel = (
       await import('./model/market_coupon_dynamic_detail_model')

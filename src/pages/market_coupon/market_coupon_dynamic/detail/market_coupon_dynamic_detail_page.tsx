@@ -9,13 +9,18 @@ import {
 } from './view/market_coupon_dynamic_detail_views';
 import { MarketCouponDynamicDetailPageVM } from './vm/market_coupon_dynamic_detail_page_vm';
 
-/** "查看券详情" of a dynamic-code business; its arguments carry "bizId". */
+export interface MarketCouponDynamicDetailPageProps extends BasePage {
+  /** Empty when opened by the route table: the page shows the error view. */
+  bizId: string;
+}
+
+/** "查看券详情" of a dynamic-code business. */
 export class MarketCouponDynamicDetailPage extends BaseWidgetState<
-  BasePage,
+  MarketCouponDynamicDetailPageProps,
   MarketCouponDynamicDetailPageVM
 > {
   protected override createVM(): MarketCouponDynamicDetailPageVM {
-    return new MarketCouponDynamicDetailPageVM(this.props.params);
+    return new MarketCouponDynamicDetailPageVM(this.props.bizId);
   }
 
   override initData(): void {

@@ -4,12 +4,9 @@ import { PageRoute } from '../../../../utilities/navigator/route';
 
 const MarketCouponDynamicDetailPage = lazy(() => import('./market_coupon_dynamic_detail_page'));
 
-/** One dynamic-code business ("ovramall://app/module/marketCoupon/dynamic/detail"), by {"bizId"}. */
-export function marketCouponDynamicDetailRoute(params: { bizId?: string }): PageRoute {
-  return new PageRoute(
-    () => <MarketCouponDynamicDetailPage eventChannelName="" params={params} pageTag="" />,
-    {
-      settings: { name: MARKET_COUPON_DYNAMIC_DETAIL_ROUTE },
-    },
-  );
+/** One dynamic-code business ("ovramall://app/module/marketCoupon/dynamic/detail"); without a business id (the route table's row) it shows the error view. */
+export function marketCouponDynamicDetailRoute(bizId = ''): PageRoute {
+  return new PageRoute(() => <MarketCouponDynamicDetailPage eventChannelName="" pageTag="" bizId={bizId} />, {
+    settings: { name: MARKET_COUPON_DYNAMIC_DETAIL_ROUTE },
+  });
 }

@@ -35,7 +35,7 @@ export class MarketCouponDynamicPage extends MarketCouponListPage<MarketCouponDy
         return (
           <MarketCouponDynamicListView
             couponList={this.vm.recordList}
-            onItemTap={(record) => this.open(marketCouponDynamicDetailRoute({ bizId: record.bizId ?? '' }))}
+            onItemTap={(record) => this.open(marketCouponDynamicDetailRoute(record.bizId ?? ''))}
           />
         );
       case MarketRowType.NO_DATA:

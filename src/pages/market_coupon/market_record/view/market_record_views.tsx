@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseWidget, useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { DateTimeRangePicker } from '../../../../utilities/widgets/date_time_range_picker/date_time_range_picker';
-import { useCloseRoute } from '../../../../utilities/widgets/dialog/close_route';
+import { type DialogContext, useCloseRoute } from '../../../../utilities/widgets/dialog/close_route';
 import { showBottomSheet } from '../../../../utilities/widgets/dialog/show_dialog';
 import { FormattedInput } from '../../../../utilities/widgets/formatted_input/formatted_input';
 import { InputFormatters } from '../../../../utilities/widgets/formatted_input/input_formatters';
@@ -80,7 +80,7 @@ const PHONE_FORMATTERS = [InputFormatters.digitsOnly, InputFormatters.lengthLimi
 function MarketRecordSearchPopupContentView() {
   const vm = useBaseVM(MarketRecordSearchPopupVM);
   const context = usePageContext();
-  const close = useCloseRoute();
+  const close = useCloseRoute<MarketRecordSearchModel>();
   const [phone, setPhone] = useState('');
   const model = vm.searchModel;
   const typeName = model.couponType === null ? null : (RECORD_COUPON_TYPE_NAMES[model.couponType] ?? null);
@@ -130,35 +130,28 @@ function MarketRecordSearchPopupContentView() {
       />
       <PopupFormFooter
         onQuery={() => {
-          if (vm.confirm()) close();
+          if (vm.confirm()) close(vm.searchModel);
         }}
       />
     </div>
   );
 }
 
-function MarketRecordSearchPopup({
-  searchModel,
-  callback,
-}: {
-  searchModel: MarketRecordSearchModel;
-  callback: (model: MarketRecordSearchModel) => void;
-}) {
+function MarketRecordSearchPopup({ searchModel }: { searchModel: MarketRecordSearchModel }) {
   const [vm] = useState(() => {
-    const made = new MarketRecordSearchPopupVM(callback);
+    const made = new MarketRecordSearchPopupVM();
     made.initSelectData(searchModel.toJson());
     return made;
   });
   return <BaseWidget data={vm} builder={() => <MarketRecordSearchPopupContentView />} />;
 }
 
-/** The search sheet over the page; it hands confirmed conditions to `callback`. */
+/** The search sheet over the page; completes with the conditions confirmed by "查询". */
 export function showMarketRecordSearch(
-  context: Parameters<typeof showBottomSheet>[0],
+  context: DialogContext,
   searchModel: MarketRecordSearchModel,
-  callback: (model: MarketRecordSearchModel) => void,
-): Promise<unknown> {
-  return showBottomSheet(context, () => (
-    <MarketRecordSearchPopup searchModel={searchModel} callback={callback} />
+): Promise<MarketRecordSearchModel | undefined> {
+  return showBottomSheet<MarketRecordSearchModel>(context, () => (
+    <MarketRecordSearchPopup searchModel={searchModel} />
   ));
 }

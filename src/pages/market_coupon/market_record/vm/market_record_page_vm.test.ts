@@ -91,10 +91,7 @@ describe('the marketing records', () => {
     ['10 digits', '2023-05-01 00:00:00', '2023-05-01 23:59:59', '1391234000', [ILLEGAL_PHONE]],
     ['8 digits', '2023-05-01 00:00:00', '2023-05-01 23:59:59', '88886666', []],
   ])('the sheet with %s', (_case, begin, end, phone, toasts) => {
-    let confirmed: MarketRecordSearchModel | null = null;
-    const sheet = new MarketRecordSearchPopupVM((model) => {
-      confirmed = model;
-    });
+    const sheet = new MarketRecordSearchPopupVM();
     sheet.initSelectData(new MarketRecordSearchModel().toJson());
     expect(sheet.searchModel.beginTime).toMatch(/ 00:00:00$/);
     sheet.setBeginTime(begin);
@@ -102,6 +99,5 @@ describe('the marketing records', () => {
     if (phone !== '') sheet.setUserPhone(phone);
     expect(sheet.confirm()).toBe(toasts.length === 0);
     expect(module.host.toasts()).toEqual(toasts);
-    expect(confirmed !== null).toBe(toasts.length === 0);
   });
 });

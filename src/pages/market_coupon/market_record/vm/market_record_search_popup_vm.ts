@@ -13,10 +13,6 @@ export class MarketRecordSearchPopupVM extends BaseVM {
   searchModel = new MarketRecordSearchModel();
   readonly couponTypes = [8, 10] as const;
 
-  constructor(readonly callback: (model: MarketRecordSearchModel) => void) {
-    super();
-  }
-
   /** A copy of the page's conditions, without the phone; the last seven days when no dates are set. */
   initSelectData(map: Record<string, unknown>): void {
     const model = MarketRecordSearchModel.fromJson(map);
@@ -49,7 +45,7 @@ export class MarketRecordSearchPopupVM extends BaseVM {
     this.notifyListeners();
   }
 
-  /** "查询": a refusal toasts and keeps the sheet (false); true when the conditions went to the page. */
+  /** "查询": a refusal toasts and keeps the sheet (false); true when the sheet may close with the conditions. */
   confirm(): boolean {
     const { beginTime, endTime, userPhone } = this.searchModel;
     if (beginTime !== null && endTime !== null && new DateUtils().compareWithTime(endTime, beginTime) < 0) {
@@ -60,7 +56,6 @@ export class MarketRecordSearchPopupVM extends BaseVM {
       void OVToast.show(ILLEGAL_PHONE);
       return false;
     }
-    this.callback(this.searchModel);
     return true;
   }
 }

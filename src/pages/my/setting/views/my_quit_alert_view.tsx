@@ -10,17 +10,9 @@ export enum MyQuitLoginAlertButtonType {
 
 export const QUIT_LOGIN_QUESTION = '是否确认退出登录？';
 
-/** The log-out confirmation; a button first closes it, then reports which it was. */
-export function MyQuitAlertView({
-  onButtonTap,
-}: {
-  onButtonTap: (type: MyQuitLoginAlertButtonType) => void;
-}) {
-  const close = useCloseRoute();
-  const tap = (type: MyQuitLoginAlertButtonType) => {
-    close();
-    onButtonTap(type);
-  };
+/** The log-out confirmation; a button closes it with which it was. */
+export function MyQuitAlertView() {
+  const tap = useCloseRoute<MyQuitLoginAlertButtonType>();
   return (
     <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={QUIT_LOGIN_QUESTION}>
       <p className={styles.alertText}>{QUIT_LOGIN_QUESTION}</p>
@@ -46,12 +38,9 @@ export function MyQuitAlertView({
   );
 }
 
-/** Opens the confirmation on a transparent barrier that a tap does not close. */
-export function showMyQuitAlert(
-  context: DialogContext,
-  onButtonTap: (type: MyQuitLoginAlertButtonType) => void,
-): Promise<unknown> {
-  return showDialog(context, () => <MyQuitAlertView onButtonTap={onButtonTap} />, {
+/** Opens the confirmation on a transparent barrier that a tap does not close; completes with the button. */
+export function showMyQuitAlert(context: DialogContext): Promise<MyQuitLoginAlertButtonType | undefined> {
+  return showDialog<MyQuitLoginAlertButtonType>(context, () => <MyQuitAlertView />, {
     barrierDismissible: false,
     barrierColor: 0x00000000,
   });

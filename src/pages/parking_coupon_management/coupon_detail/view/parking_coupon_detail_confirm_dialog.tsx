@@ -21,13 +21,9 @@ export const PARKING_CONFIRM_MESSAGES: Record<ParkingCouponButtonType, string> =
   [ParkingCouponButtonType.Change]: '是否确认更改停车券信息？',
 };
 
-function ConfirmBox({ type, onConfirm }: { type: ParkingCouponButtonType; onConfirm?: () => void }) {
-  const close = useCloseRoute();
+function ConfirmBox({ type }: { type: ParkingCouponButtonType }) {
+  const tap = useCloseRoute<ParkingCouponDetailDialogButtonType>();
   const message = PARKING_CONFIRM_MESSAGES[type];
-  const tap = (button: ParkingCouponDetailDialogButtonType) => {
-    close();
-    if (button === ParkingCouponDetailDialogButtonType.Confirm) onConfirm?.();
-  };
   return (
     <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={message}>
       <p className={styles.dialogText}>{message}</p>
@@ -54,14 +50,13 @@ function ConfirmBox({ type, onConfirm }: { type: ParkingCouponButtonType; onConf
 }
 
 export const ParkingCouponDetailConfirmDialog = {
-  /** A modal confirmation that a tap outside leaves open; either button closes it first. */
-  showParkingConfirmDialog(
-    context: DialogContext,
-    type: ParkingCouponButtonType,
-    onConfirm?: () => void,
-  ): void {
-    void showDialog(context, () => <ConfirmBox type={type} onConfirm={onConfirm} />, {
-      barrierDismissible: false,
-    });
+  /** A modal confirmation that a tap outside leaves open; completes with true after "确认". */
+  async showParkingConfirmDialog(context: DialogContext, type: ParkingCouponButtonType): Promise<boolean> {
+    const button = await showDialog<ParkingCouponDetailDialogButtonType>(
+      context,
+      () => <ConfirmBox type={type} />,
+      { barrierDismissible: false },
+    );
+    return button === ParkingCouponDetailDialogButtonType.Confirm;
   },
 };

@@ -38,10 +38,13 @@ export function ParkingCouponDetailEditDataView({ couponType }: { couponType: nu
 
   const editing = vm.isEditBool;
   const label = couponType === CASH_COUPON_TYPE ? '停车代金券名称：' : '停车时长券名称：';
-  const confirm = () =>
-    ParkingCouponDetailConfirmDialog.showParkingConfirmDialog(context, ParkingCouponButtonType.Change, () => {
+  const confirm = async () => {
+    if (
+      await ParkingCouponDetailConfirmDialog.showParkingConfirmDialog(context, ParkingCouponButtonType.Change)
+    ) {
       void vm.editParkingCouponDetailData();
-    });
+    }
+  };
 
   return (
     <div className={styles.edit}>

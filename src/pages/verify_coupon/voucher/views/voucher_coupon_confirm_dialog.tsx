@@ -1,24 +1,12 @@
-import { useRef } from 'react';
 import { type DialogContext, showDialog, useCloseRoute } from '../../../../utilities/widgets/dialog';
 import { ParkingCouponDialogButtonType } from '../models/voucher_coupon_types';
 import styles from './voucher_coupon_views.module.css';
 
 export const CONFIRM_QUESTION = '是否确认核销?';
 
-/** "是否确认核销?" with "取消" and "确认"; either button closes it first. */
-export function VoucherCouponConfirmDialog({
-  callback,
-}: {
-  callback: (type: ParkingCouponDialogButtonType) => void;
-}) {
-  const close = useCloseRoute();
-  const tapped = useRef(false);
-  const tap = (type: ParkingCouponDialogButtonType) => {
-    if (tapped.current) return;
-    tapped.current = true;
-    close();
-    callback(type);
-  };
+/** "是否确认核销?" with "取消" and "确认"; either button closes it with its type. */
+export function VoucherCouponConfirmDialog() {
+  const tap = useCloseRoute<ParkingCouponDialogButtonType>();
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={CONFIRM_QUESTION}>
       <p className={styles.dialogQuestion}>{CONFIRM_QUESTION}</p>
@@ -43,16 +31,14 @@ export function VoucherCouponConfirmDialog({
 }
 
 /** Opens the dialog (a tap beside it does not close it); true once "确认" was tapped. */
-export function showVoucherCouponConfirmDialog(context: DialogContext): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showDialog(
-      context,
-      () => (
-        <VoucherCouponConfirmDialog
-          callback={(type) => resolve(type === ParkingCouponDialogButtonType.retry)}
-        />
-      ),
-      { barrierDismissible: false, barrierColor: 0x00000000 },
-    ).then(() => resolve(false));
-  });
+export async function showVoucherCouponConfirmDialog(context: DialogContext): Promise<boolean> {
+  const button = await showDialog<ParkingCouponDialogButtonType>(
+    context,
+    () => <VoucherCouponConfirmDialog />,
+    {
+      barrierDismissible: false,
+      barrierColor: 0x00000000,
+    },
+  );
+  return button === ParkingCouponDialogButtonType.retry;
 }

@@ -1,5 +1,5 @@
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
-import { MerchantNavigatorObserver } from '../../../../utilities/navigator/merchant_navigator_observer';
+import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { assetUrl } from '../../../../utilities/utils/assets';
 import { argb, OVColors } from '../../../../utilities/utils/color';
 import { OVUiUtils } from '../../../../utilities/utils/ov_ui_utils';
@@ -28,9 +28,9 @@ export function VoucherCouponSearchCouponRefreshView() {
 export function VoucherCouponSearchCouponView() {
   const vm = useBaseVM(VoucherCouponPageVM);
   const inset = OVUiUtils.screenPaddingB();
+  const context = usePageContext();
   const active = !vm.sumMoney.isZero;
   const confirm = () => {
-    const context = vm.context ?? MerchantNavigatorObserver.getInstance().navigator;
     void vm.confirmVoucherCouponVerify(() => showVoucherCouponConfirmDialog(context));
   };
   return (

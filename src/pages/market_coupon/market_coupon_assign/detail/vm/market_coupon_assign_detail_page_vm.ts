@@ -13,10 +13,9 @@ export class MarketCouponAssginDetailPageVM extends BaseSingleModelVM<null> {
   detailModel = new MarketCouponAssignDetailModel();
   readonly bizId: string;
 
-  constructor(params: Record<string, unknown> | undefined) {
+  constructor(bizId: string) {
     super();
-    const bizId = params?.bizId;
-    this.bizId = typeof bizId === 'string' ? bizId : '';
+    this.bizId = bizId;
   }
 
   fetchData(): Promise<void> {

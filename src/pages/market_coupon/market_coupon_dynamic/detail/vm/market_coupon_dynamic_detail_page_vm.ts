@@ -6,7 +6,6 @@ import { isJsonMap, JsonReadError } from '../../../../../utilities/model/json_re
 import { OVApi } from '../../../../../utilities/ov_api/ov_api';
 import { OVNative } from '../../../../../utilities/ov_native/ov_native';
 import { readServiceTime } from '../../../../../utilities/utils/date_utils';
-import { closeRoute } from '../../../../../utilities/widgets/dialog/close_route';
 import { showIOSAlert } from '../../../../../utilities/widgets/dialog/ios_alert';
 import { OVToast } from '../../../../../utilities/widgets/toast/ov_toast';
 import {
@@ -43,10 +42,9 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
   /** Stop, release and updates: one at a time. */
   private readonly action = new RequestGuard(this);
 
-  constructor(params: Record<string, unknown> | undefined) {
+  constructor(bizId: string) {
     super();
-    const bizId = params?.bizId;
-    this.bizId = typeof bizId === 'string' ? bizId : '';
+    this.bizId = bizId;
   }
 
   fetchData(): Promise<void> {
@@ -133,43 +131,44 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
     OVNative.open(qrCodeAddress(base, this.detailModel?.bizId ?? this.bizId, userName));
   }
 
-  /** A new receive period: after the start, and before a fixed consume end. */
-  updateTime(update: MarketCouponDynamicUpdateModel): Promise<void> {
+  /** A new receive period: after the start, and before a fixed consume end. True once it is sent and taken. */
+  updateTime(update: MarketCouponDynamicUpdateModel): Promise<boolean> {
     const begin = readServiceTime(update.receiveBeginTime);
     const end = readServiceTime(update.receiveEndTime);
     if (begin !== null && end !== null && end.getTime() < begin.getTime()) {
       void OVToast.show(END_BEFORE_START);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const consumeEnd = this.detailModel?.fixedConsumeEnd ?? null;
     const consumeEndTime = readServiceTime(consumeEnd);
     if (consumeEndTime !== null && end !== null && end.getTime() >= consumeEndTime.getTime()) {
       void OVToast.show(`${END_AFTER_CONSUME_END}${consumeEnd}`);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.updateSubmit(update);
   }
 
   /**
    * "确认转入" of `adjustNum` more stock, against the detail the sheet opened with: at most the
-   * coupons left, and more than none.
+   * coupons left, and more than none. True once the change is taken (the sheet closes).
    */
-  updateStock(detail: MarketCouponDynamicDetailModel | null, adjustNum: number): Promise<void> {
+  updateStock(detail: MarketCouponDynamicDetailModel | null, adjustNum: number): Promise<boolean> {
     if (adjustNum > (detail?.couponStock ?? 0)) {
       void OVToast.show(ABOVE_COUPON_STOCK);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     if (adjustNum <= 0) {
       void OVToast.show(NOT_ABOVE_ZERO);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.updateSubmit(new MarketCouponDynamicUpdateModel(detail?.bizId ?? this.bizId, adjustNum));
   }
 
-  /** Sends a change; a success closes the sheet that made it and reloads. */
-  updateSubmit(update: MarketCouponDynamicUpdateModel): Promise<void> {
+  /** Sends a change; a success reloads. True once the change is taken (the sheet that made it closes). */
+  async updateSubmit(update: MarketCouponDynamicUpdateModel): Promise<boolean> {
     const parameters = update.toJson();
-    return this.action.run({
+    let taken = false;
+    await this.action.run({
       loading: { tip: '正在提交' },
       send: (success, fail) =>
         SingleModelRestfulService.instance.fetchDataByPost(
@@ -181,11 +180,11 @@ export class MarketCouponDynamicDetailPageVM extends BaseSingleModelVM<null> {
           fail,
         ),
       success: () => {
-        const top = this.context?.navigator.currentRoute ?? null;
-        if (top !== null && top.kind === 'popup') closeRoute(top);
+        taken = true;
         void OVToast.show(UPDATE_SUCCESS);
         void this.fetchData();
       },
     });
+    return taken;
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PageContext } from '../../../../../utilities/navigator/route_context';
 import { DateTimeRangePicker } from '../../../../../utilities/widgets/date_time_range_picker/date_time_range_picker';
+import { useCloseRoute } from '../../../../../utilities/widgets/dialog/close_route';
 import { showBottomSheet } from '../../../../../utilities/widgets/dialog/show_dialog';
 import { FormattedInput } from '../../../../../utilities/widgets/formatted_input/formatted_input';
 import { InputFormatters } from '../../../../../utilities/widgets/formatted_input/input_formatters';
@@ -17,9 +18,10 @@ export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicD
   const [detail] = useState(() => vm.detailModel);
   const [text, setText] = useState('');
   const couponStock = detail?.couponStock ?? 0;
+  const close = useCloseRoute<boolean>();
   const adjustNum = text === '' ? null : Number.parseInt(text, 10);
-  const confirm = () => {
-    if (adjustNum !== null) void vm.updateStock(detail, adjustNum);
+  const confirm = async () => {
+    if (adjustNum !== null && (await vm.updateStock(detail, adjustNum))) close(true);
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="调整业务总库存">
@@ -53,7 +55,11 @@ export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicD
         </button>
       </div>
       <p className={styles.left}>{`剩余可用券数量：${detail?.couponStock ?? ''}`}</p>
-      <MarketCouponNormalFooterView disabled={adjustNum === null} text="确认转入" onTap={confirm} />
+      <MarketCouponNormalFooterView
+        disabled={adjustNum === null}
+        text="确认转入"
+        onTap={() => void confirm()}
+      />
     </div>
   );
 }
@@ -63,6 +69,11 @@ export function MarketCouponDynamicTimePopup({ vm }: { vm: MarketCouponDynamicDe
   const [detail] = useState(() => vm.detailModel);
   const [begin, setBegin] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
+  const close = useCloseRoute<boolean>();
+  const confirm = async () => {
+    const update = new MarketCouponDynamicUpdateModel(detail?.bizId ?? vm.bizId, 0, begin, end);
+    if (await vm.updateTime(update)) close(true);
+  };
   return (
     <div className={styles.sheet} role="dialog" aria-label="修改领取时间">
       <h2 className={styles.sheetTitle}>修改领取时间</h2>
@@ -81,24 +92,24 @@ export function MarketCouponDynamicTimePopup({ vm }: { vm: MarketCouponDynamicDe
       <MarketCouponNormalFooterView
         disabled={begin === null || end === null}
         text="完成"
-        onTap={() =>
-          void vm.updateTime(new MarketCouponDynamicUpdateModel(detail?.bizId ?? vm.bizId, 0, begin, end))
-        }
+        onTap={() => void confirm()}
       />
     </div>
   );
 }
 
+/** The stock sheet; it sends through `vm` and closes with true once the change is taken. */
 export function showDynamicStockPopup(
   context: PageContext,
   vm: MarketCouponDynamicDetailPageVM,
-): Promise<unknown> {
-  return showBottomSheet(context, () => <MarketCouponDynamicStockPopup vm={vm} />);
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(context, () => <MarketCouponDynamicStockPopup vm={vm} />);
 }
 
+/** The receive-time sheet; it sends through `vm` and closes with true once the change is taken. */
 export function showDynamicTimePopup(
   context: PageContext,
   vm: MarketCouponDynamicDetailPageVM,
-): Promise<unknown> {
-  return showBottomSheet(context, () => <MarketCouponDynamicTimePopup vm={vm} />);
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(context, () => <MarketCouponDynamicTimePopup vm={vm} />);
 }

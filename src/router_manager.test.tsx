@@ -17,24 +17,20 @@ describe('RouterManager', () => {
     expect(route?.settings).toEqual({ name: 'ovra://app/module/test', arguments: { id: 1 } });
     const first = route!.build() as ReactElement<Record<string, unknown>>;
     expect(first).not.toBe(route!.build());
-    expect(first.props).toEqual({ eventChannelName: '', pageTag: '' });
+    expect(first.props).toEqual({ eventChannelName: '' });
   });
 
   it.each([
-    ['/', { eventChannelName: '', pageTag: 'LoadingPage' }],
-    ['ovramall://app/module/login', { eventChannelName: '', pageTag: 'loginPage' }],
-    ['ovramall://app/module/select/merchant', { eventChannelName: '', pageTag: 'ChangeMerchantList' }],
-    ['ovramall://app/module/my', { eventChannelName: '', params: {}, pageTag: '' }],
-    [
-      'ovramall://app/module/consume/record/condition',
-      { eventChannelName: '', params: {}, pageTag: 'ConsumeRecordConditionPage' },
-    ],
+    ['/', { eventChannelName: '' }],
+    ['ovramall://app/module/login', { eventChannelName: '' }],
+    ['ovramall://app/module/select/merchant', { eventChannelName: '' }],
+    ['ovramall://app/module/my', { eventChannelName: '', params: {} }],
+    ['ovramall://app/module/consume/record/condition', { eventChannelName: '', params: {} }],
     [
       'ovramall://app/module/verify/voucher/coupon',
       {
         eventChannelName: '',
         params: {},
-        pageTag: '',
         memberId: '',
         couponNo: '',
         rescan: expect.any(Function),
@@ -50,7 +46,6 @@ describe('RouterManager', () => {
     expect(route?.settings.arguments).toEqual({ bizId: 'B1' });
     expect((route!.build() as ReactElement<Record<string, unknown>>).props).toEqual({
       eventChannelName: '',
-      pageTag: '',
       bizId: '',
     });
   });

@@ -6,5 +6,5 @@ const TestPage = lazy(() => import('./test_page'));
 
 /** The developer test page ("ovra://app/module/test"). */
 export function testRoute(): PageRoute {
-  return new PageRoute(() => <TestPage eventChannelName="" pageTag="" />, { settings: { name: TEST_ROUTE } });
+  return new PageRoute(() => <TestPage eventChannelName="" />, { settings: { name: TEST_ROUTE } });
 }

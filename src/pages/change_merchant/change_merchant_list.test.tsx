@@ -47,7 +47,7 @@ async function openList(shops: unknown) {
   service.on(SHOPS_PATH, envelope(shops));
   const harness = renderNavigator({ [MAIN_HOME_ROUTE]: () => <p>首页</p> });
   harness.pushPage(() => <p>旧页面</p>);
-  harness.pushPage(() => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />);
+  harness.pushPage(() => <ChangeMerchantList eventChannelName="" />);
   await screen.findByText('请选择店铺');
   return harness.navigator;
 }
@@ -114,7 +114,7 @@ describe('ChangeMerchantList', () => {
   ])('shows the error view after %s and loads again on a tap', async (_case, reply, text) => {
     service.on(SHOPS_PATH, reply);
     const harness = renderNavigator();
-    harness.pushPage(() => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />);
+    harness.pushPage(() => <ChangeMerchantList eventChannelName="" />);
     await screen.findByText(text);
     service.on(SHOPS_PATH, envelope([shop('S1', 'A', '爱丽丝')]));
     await userEvent.click(screen.getByRole('button', { name: '重试' }));

@@ -29,7 +29,7 @@ function history(): string[] {
 
 function openSearch(shops = SHOPS) {
   const harness = renderNavigator({ [MAIN_HOME_ROUTE]: () => <p>首页</p> });
-  harness.pushPage(() => <ChangeMerchantSearchPage eventChannelName="" pageTag="" shopList={shops} />);
+  harness.pushPage(() => <ChangeMerchantSearchPage eventChannelName="" shopList={shops} />);
   return harness.navigator;
 }
 

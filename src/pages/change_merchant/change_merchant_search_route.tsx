@@ -6,5 +6,5 @@ const ChangeMerchantSearchPage = lazy(() => import('./change_merchant_search_pag
 
 /** The shop search over the shops the choice has loaded. */
 export function changeMerchantSearchRoute(shopList: readonly ChangeMerchantModel[]): Route {
-  return new PageRoute(() => <ChangeMerchantSearchPage eventChannelName="" pageTag="" shopList={shopList} />);
+  return new PageRoute(() => <ChangeMerchantSearchPage eventChannelName="" shopList={shopList} />);
 }

@@ -6,7 +6,7 @@ const ChangeMerchantList = lazy(() => import('./change_merchant_list'));
 
 /** The shop choice ("ovramall://app/module/select/merchant"). */
 export function changeMerchantListRoute(): PageRoute {
-  return new PageRoute(() => <ChangeMerchantList eventChannelName="" pageTag="ChangeMerchantList" />, {
+  return new PageRoute(() => <ChangeMerchantList eventChannelName="" />, {
     settings: { name: CHANGE_MERCHANT_LIST_ROUTE },
   });
 }

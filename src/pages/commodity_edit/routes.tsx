@@ -12,15 +12,15 @@ const SingleCommodityEditListPage = lazy(() => import('./page/single_commodity_e
 
 /** "商品券": the shop's commodity coupons, from the marketing tab's tile. */
 export function couponCommodityEditListRoute(): Route {
-  return new PageRoute(() => <CouponCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
+  return new PageRoute(() => <CouponCommodityEditListPage eventChannelName="" params={{}} />);
 }
 
 /** "翻货管理": the shop's replica goods, from the marketing tile. */
 export function normalCommodityEditListRoute(): Route {
-  return new PageRoute(() => <NormalCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
+  return new PageRoute(() => <NormalCommodityEditListPage eventChannelName="" params={{}} />);
 }
 
 /** "单品普卖": the shop's single-item sales, from the marketing tile. */
 export function singleCommodityEditListRoute(): Route {
-  return new PageRoute(() => <SingleCommodityEditListPage eventChannelName="" params={{}} pageTag="" />);
+  return new PageRoute(() => <SingleCommodityEditListPage eventChannelName="" params={{}} />);
 }

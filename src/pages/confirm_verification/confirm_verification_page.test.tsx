@@ -67,7 +67,7 @@ function openPage(fields: Record<string, unknown> = {}) {
   const model = CommonCouponInfoModel.fromMap({ ...SALE, ...fields });
   rescan = vi.fn<Rescan>(async () => {});
   harness.pushPage(() => (
-    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} rescan={rescan} />
+    <ConfirmVerificationPage eventChannelName="" params={{}} model={model} rescan={rescan} />
   ));
   return harness.navigator;
 }

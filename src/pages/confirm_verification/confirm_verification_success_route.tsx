@@ -10,5 +10,5 @@ const ConfirmVerificationSuccessPage = lazy(() =>
 
 /** The success page, which takes the confirm page's place. */
 export function confirmVerificationSuccessRoute(args: ConfirmVerificationSuccessArgs): Route {
-  return new PageRoute(() => <ConfirmVerificationSuccessPage eventChannelName="" pageTag="" {...args} />);
+  return new PageRoute(() => <ConfirmVerificationSuccessPage eventChannelName="" {...args} />);
 }

@@ -22,6 +22,6 @@ export function preloadConfirmVerificationPage(): void {
 /** The confirm page of a scanned coupon of a common type; `rescan` is the scan dispatcher's ("继续核销"). */
 export function confirmVerificationRoute(model: CommonCouponInfoModel, rescan: Rescan): Route {
   return new PageRoute(() => (
-    <ConfirmVerificationPage eventChannelName="" params={{}} pageTag="" model={model} rescan={rescan} />
+    <ConfirmVerificationPage eventChannelName="" params={{}} model={model} rescan={rescan} />
   ));
 }

@@ -6,7 +6,7 @@ const SettingEnvironmentPage = lazy(() => import('./setting_environment_page'));
 
 /** The environment switch ("ovramall://app/module/environment"). */
 export function settingEnvironmentRoute(): PageRoute {
-  return new PageRoute(() => <SettingEnvironmentPage eventChannelName="" pageTag="" />, {
+  return new PageRoute(() => <SettingEnvironmentPage eventChannelName="" />, {
     settings: { name: SETTING_ENVIRONMENT_ROUTE },
   });
 }

@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 async function openPage() {
   kit.harness.pushPage(() => <p>我的</p>);
-  kit.harness.pushPage(() => <SettingEnvironmentPage eventChannelName="" pageTag="" />);
+  kit.harness.pushPage(() => <SettingEnvironmentPage eventChannelName="" />);
   await screen.findByText('联调环境');
 }
 

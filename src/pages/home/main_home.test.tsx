@@ -37,7 +37,7 @@ beforeEach(() => {
 
 function openHome(argument?: unknown) {
   const harness = renderNavigator();
-  harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, {
+  harness.pushPage(() => <MainHome eventChannelName="" />, {
     name: MAIN_HOME_ROUTE,
     arguments: argument,
   });
@@ -161,7 +161,7 @@ describe('MainHome', () => {
     signInUser(1);
     const harness = renderNavigator({ [CHANGE_MERCHANT_LIST_ROUTE]: () => <p>选择店铺</p> });
     harness.pushPage(() => <p>下层页面</p>);
-    harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: MAIN_HOME_ROUTE });
+    harness.pushPage(() => <MainHome eventChannelName="" />, { name: MAIN_HOME_ROUTE });
     await screen.findByRole('tab', { name: '我的' });
     await userEvent.click(tab('我的'));
     act(() => void harness.navigator.maybePop());
@@ -209,7 +209,7 @@ describe('MainHome', () => {
         new PageRoute(
           () => (
             <>
-              <MainHome eventChannelName="" pageTag="" />
+              <MainHome eventChannelName="" />
               <Suspends />
             </>
           ),

@@ -111,10 +111,10 @@ export class MainHome extends BaseWidgetState<BasePage, HomeVM, ShopHomeState> {
     if (this.tabViews === null || key !== this.tabViewsKey) {
       this.tabViewsKey = key;
       this.tabViews = [
-        <ConsumeHomeFragment key="consume" eventChannelName="" params={{}} pageTag="" />,
-        <MarketingHomeFragment key="marketing" eventChannelName="" params={{}} pageTag="" />,
-        <ReturnHomeFragment key="return" eventChannelName="" params={{}} pageTag="" />,
-        <MyPage key="my" eventChannelName="" params={{}} pageTag="" />,
+        <ConsumeHomeFragment key="consume" eventChannelName="" params={{}} />,
+        <MarketingHomeFragment key="marketing" eventChannelName="" params={{}} />,
+        <ReturnHomeFragment key="return" eventChannelName="" params={{}} />,
+        <MyPage key="my" eventChannelName="" params={{}} />,
       ];
     }
     return this.tabViews;

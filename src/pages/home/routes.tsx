@@ -10,7 +10,7 @@ const MainHome = lazy(() => import('./main_home'));
  * arguments (type 1: open the scanner on arrival); the page never gets it as a prop.
  */
 export function mainHomeRoute(model?: HomePageModel): PageRoute {
-  return new PageRoute(() => <MainHome eventChannelName="" pageTag="" />, {
+  return new PageRoute(() => <MainHome eventChannelName="" />, {
     settings: { name: MAIN_HOME_ROUTE, arguments: model },
   });
 }

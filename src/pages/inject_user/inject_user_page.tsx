@@ -30,7 +30,7 @@ export class InjectUserPage extends BaseWidgetState<BasePage, InjectUserVM> {
           <h2 className={styles.title}>注入指定用户</h2>
         </div>
         <div className={styles.list}>
-          <InjectUserPoolList eventChannelName="" pageTag="" vm={this.vm.poolListVM} />
+          <InjectUserPoolList eventChannelName="" vm={this.vm.poolListVM} />
         </div>
       </div>
     );

@@ -48,7 +48,7 @@ describe('the user pools', () => {
       }),
     );
     kit.service.on(`${USER_POOL_SALES_PATH}E`, envelope([]));
-    kit.harness.pushPage(() => <InjectUserPage eventChannelName="" params={{}} pageTag="" />);
+    kit.harness.pushPage(() => <InjectUserPage eventChannelName="" params={{}} />);
     await screen.findByText('池A');
     const remain = screen.getAllByText(/^剩余可注入人数：/).map((node) => node.textContent);
     expect(remain).toEqual(['5', '无限制', '无限制', '0', '无限制'].map((text) => `剩余可注入人数：${text}`));
@@ -63,7 +63,7 @@ describe('the user pools', () => {
 
   it('a failed list toasts its message and shows the error view; an empty one says so', async () => {
     kit.service.on(USER_POOL_LIST_PATH, envelope(null, 500, '服务繁忙'));
-    kit.harness.pushPage(() => <InjectUserPage eventChannelName="" params={{}} pageTag="" />);
+    kit.harness.pushPage(() => <InjectUserPage eventChannelName="" params={{}} />);
     await screen.findByText('加载错误，点击重试');
     expect(kit.toasts()).toEqual(['服务繁忙']);
     kit.service.on(USER_POOL_LIST_PATH, envelope(pageOf([], 1, 10)));
@@ -85,9 +85,7 @@ describe('the injection of a scanned member', () => {
     );
     kit.service.on(ADD_USER_POOL_PATH, envelope(null));
     kit.module.host.answers.scanCoupon = () => ({ ret: 0, data: { couponCode: 'MEMBER-30001' } });
-    kit.harness.pushPage(() => (
-      <InjectUserPoolSaleListPage eventChannelName="" params={{}} pageTag="" poolId="P1" />
-    ));
+    kit.harness.pushPage(() => <InjectUserPoolSaleListPage eventChannelName="" params={{}} poolId="P1" />);
     await screen.findByText('业务MK1');
   }
 

@@ -6,7 +6,7 @@ const InjectUserPage = lazy(() => import('./inject_user_page'));
 
 /** "注入指定用户" ("ovra://app/module/inject/user"). */
 export function injectUserRoute(): PageRoute {
-  return new PageRoute(() => <InjectUserPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <InjectUserPage eventChannelName="" params={{}} />, {
     settings: { name: INJECT_USER_ROUTE },
   });
 }

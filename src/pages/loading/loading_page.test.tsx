@@ -52,7 +52,7 @@ function agreeEarlier(): void {
 
 function openLoadingPage() {
   const harness = renderNavigator();
-  harness.pushPage(() => <LoadingPage eventChannelName="" pageTag="LoadingPage" />);
+  harness.pushPage(() => <LoadingPage eventChannelName="" />);
   return harness.navigator;
 }
 

@@ -7,7 +7,7 @@ export { endModule } from './module_closed_route';
 
 /** The start page ("/"): consent, then sign-in, the home shell or the shop choice. */
 export function loadingRoute(): PageRoute {
-  return new PageRoute(() => <LoadingPage eventChannelName="" pageTag="LoadingPage" />, {
+  return new PageRoute(() => <LoadingPage eventChannelName="" />, {
     settings: { name: LOADING_ROUTE },
   });
 }

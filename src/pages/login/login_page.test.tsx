@@ -89,7 +89,7 @@ beforeEach(() => {
 async function openLogin(below = false): Promise<Navigator> {
   const harness = renderNavigator({
     // The foundation opens these two by name (the 401 jump, the return home).
-    [LOGIN_ROUTE]: () => <LoginPage eventChannelName="" pageTag="loginPage" />,
+    [LOGIN_ROUTE]: () => <LoginPage eventChannelName="" />,
     [MAIN_HOME_ROUTE]: () => <p>首页</p>,
     [OLD_PAGE]: () => <p>旧页面</p>,
   });

@@ -5,7 +5,7 @@ import LoginPage from './login_page';
 
 /** The sign-in page ("ovramall://app/module/login"). */
 export function loginRoute(): PageRoute {
-  return new PageRoute(() => <LoginPage eventChannelName="" pageTag="loginPage" />, {
+  return new PageRoute(() => <LoginPage eventChannelName="" />, {
     settings: { name: LOGIN_ROUTE },
   });
 }

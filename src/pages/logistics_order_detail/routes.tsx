@@ -6,12 +6,6 @@ const LogisticsOrderDetailPage = lazy(() => import('./logistics_order_detail_pag
 /** The delivery detail of one sub-order of an order. */
 export function logisticsOrderDetailRoute(orderNo: string, orderSubNo: string): Route {
   return new PageRoute(() => (
-    <LogisticsOrderDetailPage
-      eventChannelName=""
-      params={{}}
-      pageTag=""
-      orderNo={orderNo}
-      orderSubNo={orderSubNo}
-    />
+    <LogisticsOrderDetailPage eventChannelName="" params={{}} orderNo={orderNo} orderSubNo={orderSubNo} />
   ));
 }

@@ -17,21 +17,21 @@ const MarketCouponDynamicPage = lazy(() => import('./market_coupon_dynamic/list/
 
 /** "定向注券" ("ovramall://app/module/marketCoupon/assign"). */
 export function marketCouponAssignRoute(): PageRoute {
-  return new PageRoute(() => <MarketCouponAssignPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MarketCouponAssignPage eventChannelName="" params={{}} />, {
     settings: { name: MARKET_COUPON_ASSIGN_ROUTE },
   });
 }
 
 /** "动态码领券" ("ovramall://app/module/marketCoupon/dynamic"). */
 export function marketCouponDynamicRoute(): PageRoute {
-  return new PageRoute(() => <MarketCouponDynamicPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MarketCouponDynamicPage eventChannelName="" params={{}} />, {
     settings: { name: MARKET_COUPON_DYNAMIC_ROUTE },
   });
 }
 
 /** "领取记录" ("ovramall://app/module/marketCoupon/record"). */
 export function marketRecordRoute(): PageRoute {
-  return new PageRoute(() => <MarketRecordPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MarketRecordPage eventChannelName="" params={{}} />, {
     settings: { name: MARKET_RECORD_ROUTE },
   });
 }

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 async function openBox(reply: unknown) {
   kit.service.on(MESSAGE_LIST_PATH, reply);
-  kit.harness.pushPage(() => <MessageBoxListPage eventChannelName="" pageTag="" params={{}} />);
+  kit.harness.pushPage(() => <MessageBoxListPage eventChannelName="" params={{}} />);
   await screen.findByRole('heading', { name: '消息盒子' });
 }
 
@@ -99,7 +99,7 @@ describe('message box', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const messages = Array.from({ length: 12 }, (_, index) => message(String(index + 1)));
     kit.service.onPaged(MESSAGE_LIST_PATH, messages);
-    kit.harness.pushPage(() => <MessageBoxListPage eventChannelName="" pageTag="" params={{}} />);
+    kit.harness.pushPage(() => <MessageBoxListPage eventChannelName="" params={{}} />);
     await screen.findByText('标题10');
     expect(screen.queryByText('标题11')).toBeNull();
     act(() => FakeIntersectionObserver.setInView(true));

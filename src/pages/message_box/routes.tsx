@@ -6,7 +6,7 @@ const MessageBoxListPage = lazy(() => import('./message_box_list_page'));
 
 /** The message box ("ovramall://app/module/messageBox/list"). */
 export function messageBoxListRoute(): PageRoute {
-  return new PageRoute(() => <MessageBoxListPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MessageBoxListPage eventChannelName="" params={{}} />, {
     settings: { name: MESSAGE_BOX_LIST_ROUTE },
   });
 }

@@ -64,7 +64,7 @@ async function openMyTab(
   service.on(USER_FULL_INFO_PATH, envelope(profileReply(profile)));
   service.on(CONFIG_PATH, envelope(config));
   const harness = renderNavigator();
-  harness.pushPage(() => <MainHome eventChannelName="" pageTag="" />, { name: MAIN_HOME_ROUTE });
+  harness.pushPage(() => <MainHome eventChannelName="" />, { name: MAIN_HOME_ROUTE });
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   await screen.findByText(String(profile.realName ?? '张店长'));
   return harness.navigator;
@@ -153,7 +153,7 @@ describe('MyPage opened alone', () => {
     act(() => {
       OVGlobalManager.instance.isDistribution = true;
     });
-    harness.pushPage(() => <MyPage eventChannelName="" params={{}} pageTag="" />);
+    harness.pushPage(() => <MyPage eventChannelName="" params={{}} />);
     expect(within(personRow('账户状态')).getByText('未激活')).toBeTruthy();
     expect(personRow('真实姓名').textContent).toBe('真实姓名');
     expect(dot()).toBeNull();
@@ -162,7 +162,7 @@ describe('MyPage opened alone', () => {
     act(() => {
       OVGlobalManager.instance.isDistribution = false;
     });
-    harness.pushPage(() => <MyPage eventChannelName="" params={{}} pageTag="" />);
+    harness.pushPage(() => <MyPage eventChannelName="" params={{}} />);
     await userEvent.click(screen.getByRole('button', { name: /环境切换/ }));
     expect(harness.navigator.routes.at(-1)?.settings.name).toBe(SETTING_ENVIRONMENT_ROUTE);
     expect(await screen.findByText('环境切换页')).toBeTruthy();

@@ -9,7 +9,7 @@ const MyPage = lazy(() => import('./my_page'));
 
 /** The my page alone ("ovramall://app/module/my"); in the home shell it is the fourth tab. */
 export function myRoute(): PageRoute {
-  return new PageRoute(() => <MyPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MyPage eventChannelName="" params={{}} />, {
     settings: { name: MY_ROUTE },
   });
 }

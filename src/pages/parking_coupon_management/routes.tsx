@@ -11,5 +11,5 @@ const ParkingCouponManagementListPage = lazy(
 
 /** "停车券管理" of the cash or the time coupons, opened from the marketing tab. */
 export function parkingCouponManagementListRoute(type: ParkingCouponManagementListType): PageRoute {
-  return new PageRoute(() => <ParkingCouponManagementListPage eventChannelName="" pageTag="" type={type} />);
+  return new PageRoute(() => <ParkingCouponManagementListPage eventChannelName="" type={type} />);
 }

@@ -11,7 +11,6 @@ export function rentalCompleteDetailRoute(couponNo: string, fromScan: number): R
   return new PageRoute(() => (
     <RentalCompleteDetail
       eventChannelName=""
-      pageTag=""
       couponNo={couponNo}
       fromScan={fromScan}
       reopen={rentalCompleteDetailRoute}

@@ -8,7 +8,7 @@ const ReturnRecordPage = lazy(() => import('./list/return_record_page'));
 /** The goods-return records ("ovramall://app/module/return/record"). */
 export function returnRecordRoute(openVerification: VerificationLink): PageRoute {
   return new PageRoute(
-    () => <ReturnRecordPage eventChannelName="" params={{}} pageTag="" openVerification={openVerification} />,
+    () => <ReturnRecordPage eventChannelName="" params={{}} openVerification={openVerification} />,
     {
       settings: { name: RETURN_RECORD_ROUTE },
     },

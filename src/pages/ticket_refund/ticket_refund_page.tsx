@@ -87,7 +87,7 @@ export class TicketRefundPage extends BaseWidgetState<BasePage, TicketRefundVM> 
       case TicketRefundType.queryConditions:
         return <TicketRefundQueryConditionsWidget />;
       case TicketRefundType.queryRecord:
-        return <TicketRefundQueryRecordWidget wizard={this.vm} eventChannelName="" params={{}} pageTag="" />;
+        return <TicketRefundQueryRecordWidget wizard={this.vm} eventChannelName="" params={{}} />;
       case TicketRefundType.writeForm:
         return <TicketRefundWriteFormWidget />;
       default:

@@ -6,7 +6,7 @@ const TicketRefundPage = lazy(() => import('./ticket_refund_page'));
 
 /** The coupon refund wizard ("ovramall://app/module/ticket/refund"). */
 export function ticketRefundRoute(): PageRoute {
-  return new PageRoute(() => <TicketRefundPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <TicketRefundPage eventChannelName="" params={{}} />, {
     settings: { name: TICKET_REFUND_ROUTE },
   });
 }

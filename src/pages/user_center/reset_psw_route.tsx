@@ -11,7 +11,7 @@ export interface ResetPswArguments {
 
 /** The new-password page; its arguments also stay in the route's settings. */
 export function resetPswRoute(args: ResetPswArguments): Route {
-  return new PageRoute(() => <ResetPswPage eventChannelName="" pageTag="" {...args} />, {
+  return new PageRoute(() => <ResetPswPage eventChannelName="" {...args} />, {
     settings: { arguments: { ...args } },
   });
 }

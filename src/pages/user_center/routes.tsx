@@ -20,28 +20,28 @@ const ModifyPswPage = lazy(() => import('./modify_psw_page'));
 
 /** The activation's phone step ("ovramall://app/module/usercenter/activationAccount"). */
 export function activationAccountRoute(): PageRoute {
-  return new PageRoute(() => <ActivationAccountPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <ActivationAccountPage eventChannelName="" params={{}} />, {
     settings: { name: ACTIVATION_ACCOUNT_ROUTE },
   });
 }
 
 /** The forgotten password's phone step ("ovramall://app/module/usercenter/forgetPassword"). */
 export function forgetPswRoute(): PageRoute {
-  return new PageRoute(() => <ForgetPswPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <ForgetPswPage eventChannelName="" params={{}} />, {
     settings: { name: FORGET_PSW_ROUTE },
   });
 }
 
 /** The phone change's first step ("ovramall://app/module/usercenter/modifyPhone"). */
 export function modifyPhoneRoute(): PageRoute {
-  return new PageRoute(() => <ModifyPhonePage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <ModifyPhonePage eventChannelName="" params={{}} />, {
     settings: { name: MODIFY_PHONE_ROUTE },
   });
 }
 
 /** The password change with the old password ("ovramall://app/module/usercenter/modifyPsw"). */
 export function modifyPswRoute(): PageRoute {
-  return new PageRoute(() => <ModifyPswPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <ModifyPswPage eventChannelName="" params={{}} />, {
     settings: { name: MODIFY_PSW_ROUTE },
   });
 }

@@ -31,8 +31,7 @@ async function smsPageArguments() {
 }
 
 describe('forgotten password', () => {
-  const openForget = () =>
-    open(() => <ForgetPswPage eventChannelName="" pageTag="" params={{}} />, '忘记密码');
+  const openForget = () => open(() => <ForgetPswPage eventChannelName="" params={{}} />, '忘记密码');
 
   it('sends nothing for a number of other than 11 digits', async () => {
     await openForget();
@@ -85,14 +84,14 @@ describe('activation and change of phone', () => {
   const pages = [
     [
       'activation',
-      () => <ActivationAccountPage eventChannelName="" pageTag="" params={{}} />,
+      () => <ActivationAccountPage eventChannelName="" params={{}} />,
       '账号激活',
       100,
       '账号激活',
     ],
     [
       'change of phone',
-      () => <ModifyPhonePage eventChannelName="" pageTag="" params={{}} />,
+      () => <ModifyPhonePage eventChannelName="" params={{}} />,
       '修改手机号',
       21,
       '验证手机',
@@ -120,7 +119,7 @@ describe('activation and change of phone', () => {
   );
 
   it('the clear button empties the number, and "下一步" then refuses', async () => {
-    await open(() => <ActivationAccountPage eventChannelName="" pageTag="" params={{}} />, '账号激活');
+    await open(() => <ActivationAccountPage eventChannelName="" params={{}} />, '账号激活');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     await typeInto('请输入手机号', '1');
     await typeInto('请输入手机号', '3912345678');
@@ -133,8 +132,7 @@ describe('activation and change of phone', () => {
 });
 
 describe('change of password', () => {
-  const openModify = () =>
-    open(() => <ModifyPswPage eventChannelName="" pageTag="" params={{}} />, '修改密码');
+  const openModify = () => open(() => <ModifyPswPage eventChannelName="" params={{}} />, '修改密码');
 
   it('a wrong old password is reported and the page stays', async () => {
     kit.service.on(PASSWORD_VALIDATE_PATH, envelope(null, 2106, '原密码错误'));

@@ -12,7 +12,7 @@ export interface VerificationPhoneNumArguments {
 export function verificationPhoneNumRoute(args: VerificationPhoneNumArguments): Route {
   const { phoneNum, type } = args;
   return new PageRoute(
-    () => <VerificationPhoneNumPage eventChannelName="" pageTag="" phoneNum={phoneNum} type={type} />,
+    () => <VerificationPhoneNumPage eventChannelName="" phoneNum={phoneNum} type={type} />,
     { settings: { arguments: { phoneNum, type } } },
   );
 }

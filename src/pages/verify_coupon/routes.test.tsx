@@ -14,7 +14,6 @@ describe('the ways to the voucher page', () => {
     expect(props).toEqual({
       eventChannelName: '',
       params: {},
-      pageTag: '',
       memberId: '',
       couponNo: '',
       rescan: expect.any(Function),
@@ -33,7 +32,6 @@ describe('the ways to the voucher page', () => {
     expect(page.props).toMatchObject({
       memberId: '13911110001',
       couponNo: '610100000001',
-      pageTag: '',
       rescan,
     });
   });

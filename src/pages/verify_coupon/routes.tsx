@@ -33,7 +33,6 @@ export function voucherCouponRoute(memberId: string, couponNo: string, rescan: R
       <VoucherCouponPage
         eventChannelName=""
         params={{}}
-        pageTag=""
         memberId={memberId}
         couponNo={couponNo}
         rescan={rescan}
@@ -46,27 +45,27 @@ export function voucherCouponRoute(memberId: string, couponNo: string, rescan: R
 /** The gift verification of a scanned gift coupon; `checkCode` is the scan's. */
 export function giftCouponRoute(model: GiftCouponInfoModel, checkCode: string): Route {
   return new PageRoute(() => (
-    <GiftCouponPage eventChannelName="" params={{}} pageTag="" model={model} checkCode={checkCode} />
+    <GiftCouponPage eventChannelName="" params={{}} model={model} checkCode={checkCode} />
   ));
 }
 
 /** The parking verification of a scanned parking coupon; `checkCode` is the scan's. */
 export function parkingCouponRoute(model: ParkingCouponInfoModel, checkCode: string): Route {
   return new PageRoute(() => (
-    <ParkingCouponPage eventChannelName="" params={{}} pageTag="" model={model} checkCode={checkCode} />
+    <ParkingCouponPage eventChannelName="" params={{}} model={model} checkCode={checkCode} />
   ));
 }
 
 /** The group-buy amount page of a scanned group-buy coupon. */
 export function groupBuyFillMoneyRoute(couponCode: string): Route {
   return new PageRoute(() => (
-    <GroupBuyCouponFillMoneyPage eventChannelName="" params={{}} pageTag="" couponCode={couponCode} />
+    <GroupBuyCouponFillMoneyPage eventChannelName="" params={{}} couponCode={couponCode} />
   ));
 }
 
 /** The detail of a scanned group-buy coupon (the verify tab's "｜团购券"). */
 export function groupBuyCouponDetailRoute(couponCode: string): Route {
   return new PageRoute(() => (
-    <GroupBuyCouponDetail eventChannelName="" params={{}} pageTag="" couponCode={couponCode} />
+    <GroupBuyCouponDetail eventChannelName="" params={{}} couponCode={couponCode} />
   ));
 }

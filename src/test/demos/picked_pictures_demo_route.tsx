@@ -5,5 +5,5 @@ const PickedPicturesDemoPage = lazy(() => import('./picked_pictures_demo_page'))
 
 /** Picked pictures at work. */
 export function pickedPicturesDemoRoute(): Route {
-  return new PageRoute(() => <PickedPicturesDemoPage eventChannelName="" pageTag="" />);
+  return new PageRoute(() => <PickedPicturesDemoPage eventChannelName="" />);
 }

@@ -5,5 +5,5 @@ const PickerDemoPage = lazy(() => import('./picker_demo_page'));
 
 /** The picker sheets at work. */
 export function pickerDemoRoute(): Route {
-  return new PageRoute(() => <PickerDemoPage eventChannelName="" pageTag="" />);
+  return new PageRoute(() => <PickerDemoPage eventChannelName="" />);
 }

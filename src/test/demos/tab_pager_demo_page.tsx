@@ -106,7 +106,6 @@ export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable:
                 tab={this.tabs[index]}
                 vm={index === this.tabs.length - 1 ? (this.lentVM ?? undefined) : undefined}
                 eventChannelName=""
-                pageTag=""
               />
             )}
           />

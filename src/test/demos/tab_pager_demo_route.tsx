@@ -5,7 +5,5 @@ const TabPagerDemoPage = lazy(() => import('./tab_pager_demo_page'));
 
 /** The tab pager at work: fixed tabs, or a row that scrolls. */
 export function tabPagerDemoRoute(args: { isScrollable: boolean }): Route {
-  return new PageRoute(() => (
-    <TabPagerDemoPage eventChannelName="" pageTag="" isScrollable={args.isScrollable} />
-  ));
+  return new PageRoute(() => <TabPagerDemoPage eventChannelName="" isScrollable={args.isScrollable} />);
 }

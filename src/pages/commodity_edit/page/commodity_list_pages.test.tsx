@@ -29,9 +29,7 @@ describe('commodity list pages', () => {
         },
       ]),
     );
-    renderNavigator().pushPage(() => (
-      <CouponCommodityEditListPage eventChannelName="" pageTag="" params={{}} />
-    ));
+    renderNavigator().pushPage(() => <CouponCommodityEditListPage eventChannelName="" params={{}} />);
     await screen.findByText('券全部');
     await tab('已发布');
     await screen.findByText('券2');
@@ -56,9 +54,7 @@ describe('commodity list pages', () => {
       if (calls === 3) await held.promise;
       return page([{ id: `R${calls}`, status: 3, marketTitle: `翻货第${calls}次` }]);
     });
-    renderNavigator().pushPage(() => (
-      <NormalCommodityEditListPage eventChannelName="" pageTag="" params={{}} />
-    ));
+    renderNavigator().pushPage(() => <NormalCommodityEditListPage eventChannelName="" params={{}} />);
     await screen.findByText('翻货第1次');
     await tab('待提交');
     await screen.findByText('翻货第2次');

@@ -22,7 +22,6 @@ async function open(detailId?: string) {
   harness.pushPage(() => (
     <CouponCommodityEditDetailPage
       eventChannelName=""
-      pageTag=""
       detailId={detailId ?? ''}
       pageEditStatus={CommodityEditPageStatus.READ_ONLY}
     />

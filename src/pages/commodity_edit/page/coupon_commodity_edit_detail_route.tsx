@@ -10,11 +10,6 @@ export function couponCommodityEditDetailRoute(
   pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
 ): Route {
   return new PageRoute(() => (
-    <CouponCommodityEditDetailPage
-      eventChannelName=""
-      pageTag=""
-      detailId={detailId}
-      pageEditStatus={pageEditStatus}
-    />
+    <CouponCommodityEditDetailPage eventChannelName="" detailId={detailId} pageEditStatus={pageEditStatus} />
   ));
 }

@@ -30,13 +30,7 @@ export class CouponCommodityEditListPage extends CommodityTabbedListPage {
 
   buildTab(value: number, index: number): ReactNode {
     return (
-      <CouponCommodityListWidget
-        couponState={value}
-        index={index}
-        pageVM={this.vm}
-        eventChannelName=""
-        pageTag=""
-      />
+      <CouponCommodityListWidget couponState={value} index={index} pageVM={this.vm} eventChannelName="" />
     );
   }
 }

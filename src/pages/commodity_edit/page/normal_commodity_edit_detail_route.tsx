@@ -12,7 +12,6 @@ export function normalCommodityEditDetailRoute(
   return new PageRoute<string>(() => (
     <NormalCommodityEditDetailPage
       eventChannelName=""
-      pageTag=""
       detailId={detailId}
       pageEditStatus={pageEditStatus ?? CommodityEditPageStatus.ADD}
     />

@@ -50,7 +50,6 @@ export class NormalCommodityEditListPage extends CommodityTabbedListPage {
         index={index}
         pageVM={this.vm}
         eventChannelName=""
-        pageTag=""
       />
     );
   }

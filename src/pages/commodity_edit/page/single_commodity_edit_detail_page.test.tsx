@@ -27,7 +27,6 @@ async function open(detailId: string, categoriesFirst: boolean) {
   renderNavigator().pushPage(() => (
     <SingleCommodityEditDetailPage
       eventChannelName=""
-      pageTag=""
       detailId={detailId}
       pageEditStatus={CommodityEditPageStatus.READ_ONLY}
     />

@@ -10,11 +10,6 @@ export function singleCommodityEditDetailRoute(
   pageEditStatus: CommodityEditPageStatus = CommodityEditPageStatus.READ_ONLY,
 ): Route {
   return new PageRoute(() => (
-    <SingleCommodityEditDetailPage
-      eventChannelName=""
-      pageTag=""
-      detailId={detailId}
-      pageEditStatus={pageEditStatus}
-    />
+    <SingleCommodityEditDetailPage eventChannelName="" detailId={detailId} pageEditStatus={pageEditStatus} />
   ));
 }

@@ -30,13 +30,7 @@ export class SingleCommodityEditListPage extends CommodityTabbedListPage {
 
   buildTab(value: number, index: number): ReactNode {
     return (
-      <SingleCommodityListWidget
-        saleStatus={value}
-        index={index}
-        pageVM={this.vm}
-        eventChannelName=""
-        pageTag=""
-      />
+      <SingleCommodityListWidget saleStatus={value} index={index} pageVM={this.vm} eventChannelName="" />
     );
   }
 }

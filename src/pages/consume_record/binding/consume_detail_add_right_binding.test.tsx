@@ -27,9 +27,7 @@ const OTHER = { signEquityRealName: '其他权益', signEquityType: 5 };
 
 async function openDetail(reply: unknown) {
   kit.service.on(ERP_DETAIL_PATH, reply);
-  kit.harness.pushPage(() => (
-    <ConsumeErpDetailPage eventChannelName="" pageTag="" batchNo="TG001" couponType="108" />
-  ));
+  kit.harness.pushPage(() => <ConsumeErpDetailPage eventChannelName="" batchNo="TG001" couponType="108" />);
   await screen.findByText('标记权益信息：');
 }
 

@@ -6,8 +6,7 @@ const ConsumeRecordConditionPage = lazy(() => import('./consume_record_condition
 
 /** The query form of past verifications ("ovramall://app/module/consume/record/condition"). */
 export function consumeRecordConditionRoute(): PageRoute {
-  return new PageRoute(
-    () => <ConsumeRecordConditionPage eventChannelName="" params={{}} pageTag="ConsumeRecordConditionPage" />,
-    { settings: { name: CONSUME_RECORD_CONDITION_ROUTE } },
-  );
+  return new PageRoute(() => <ConsumeRecordConditionPage eventChannelName="" params={{}} />, {
+    settings: { name: CONSUME_RECORD_CONDITION_ROUTE },
+  });
 }

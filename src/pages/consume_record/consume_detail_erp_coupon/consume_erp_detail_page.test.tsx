@@ -13,9 +13,7 @@ beforeEach(() => {
 
 function open(reply: unknown) {
   kit.service.on(ERP_DETAIL_PATH, reply);
-  kit.harness.pushPage(() => (
-    <ConsumeErpDetailPage eventChannelName="" pageTag="" batchNo="TG7" couponType="10" />
-  ));
+  kit.harness.pushPage(() => <ConsumeErpDetailPage eventChannelName="" batchNo="TG7" couponType="10" />);
 }
 
 const value = (key: string) => screen.getByText(key).nextElementSibling?.textContent;

@@ -59,9 +59,7 @@ function open(type: string, batches: unknown[]) {
       ],
     }),
   );
-  renderNavigator().pushPage(() => (
-    <ConsumeRecordListPage eventChannelName="" pageTag="" conditionModel={condition} />
-  ));
+  renderNavigator().pushPage(() => <ConsumeRecordListPage eventChannelName="" conditionModel={condition} />);
 }
 
 // jsdom's pointer events don't reach rows inside the pull-to-refresh list; a plain click does.

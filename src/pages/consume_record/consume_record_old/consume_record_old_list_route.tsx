@@ -1,13 +1,12 @@
 import { lazy } from 'react';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { ConditionModel } from '../conditon/models/condition_model';
-import { RECORD_PAGE_TAG } from '../models/record_page_tag';
 
 const ConsumeRecordOldListPage = lazy(() => import('./consume_record_old_list_page'));
 
 /** The records of one consume type (the rental history among them). */
 export function consumeRecordOldListRoute(conditionModel: ConditionModel): Route {
   return new PageRoute(() => (
-    <ConsumeRecordOldListPage eventChannelName="" pageTag={RECORD_PAGE_TAG} conditionModel={conditionModel} />
+    <ConsumeRecordOldListPage eventChannelName="" conditionModel={conditionModel} />
   ));
 }

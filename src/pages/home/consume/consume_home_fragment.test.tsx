@@ -41,7 +41,7 @@ function Shell() {
   rebuildShell = () => setBuilds(builds + 1);
   // A redraw by the navigator passes the same page object; a rebuild makes a new one.
   return useMemo(
-    () => <ConsumeHomeFragment key="consume" eventChannelName="" params={{ builds }} pageTag="" />,
+    () => <ConsumeHomeFragment key="consume" eventChannelName="" params={{ builds }} />,
     [builds],
   );
 }

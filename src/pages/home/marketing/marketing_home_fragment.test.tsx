@@ -72,7 +72,7 @@ describe('marketing tiles by permission', () => {
 
 function openTab() {
   const harness = renderNavigator();
-  harness.pushPage(() => <MarketingHomeFragment eventChannelName="" params={{}} pageTag="" />);
+  harness.pushPage(() => <MarketingHomeFragment eventChannelName="" params={{}} />);
   return harness.navigator;
 }
 

@@ -41,7 +41,7 @@ describe('HomeReturnModel', () => {
 
 function openTab() {
   const harness = renderNavigator();
-  harness.pushPage(() => <ReturnHomeFragment eventChannelName="" params={{}} pageTag="" />);
+  harness.pushPage(() => <ReturnHomeFragment eventChannelName="" params={{}} />);
   return harness.navigator;
 }
 

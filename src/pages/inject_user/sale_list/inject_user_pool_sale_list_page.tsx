@@ -59,7 +59,7 @@ export class InjectUserPoolSaleListPage extends BaseWidgetState<
           <h2 className={styles.title}>选择对应业务</h2>
         </div>
         <div className={this._canScan ? `${styles.list} ${styles.underScan}` : styles.list}>
-          <InjectUserPoolSaleList eventChannelName="" pageTag="" vm={this.vm.saleListVM} />
+          <InjectUserPoolSaleList eventChannelName="" vm={this.vm.saleListVM} />
         </div>
         {this._scanWidget()}
       </div>

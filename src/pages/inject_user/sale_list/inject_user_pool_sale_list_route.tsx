@@ -5,12 +5,5 @@ const InjectUserPoolSaleListPage = lazy(() => import('./inject_user_pool_sale_li
 
 /** The sales of one pool; it has no route name of its own. */
 export function injectUserPoolSaleListRoute(poolId: string): PageRoute {
-  return new PageRoute(() => (
-    <InjectUserPoolSaleListPage
-      eventChannelName=""
-      params={{}}
-      pageTag="InjectUserPoolSaleListPage"
-      poolId={poolId}
-    />
-  ));
+  return new PageRoute(() => <InjectUserPoolSaleListPage eventChannelName="" params={{}} poolId={poolId} />);
 }

@@ -58,7 +58,7 @@ const stored = (key: string) => kit.module.prefs.getString(key);
 
 async function openSettings() {
   kit.harness.pushPage(() => <p>我的</p>);
-  kit.harness.pushPage(() => <SettingPage eventChannelName="" pageTag="" />);
+  kit.harness.pushPage(() => <SettingPage eventChannelName="" />);
   await screen.findByRole('heading', { name: '设置' });
 }
 
@@ -135,7 +135,7 @@ describe('settings', () => {
 describe('account safety', () => {
   async function openSafety() {
     kit.harness.pushPage(() => <p>设置</p>);
-    kit.harness.pushPage(() => <UserSafetyPage eventChannelName="" pageTag="" />);
+    kit.harness.pushPage(() => <UserSafetyPage eventChannelName="" />);
     await screen.findByRole('heading', { name: '账户安全' });
   }
 

@@ -6,7 +6,7 @@ const SettingPage = lazy(() => import('./setting_page'));
 
 /** The settings ("ovra://app/module/my/setting"). */
 export function settingRoute(): PageRoute {
-  return new PageRoute(() => <SettingPage eventChannelName="" pageTag="" />, {
+  return new PageRoute(() => <SettingPage eventChannelName="" />, {
     settings: { name: SETTING_ROUTE },
   });
 }

@@ -6,7 +6,7 @@ const UserSafetyPage = lazy(() => import('./user_safety_page'));
 
 /** The account safety ("ovramall://app/module/usercenter/userSafety"). */
 export function userSafetyRoute(): PageRoute {
-  return new PageRoute(() => <UserSafetyPage eventChannelName="" pageTag="" />, {
+  return new PageRoute(() => <UserSafetyPage eventChannelName="" />, {
     settings: { name: USER_SAFETY_ROUTE },
   });
 }

@@ -139,7 +139,6 @@ function openPage(data: Record<string, unknown> | null, pageType = data?.couponT
   void harness.pushPage(() => (
     <ParkingCouponDetailPage
       eventChannelName=""
-      pageTag=""
       couponId={data === null ? undefined : String(data.couponId)}
       couponType={pageType}
       closesWith={list}

@@ -24,7 +24,6 @@ export function parkingCouponDetailRoute(
     () => (
       <ParkingCouponDetailPage
         eventChannelName=""
-        pageTag=""
         couponId={couponId}
         couponType={couponType}
         closesWith={options.closesWith}

@@ -52,7 +52,7 @@ const coupon = (id: string, state: number | null, name = `券${id}`) => ({
 
 function openList(type = ParkingCouponManagementListType.CASH) {
   const harness = renderNavigator();
-  void harness.pushPage(() => <ParkingCouponManagementListPage eventChannelName="" pageTag="" type={type} />);
+  void harness.pushPage(() => <ParkingCouponManagementListPage eventChannelName="" type={type} />);
   return harness.navigator;
 }
 

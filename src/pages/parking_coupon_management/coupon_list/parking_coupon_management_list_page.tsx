@@ -148,7 +148,6 @@ export class ParkingCouponManagementListPage extends BaseWidgetState<
                   listRoute={this.pageContext.route}
                   onRenamed={(couponId, name) => this.renamed(couponId, name)}
                   eventChannelName=""
-                  pageTag=""
                 />
               );
             }}

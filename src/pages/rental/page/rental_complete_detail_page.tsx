@@ -34,17 +34,11 @@ export class RentalCompleteDetail extends BaseWidgetState<RentalCompleteDetailPr
     const { detailModel, detailBean } = this.vm;
     if (detailModel === null || detailBean === null) return null;
     return detailBean.subOrderStatus === RentalSubOrderStatus.WAITING_RETURN ? (
-      <RentalReturnDetail
-        eventChannelName={EMBEDDED_EVENT_CHANNEL}
-        params={{}}
-        pageTag=""
-        detailModel={detailModel}
-      />
+      <RentalReturnDetail eventChannelName={EMBEDDED_EVENT_CHANNEL} params={{}} detailModel={detailModel} />
     ) : (
       <RentalConsumeDetail
         eventChannelName={EMBEDDED_EVENT_CHANNEL}
         params={{}}
-        pageTag=""
         detailModel={detailModel}
         reopen={this.props.reopen}
       />

@@ -11,12 +11,6 @@ export function rentalConsumeStatusSuccessRoute(
   reopen: RentalDetailReopener | null,
 ): Route {
   return new PageRoute(() => (
-    <RentalConsumeStatusSuccess
-      eventChannelName=""
-      params={{}}
-      pageTag=""
-      detailModel={detailModel}
-      reopen={reopen}
-    />
+    <RentalConsumeStatusSuccess eventChannelName="" params={{}} detailModel={detailModel} reopen={reopen} />
   ));
 }

@@ -7,11 +7,6 @@ const RentalReturnLocationChoose = lazy(() => import('./rental_return_location_c
 /** The choice of the return location, for either way of return. */
 export function rentalReturnLocationChooseRoute(detailModel: RentalConsumeDetailModel): Route {
   return new PageRoute(() => (
-    <RentalReturnLocationChoose
-      eventChannelName="pageName"
-      params={{}}
-      pageTag=""
-      detailModel={detailModel}
-    />
+    <RentalReturnLocationChoose eventChannelName="" params={{}} detailModel={detailModel} />
   ));
 }

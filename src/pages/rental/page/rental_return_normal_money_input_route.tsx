@@ -7,11 +7,6 @@ const RentalReturnNormalMoneyInputProcess = lazy(() => import('./rental_return_n
 /** The refund of a normal return. */
 export function rentalReturnNormalMoneyInputRoute(detailModel: RentalConsumeDetailModel): Route {
   return new PageRoute(() => (
-    <RentalReturnNormalMoneyInputProcess
-      eventChannelName=""
-      params={{}}
-      pageTag=""
-      detailModel={detailModel}
-    />
+    <RentalReturnNormalMoneyInputProcess eventChannelName="" params={{}} detailModel={detailModel} />
   ));
 }

@@ -7,11 +7,6 @@ const RentalReturnSpecialMoneyInputProcess = lazy(() => import('./rental_return_
 /** The refund of a special return, typed by hand. */
 export function rentalReturnSpecialMoneyInputRoute(detailModel: RentalConsumeDetailModel): Route {
   return new PageRoute(() => (
-    <RentalReturnSpecialMoneyInputProcess
-      eventChannelName=""
-      params={{}}
-      pageTag=""
-      detailModel={detailModel}
-    />
+    <RentalReturnSpecialMoneyInputProcess eventChannelName="" params={{}} detailModel={detailModel} />
   ));
 }

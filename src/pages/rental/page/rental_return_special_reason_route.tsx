@@ -7,6 +7,6 @@ const RentalReturnSpecialReasonProcess = lazy(() => import('./rental_return_spec
 /** The reason and photos of a special return. */
 export function rentalReturnSpecialReasonRoute(detailModel: RentalConsumeDetailModel): Route {
   return new PageRoute(() => (
-    <RentalReturnSpecialReasonProcess eventChannelName="" params={{}} pageTag="" detailModel={detailModel} />
+    <RentalReturnSpecialReasonProcess eventChannelName="" params={{}} detailModel={detailModel} />
   ));
 }

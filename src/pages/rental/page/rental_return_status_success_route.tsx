@@ -7,6 +7,6 @@ const RentalReturnStatusSuccess = lazy(() => import('./rental_return_status_succ
 /** The end of either way of return. */
 export function rentalReturnStatusSuccessRoute(detailModel: RentalConsumeDetailModel): Route {
   return new PageRoute(() => (
-    <RentalReturnStatusSuccess eventChannelName="" params={{}} pageTag="" detailModel={detailModel} />
+    <RentalReturnStatusSuccess eventChannelName="" params={{}} detailModel={detailModel} />
   ));
 }

@@ -6,6 +6,6 @@ const ReturnRecordDoneDetailPage = lazy(() => import('./return_record_done_detai
 /** The finished returns of one verification order. */
 export function returnRecordDoneDetailRoute(consumeCodeId: string): Route {
   return new PageRoute(() => (
-    <ReturnRecordDoneDetailPage eventChannelName="" pageTag="" consumeCodeId={consumeCodeId} />
+    <ReturnRecordDoneDetailPage eventChannelName="" consumeCodeId={consumeCodeId} />
   ));
 }

@@ -96,7 +96,6 @@ export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, Ret
                 <ReturnRecordListView
                   eventChannelName=""
                   params={{ pageType }}
-                  pageTag=""
                   vm={this.vm.tabVM(pageType)}
                   onRowTap={(row) => void this.openRow(pageType, row)}
                 />

@@ -10,7 +10,6 @@ export function returnVerifyRoute(returnId: string, openVerification: Verificati
     <ReturnVerifyPage
       eventChannelName=""
       params={{}}
-      pageTag=""
       returnId={returnId}
       openVerification={openVerification}
     />

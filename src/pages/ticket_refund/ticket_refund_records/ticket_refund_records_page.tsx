@@ -64,9 +64,9 @@ export class TicketRefundRecordsPage extends BaseWidgetState<BasePage, TicketRef
           dividerColor={DIVIDER}
           keepAlive
           buildPane={(index) => {
-            if (index === 0) return <TicketRefundRecordsInProgressList eventChannelName="" pageTag="" />;
-            if (index === 1) return <TicketRefundRecordsAlreadyPassedList eventChannelName="" pageTag="" />;
-            return <TicketRefundRecordsRefusedList eventChannelName="" pageTag="" />;
+            if (index === 0) return <TicketRefundRecordsInProgressList eventChannelName="" />;
+            if (index === 1) return <TicketRefundRecordsAlreadyPassedList eventChannelName="" />;
+            return <TicketRefundRecordsRefusedList eventChannelName="" />;
           }}
         />
       </div>

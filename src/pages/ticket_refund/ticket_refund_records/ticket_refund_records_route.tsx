@@ -6,7 +6,7 @@ const TicketRefundRecordsPage = lazy(() => import('./ticket_refund_records_page'
 
 /** The refund applications by state ("ovramall://app/module/ticket/refund/records"). */
 export function ticketRefundRecordsRoute(): PageRoute {
-  return new PageRoute(() => <TicketRefundRecordsPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <TicketRefundRecordsPage eventChannelName="" params={{}} />, {
     settings: { name: TICKET_REFUND_RECORDS_ROUTE },
   });
 }

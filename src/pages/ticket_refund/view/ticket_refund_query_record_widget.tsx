@@ -90,13 +90,11 @@ export class TicketRefundQueryRecordWidget extends BaseWidgetState<
                 <TicketRefundQueryRecordRefundOrderListWidget
                   listVM={vm.ticketRefundQueryRecordRefundOrderVM}
                   eventChannelName=""
-                  pageTag=""
                 />
               ) : (
                 <TicketRefundQueryRecordNoRefundOrderListWidget
                   listVM={vm.ticketRefundQueryRecordNoRefundOrderVM}
                   eventChannelName=""
-                  pageTag=""
                 />
               )
             }

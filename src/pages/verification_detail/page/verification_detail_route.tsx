@@ -16,7 +16,6 @@ export function verificationDetailRoute(args: VerificationDetailRouteArgs): Rout
     <VerificationDetailPage
       eventChannelName=""
       params={{}}
-      pageTag=""
       type={args.type}
       couponNo={args.couponNo}
       consumeCodeId={args.consumeCodeId}

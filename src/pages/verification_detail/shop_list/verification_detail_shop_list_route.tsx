@@ -5,7 +5,5 @@ const VerificationDetailShopList = lazy(() => import('./verification_detail_shop
 
 /** The shops where a coupon applies. */
 export function verificationDetailShopListRoute(shopList: readonly string[]): Route {
-  return new PageRoute(() => (
-    <VerificationDetailShopList eventChannelName="" pageTag="" shopList={shopList} />
-  ));
+  return new PageRoute(() => <VerificationDetailShopList eventChannelName="" shopList={shopList} />);
 }

@@ -9,6 +9,6 @@ const GroupBuyScanConsumePage = lazy(() =>
 /** The group-buy scan-and-consume loop; `orderRoute` is the amount page's route: completing closes it too. */
 export function groupBuyScanRoute(params: GroupBuyNativeParmsModel, orderRoute: Route | null): Route {
   return new PageRoute(() => (
-    <GroupBuyScanConsumePage eventChannelName="" pageTag="" model={params} orderRoute={orderRoute} />
+    <GroupBuyScanConsumePage eventChannelName="" model={params} orderRoute={orderRoute} />
   ));
 }

@@ -56,7 +56,6 @@ function openPage(memberId = '13911110001', couponNo = '610100000001'): Navigato
     <VoucherCouponPage
       eventChannelName=""
       params={{}}
-      pageTag=""
       memberId={memberId}
       couponNo={couponNo}
       rescan={(context) => HomeScanCouponVM.scanAndDispatch(context)}

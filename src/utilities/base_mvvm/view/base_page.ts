@@ -3,6 +3,4 @@ export interface BasePage {
   /** A host event channel the page listens to; "" means none. */
   eventChannelName?: string;
   params?: Record<string, unknown>;
-  /** A tag some route builders set; no behaviour depends on it. */
-  pageTag?: string;
 }

@@ -6,7 +6,7 @@ const MarketCouponAssignDetailPage = lazy(() => import('./market_coupon_assign_d
 
 /** One injection ("ovramall://app/module/marketCoupon/assign/detail"); without a business id (the route table's row) it shows the error view. */
 export function marketCouponAssignDetailRoute(bizId = ''): PageRoute {
-  return new PageRoute(() => <MarketCouponAssignDetailPage eventChannelName="" pageTag="" bizId={bizId} />, {
+  return new PageRoute(() => <MarketCouponAssignDetailPage eventChannelName="" bizId={bizId} />, {
     settings: { name: MARKET_COUPON_ASSIGN_DETAIL_ROUTE },
   });
 }

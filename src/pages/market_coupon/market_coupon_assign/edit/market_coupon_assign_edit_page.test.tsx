@@ -46,7 +46,7 @@ beforeEach(() => {
 async function openForm(selector: unknown = envelope(SELECTOR)) {
   kit.service.on(COUPON_CHOICE_PATH, selector);
   kit.harness.pushPage(() => <p>列表</p>);
-  kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />);
+  kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} />);
   await screen.findByText('输入用户手机号码注入对应的优惠券');
 }
 
@@ -73,7 +73,7 @@ describe('the directed-injection form', () => {
   ])('a selector reply of %s shows the error view; the retry loads the form', async (_case, data) => {
     let reply = envelope(data);
     kit.service.on(COUPON_CHOICE_PATH, () => reply);
-    kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />);
+    kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} />);
     expect(await screen.findByText('数据格式错误')).toBeTruthy();
     reply = envelope([]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -173,7 +173,7 @@ describe('the directed-injection form', () => {
     ['no list at all', { types: [] }],
   ])('an unreadable selector reply (%s) shows the error view', async (_case, data) => {
     kit.service.on(COUPON_CHOICE_PATH, envelope(data));
-    kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />);
+    kit.harness.pushPage(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} />);
     await screen.findByRole('button', { name: /重试|加载/ });
     expect(screen.queryByText('立即注券')).toBeNull();
   });

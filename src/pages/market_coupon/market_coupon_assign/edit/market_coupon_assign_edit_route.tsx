@@ -6,7 +6,7 @@ const MarketCouponAssignEditPage = lazy(() => import('./market_coupon_assign_edi
 
 /** The injection form ("ovramall://app/module/marketCoupon/assign/edit"). */
 export function marketCouponAssignEditRoute(): PageRoute {
-  return new PageRoute(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MarketCouponAssignEditPage eventChannelName="" params={{}} />, {
     settings: { name: MARKET_COUPON_ASSIGN_EDIT_ROUTE },
   });
 }

@@ -50,7 +50,7 @@ beforeEach(() => {
 
 async function openDetail(extra: Record<string, unknown> = {}) {
   kit.service.on(`${DYNAMIC_DETAIL_PATH}B1`, envelope(detail(extra)));
-  kit.harness.pushPage(() => <MarketCouponDynamicDetailPage eventChannelName="" pageTag="" bizId="B1" />);
+  kit.harness.pushPage(() => <MarketCouponDynamicDetailPage eventChannelName="" bizId="B1" />);
   await screen.findByText('满100减20代金券');
 }
 

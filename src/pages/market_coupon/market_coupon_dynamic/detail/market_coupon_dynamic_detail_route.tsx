@@ -6,7 +6,7 @@ const MarketCouponDynamicDetailPage = lazy(() => import('./market_coupon_dynamic
 
 /** One dynamic-code business ("ovramall://app/module/marketCoupon/dynamic/detail"); without a business id (the route table's row) it shows the error view. */
 export function marketCouponDynamicDetailRoute(bizId = ''): PageRoute {
-  return new PageRoute(() => <MarketCouponDynamicDetailPage eventChannelName="" pageTag="" bizId={bizId} />, {
+  return new PageRoute(() => <MarketCouponDynamicDetailPage eventChannelName="" bizId={bizId} />, {
     settings: { name: MARKET_COUPON_DYNAMIC_DETAIL_ROUTE },
   });
 }

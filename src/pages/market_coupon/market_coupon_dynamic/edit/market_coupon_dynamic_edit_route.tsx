@@ -6,7 +6,7 @@ const MarketCouponDynamicEditPage = lazy(() => import('./market_coupon_dynamic_e
 
 /** The publish form ("ovramall://app/module/marketCoupon/dynamic/edit"). */
 export function marketCouponDynamicEditRoute(): PageRoute {
-  return new PageRoute(() => <MarketCouponDynamicEditPage eventChannelName="" params={{}} pageTag="" />, {
+  return new PageRoute(() => <MarketCouponDynamicEditPage eventChannelName="" params={{}} />, {
     settings: { name: MARKET_COUPON_DYNAMIC_EDIT_ROUTE },
   });
 }

@@ -50,7 +50,7 @@ export interface ReturnFixture {
 }
 
 /** A member's code for the user-pool injection, offered by the scanner sheet too. */
-export interface MemberFixture {
+interface MemberFixture {
   code: string;
   label: string;
 }
@@ -78,7 +78,7 @@ export interface ParkingCouponFixture {
 }
 
 /** A seeded order to refund, found by its buyer's phone. */
-export interface RefundOrderFixture {
+interface RefundOrderFixture {
   kind: string;
   label: string;
   phone: string;

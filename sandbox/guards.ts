@@ -32,7 +32,7 @@ export function requireUser(c: SandboxContext): TokenRecord {
 }
 
 /** How far a signature's timestamp may be from the sandbox's clock, either way. */
-export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
+const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 const MILLISECONDS = /^\d{1,15}$/;
 
@@ -41,7 +41,7 @@ const MILLISECONDS = /^\d{1,15}$/;
  * bad or missing signature, and one made more than `SIGNATURE_WINDOW_MS` away from now (a captured
  * request replayed later).
  */
-export function requireSignature(c: SandboxContext): Record<string, string> {
+function requireSignature(c: SandboxContext): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [key, values] of Object.entries(c.req.queries())) {
     // A repeated key could be read one way here and another way by the signer.

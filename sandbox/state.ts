@@ -29,7 +29,7 @@ import { VoucherDesk } from './vouchers/desk';
 import { seedVoucherCoupons } from './vouchers/store';
 
 /** Unread marketing messages reported by the configuration until the message box counts its own. */
-export const SEEDED_MARKET_MESSAGE_COUNT = 3;
+const SEEDED_MARKET_MESSAGE_COUNT = 3;
 
 export interface SandboxOptions {
   /** The key of the browser host's signer; requests signed otherwise are refused. */

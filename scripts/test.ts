@@ -56,6 +56,7 @@ function suite(name: string, configArgs: string[]): void {
 
 check('typecheck', 'npx', ['tsc', '-p', '.']);
 check('lint', 'npx', ['biome', 'ci', '.']);
+check('unused exports', 'npx', ['knip', '--no-progress']);
 suite('unit and component tests', []);
 suite('end-to-end tests', ['--config', 'vitest.e2e.config.ts']);
 

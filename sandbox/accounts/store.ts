@@ -18,8 +18,8 @@ export const SmsPurpose = { ACTIVATION: '100', FORGOT_PASSWORD: '11', CHANGE_PHO
 export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose];
 
 /** How long a code sent stays usable, and how long an accepted old password allows a change. */
-export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
-export const PASSWORD_CHECK_TTL_MS = 10 * 60 * 1000;
+const SMS_CODE_TTL_MS = 10 * 60 * 1000;
+const PASSWORD_CHECK_TTL_MS = 10 * 60 * 1000;
 
 /** A code "sent" to a phone on behalf of an account, waiting to be used once. */
 interface SentCode {

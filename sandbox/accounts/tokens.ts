@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 /** How long a token the sandbox issued stays valid. */
-export const TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
+const TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
 
 /** A bearer token the sandbox issued, with the account it stands for. */
 export interface TokenRecord {

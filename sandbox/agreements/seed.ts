@@ -5,7 +5,7 @@ export interface AgreementText {
 }
 
 /** The typeId of the user privacy agreement, which the consent dialog and the log-in page open. */
-export const PRIVACY_AGREEMENT_TYPE_ID = '32';
+const PRIVACY_AGREEMENT_TYPE_ID = '32';
 
 export const AGREEMENT_TEXTS: Readonly<Record<string, AgreementText>> = {
   [PRIVACY_AGREEMENT_TYPE_ID]: {

@@ -2,7 +2,7 @@ import { SandboxRefusal } from '../envelope';
 import { DAY_MS, serviceTime } from '../times';
 import { SALES, type SaleStockSeed } from './sale_seed';
 
-export const SaleCode = {
+const SaleCode = {
   UNKNOWN: 3421,
   NOT_ACTIVE: 3422,
   BAD_TIMES: 3423,

@@ -2,7 +2,7 @@ import { SandboxRefusal } from '../envelope';
 import { DAY_MS, serviceTime } from '../times';
 import { COUPON_DETAILS, type CouponDetailSeed } from './seed';
 
-export const CouponStoreCode = {
+const CouponStoreCode = {
   NOT_PUBLISHED: 3404,
   BELOW_USED: 3405,
   UNKNOWN_SKU: 3406,

@@ -6,7 +6,7 @@ import { CouponCode } from './codes';
 import { type NewVerification, type StoredCoupon, signRights } from './store';
 
 /** The look-up's "status" of a common coupon. */
-export const CommonCouponStatus = { NOT_STARTED: 0, USABLE: 1, VERIFIED: 2, EXPIRED: 3 } as const;
+const CommonCouponStatus = { NOT_STARTED: 0, USABLE: 1, VERIFIED: 2, EXPIRED: 3 } as const;
 
 const COUNT_TEXT = /^\d+$/;
 const AMOUNT_TEXT = /^(\d+\.?\d*|\.\d+)$/;

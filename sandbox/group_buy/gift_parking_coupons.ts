@@ -6,8 +6,8 @@ import type { ShopSeed } from '../mall/seed';
 import { serviceTime } from '../times';
 import { VerifyCode } from './rules';
 
-export const GIFT_COUPON_TYPE = '102';
-export const PARKING_COUPON_TYPE = '103';
+const GIFT_COUPON_TYPE = '102';
+const PARKING_COUPON_TYPE = '103';
 const AVAILABLE = 'AVAILABLE';
 
 interface CountedSeed {

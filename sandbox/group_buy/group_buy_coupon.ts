@@ -6,7 +6,7 @@ import type { ShopSeed } from '../mall/seed';
 import { serviceTime } from '../times';
 import { VerifyCode } from './rules';
 
-export const GROUP_BUY_COUPON_TYPE = '100';
+const GROUP_BUY_COUPON_TYPE = '100';
 /** The consume-type code under which group-buy verifications are recorded. */
 const GROUP_BUY_RECORD_TYPE = '108';
 

@@ -261,7 +261,7 @@ const RECEIVING = 5;
  * The code a customer scans to receive the business's coupon: it changes every refresh interval,
  * so a photo of an old code is of no use.
  */
-export function dynamicCode(business: DynamicBusiness, now: number): string {
+function dynamicCode(business: DynamicBusiness, now: number): string {
   const period = Math.floor(now / (business.qcCodeRefreshInterval * 1000));
   const check = createHash('sha256').update(`${business.bizId}:${period}`).digest('hex').slice(0, 12);
   return `OVRA-DYN:${business.bizId}:${period}:${check}`;

@@ -14,7 +14,7 @@ export const MarketingCode = {
 } as const;
 
 /** The most coupons one injection may carry. */
-export const MAX_ASSIGN_COUNT = 100;
+const MAX_ASSIGN_COUNT = 100;
 
 /** The injection a request asks for, checked against the shop's coupons and customers. */
 export function checkAssignment(

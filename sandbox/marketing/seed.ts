@@ -1,6 +1,6 @@
 /** The shop's marketing coupons and customers, the same sample set for every shop. */
 
-export const MarketCouponType = { CASH: 8, TIME: 10 } as const;
+const MarketCouponType = { CASH: 8, TIME: 10 } as const;
 
 export interface MarketCouponSeed {
   /** Made unique per shop by the store. */

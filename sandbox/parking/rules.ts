@@ -7,7 +7,7 @@ export const ParkingCode = {
   BAD_EDIT: 3603,
 } as const;
 
-export const COUPON_NAME_MAX = 20;
+const COUPON_NAME_MAX = 20;
 const CHANNELS = [9, 10, 11];
 
 export function publish(coupon: ParkingCoupon): void {

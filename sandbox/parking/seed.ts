@@ -8,7 +8,7 @@ export const TIME_COUPON_TYPE = 7;
 
 export const ParkingState = { WAITING: 1, PUBLISHED: 2, ABANDONED: 3, ENDED: 6 } as const;
 
-export interface ParkingConsumeInfo {
+interface ParkingConsumeInfo {
   type: number;
   consumeStartTime: string;
   consumeEndTime: string;
@@ -16,7 +16,7 @@ export interface ParkingConsumeInfo {
   endDays: number;
 }
 
-export interface ParkingRelease {
+interface ParkingRelease {
   id: string;
   saleId: string;
   marketType: string;

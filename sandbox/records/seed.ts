@@ -5,7 +5,7 @@ import { shopById } from '../mall/seed';
 import { DAY_MS, HOUR_MS, serviceTime } from '../times';
 
 /** The rights a coupon of the samples comes with. */
-export type RightSeed = { name: string; type: number; marked?: boolean; content?: string };
+type RightSeed = { name: string; type: number; marked?: boolean; content?: string };
 
 const PARKING_RIGHT: RightSeed = { name: '免费停车2小时', type: 1 };
 const OTHER_RIGHT: RightSeed = { name: '其他权益', type: 5 };

@@ -15,7 +15,7 @@ export const RentalCode = {
   BAD_TYPE: 7109,
 } as const;
 
-export const MAX_RETURN_PHOTOS = 3;
+const MAX_RETURN_PHOTOS = 3;
 
 export function checkPickUp(order: RentalOrder): void {
   if (order.status !== RentalStatus.WAITING_PICK_UP)

@@ -10,7 +10,7 @@ export interface ReturnAddressSeed {
 }
 
 /** One approval step of a return. */
-export interface ReturnStepSeed {
+interface ReturnStepSeed {
   level: number;
   /** 1 agreed, 2 rejected. */
   state: number;

@@ -38,7 +38,7 @@ export interface StoredReturn {
   returnAddr: ReturnAddress | null;
 }
 
-export const LEVEL_NAMES: Readonly<Record<number, string>> = { 1: '初审', 2: '复审' };
+const LEVEL_NAMES: Readonly<Record<number, string>> = { 1: '初审', 2: '复审' };
 
 /** Each shop's goods returns, made from the seed on first use; a run's audits change them. */
 export class ReturnStore {

@@ -8,7 +8,7 @@ import type { RefundOrder } from './seed';
 
 export const TicketRefundCode = { UNKNOWN_ORDER: 3401, NOT_REFUNDABLE: 3402, WRONG_DETAIL: 3403 } as const;
 
-export const APPLY_TIPS = '退款申请已提交，请提醒顾客前往商场会员中心办理退券';
+const APPLY_TIPS = '退款申请已提交，请提醒顾客前往商场会员中心办理退券';
 
 const DETAIL_FIELDS = [
   'batchNo',

@@ -1,7 +1,7 @@
 import { DAY_MS, HOUR_MS, serviceTime } from '../times';
 import type { SaleChannelCode } from './channels';
 
-export interface RefundBatch {
+interface RefundBatch {
   batchNo: string;
   templateCode: string;
   templateName: string;
@@ -30,7 +30,7 @@ export interface RefundOrder {
   batches: RefundBatch[];
 }
 
-export interface RefundDetail {
+interface RefundDetail {
   couponCode: string;
   batchNo: string;
   templateCode: string;

@@ -31,7 +31,7 @@ export interface VoucherCount {
 }
 
 /** Vouchers the member may use on this order now: still held, not expired, threshold reached. */
-export function usableVouchers(member: VoucherMember, order: Decimal, now: number): HeldVoucher[] {
+function usableVouchers(member: VoucherMember, order: Decimal, now: number): HeldVoucher[] {
   return member.wallet.filter(
     (voucher) =>
       voucher.held > 0 && voucher.expiresAt > now && order.greaterThanOrEqualTo(voucher.seed.threshold),
@@ -39,7 +39,7 @@ export function usableVouchers(member: VoucherMember, order: Decimal, now: numbe
 }
 
 /** How many of a voucher one order may use: a non-stackable pilot voucher goes alone and once. */
-export function ableNumOf(member: VoucherMember, voucher: HeldVoucher): number {
+function ableNumOf(member: VoucherMember, voucher: HeldVoucher): number {
   return member.mallKind === 'pilot' && !voucher.seed.stackable ? Math.min(voucher.held, 1) : voucher.held;
 }
 

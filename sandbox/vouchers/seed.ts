@@ -4,7 +4,7 @@
  * older one (one voucher per type, points vouchers always used).
  */
 
-export type VoucherKindName = 'POINTS_OFF' | 'SHOP_OFF' | 'FULL_GIFT';
+type VoucherKindName = 'POINTS_OFF' | 'SHOP_OFF' | 'FULL_GIFT';
 
 export interface VoucherTemplateSeed {
   templateCode: string;

@@ -2,7 +2,7 @@ import type { StoredCoupon } from '../coupons/store';
 import { DAY_MS, serviceTime } from '../times';
 import { type MallKind, VOUCHER_MEMBERS, type VoucherMemberSeed, type VoucherTemplateSeed } from './seed';
 
-export const VOUCHER_COUPON_TYPE = '101';
+const VOUCHER_COUPON_TYPE = '101';
 
 /** A voucher template of a member's wallet, with how many of it are still held. */
 export interface HeldVoucher {

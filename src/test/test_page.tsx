@@ -9,7 +9,7 @@ import { tabPagerDemoRoute } from './demos/tab_pager_demo_route';
 import styles from './test_page.module.css';
 
 /** One demonstration row. */
-export interface TestCell {
+interface TestCell {
   title: string;
   onTap: () => void;
 }
@@ -37,7 +37,7 @@ const DEMOS: readonly { title: string; route: () => Route }[] = [
 ];
 
 /** The developer test page: demonstration rows that do nothing, and the shared pieces at work. */
-export class TestPage extends BaseState<BasePage> {
+class TestPage extends BaseState<BasePage> {
   override render(): ReactNode {
     return (
       <div className={styles.page}>

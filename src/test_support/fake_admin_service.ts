@@ -40,19 +40,11 @@ export interface PageShape {
 }
 
 /** "pageNum"/"pageSize" asked, {"pageNum", "pages", "total", "list"} answered. */
-export const PAGE_NUM_LIST: PageShape = {
+const PAGE_NUM_LIST: PageShape = {
   pageParam: 'pageNum',
   sizeParam: 'pageSize',
   pageKey: 'pageNum',
   itemsKey: 'list',
-};
-
-/** "current"/"size" asked, {"current", "pages", "total", "records"} answered. */
-export const CURRENT_RECORDS: PageShape = {
-  pageParam: 'current',
-  sizeParam: 'size',
-  pageKey: 'current',
-  itemsKey: 'records',
 };
 
 export interface FakeAdminService {

@@ -23,14 +23,14 @@ import { ConfirmVerificationResultModel } from './models/confirm_verification_re
 import { replacePage } from './replace_page';
 import { showConfirmVerificationDialog } from './views/confirm_verification_dialog';
 
-export const USE_COUPON_PATH = 'v4/useCoupon';
+const USE_COUPON_PATH = 'v4/useCoupon';
 
-export const STATUS_VERIFIED = 2;
-export const STATUS_VERIFIABLE = 1;
+const STATUS_VERIFIED = 2;
+const STATUS_VERIFIABLE = 1;
 
-export const TEXT_DARK = 0xff333333;
+const TEXT_DARK = 0xff333333;
 export const TEXT_GREY = 0xff999999;
-export const TEXT_RED = 0xffff2f3f;
+const TEXT_RED = 0xffff2f3f;
 
 export const DEDUCTION_TOO_HIGH = '实际抵扣金额必须小于等于核销金额';
 

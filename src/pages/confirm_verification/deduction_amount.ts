@@ -9,7 +9,7 @@ const ExactDecimal = Decimal.clone({ precision: 64 });
  * `count` × `price` in exact base-ten arithmetic on the price's written digits, so 3 × 0.1 is
  * 0.3 (a double product would be 0.30000000000000004, which the service refuses as a deduction).
  */
-export function exactProduct(count: number, price: number): Decimal {
+function exactProduct(count: number, price: number): Decimal {
   return OVNumUtils.multiplyDec(amountToText(price), count);
 }
 
@@ -17,12 +17,6 @@ export function exactProduct(count: number, price: number): Decimal {
 export function productText(count: number, price: number | null): string {
   if (price === null) return '';
   return amountToText(exactProduct(count, price).toNumber());
-}
-
-/** The value of a typed amount text, or 0.001 when the text holds no number. */
-export function strToFloat(text: string): number {
-  const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? NO_NUMBER : value;
 }
 
 /** The exact value of a typed amount text; 0.001 when the text holds no number. */

@@ -5,7 +5,7 @@ import { LoginUtils } from '../../utilities/utils/login_utils';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { ENVIRONMENTS, EnvironmentModel } from './models/environment_model';
 
-export const SWITCHED_TEXT = '切换成功';
+const SWITCHED_TEXT = '切换成功';
 
 /** The environment switch: five fixed rows; a tap stores the choice and signs out. */
 export class SettingEnvironmentVM extends BaseRvVM<EnvironmentModel> {

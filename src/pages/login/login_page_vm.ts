@@ -40,8 +40,8 @@ export { VERIFICATION_USER_PATH };
 export const LOGIN_PATH = 'v1/merchantUser/login';
 
 /** Days of password age: a warning from the first, a forced change from the second. */
-export const PASSWORD_WARNING_DAYS = 177;
-export const PASSWORD_MAX_AGE_DAYS = 180;
+const PASSWORD_WARNING_DAYS = 177;
+const PASSWORD_MAX_AGE_DAYS = 180;
 
 export const LoginTexts = {
   CHECKING: AccountCheckTexts.CHECKING,
@@ -59,7 +59,7 @@ export const LoginTexts = {
   PASSWORD_EXPIRED: '您距离上次修改密码已超过180天，\n为了您的账户安全，请尽快修改密码哟~^-^',
 } as const;
 
-export function passwordWarningText(daysLeft: number): string {
+function passwordWarningText(daysLeft: number): string {
   return `您的账户密码将于${daysLeft}天后到期，\n请尽快修改密码，以免影响您的正常工作哟~^_^`;
 }
 

@@ -6,7 +6,7 @@ import { BaseNavBarBuilder } from '../../utilities/widgets/general_navi_bar/base
 import styles from './logistics_order_detail.module.css';
 import { LogisticsOrderDetailPageVM } from './logistics_order_detail_page_vm';
 
-export interface LogisticsOrderDetailPageProps extends BasePage {
+interface LogisticsOrderDetailPageProps extends BasePage {
   orderNo: string;
   orderSubNo: string;
 }
@@ -26,7 +26,7 @@ function Value({ className, text }: { className: string; text: string }) {
 }
 
 /** The order and delivery of one ordered item. */
-export class LogisticsOrderDetailPage extends BaseWidgetState<
+class LogisticsOrderDetailPage extends BaseWidgetState<
   LogisticsOrderDetailPageProps,
   LogisticsOrderDetailPageVM
 > {

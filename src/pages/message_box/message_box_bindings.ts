@@ -7,7 +7,7 @@ import type { MessageBoxItemModel } from './models/message_box_item_model';
 
 export const MESSAGE_LIST_PATH = 'merchant-app/v1/messagebox/messages';
 export const READ_MESSAGE_PATH = 'merchant-app/v1/messagebox/readMessage';
-export const MESSAGE_PAGE_SIZE = '10';
+const MESSAGE_PAGE_SIZE = '10';
 
 /** The request of one page of messages. */
 export function MessageBoxListDataNetBinding<TBase extends MixinBase<BaseVM>>(Base: TBase) {

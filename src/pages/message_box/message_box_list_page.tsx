@@ -8,7 +8,7 @@ import { MessageBoxItemListWidget } from './views/message_box_item_list_widget';
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
 /** The message box: route "ovramall://app/module/messageBox/list". */
-export class MessageBoxListPageState extends BaseRvWidgetState<BasePage, MessageBoxListVM> {
+class MessageBoxListPageState extends BaseRvWidgetState<BasePage, MessageBoxListVM> {
   protected override createVM(): MessageBoxListVM {
     return new MessageBoxListVM();
   }

@@ -6,7 +6,7 @@ import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { MessageBoxListDataNetBinding, NotifyMessageBoxMessageReadNetBinding } from './message_box_bindings';
 import { MessageBoxItemModel } from './models/message_box_item_model';
 
-export const MessageBoxTexts = {
+const MessageBoxTexts = {
   FAILED: REQUEST_FAILED,
 } as const;
 

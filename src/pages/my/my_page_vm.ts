@@ -25,7 +25,7 @@ export enum MyCurrentType {
 }
 
 /** Shown for a state the back office may add later. */
-export const UNKNOWN_STATE_LABEL = '未知';
+const UNKNOWN_STATE_LABEL = '未知';
 
 const STATE_TEXTS: Readonly<Record<MyUserInfoStateType, readonly [string, string]>> = {
   [MyUserInfoStateType.inactive]: ['未激活', ''],

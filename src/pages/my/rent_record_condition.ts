@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ConditionModel } from '../consume_record/routes';
 
-export const RENT_CONSUME_TYPE = '7';
+const RENT_CONSUME_TYPE = '7';
 const RENT_RECORD_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_FORMAT = 'yyyy-MM-dd';

@@ -5,7 +5,7 @@ import { PhoneStepVM } from './phone_step_vm';
 import { SmsType } from './sms_type';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
-export const BAD_PHONE_TEXT = '请输入正确的手机号';
+const BAD_PHONE_TEXT = '请输入正确的手机号';
 
 /** Hands an 11-character number to the SMS page of `type`; a second tap finds that page on top. */
 export function toSmsPage(vm: BaseVM, phoneNum: string, type: number): void {

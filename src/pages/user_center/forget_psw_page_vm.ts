@@ -16,7 +16,7 @@ import { SmsType } from './sms_type';
 import { USER_CENTER_GREY } from './user_center_constants';
 import { verificationPhoneNumRoute } from './verification_phone_num_route';
 
-export const ForgetPswTexts = {
+const ForgetPswTexts = {
   ...AccountCheckTexts,
   BAD_PHONE: '请输入正确手机号',
   /** A reply without a readable account state. */

@@ -43,7 +43,7 @@ function ResetPswForm() {
 }
 
 /** The new-password page: reset (12), change (13) or first password (14). */
-export class ResetPswPage extends UserCenterPageState<BasePage & ResetPswArguments, ResetPswVM> {
+class ResetPswPage extends UserCenterPageState<BasePage & ResetPswArguments, ResetPswVM> {
   protected override createVM(): ResetPswVM {
     const { type, mobile, code } = this.props;
     return new ResetPswVM({ type, mobile, code });

@@ -42,5 +42,3 @@ export abstract class UserCenterPageState<P extends BasePage, VM extends BaseVM>
     );
   }
 }
-
-export { styles as userCenterPageStyles };

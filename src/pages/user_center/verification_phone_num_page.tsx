@@ -31,7 +31,7 @@ function SubmitButton() {
 }
 
 /** The SMS page: a code to the given phone, then on by type. */
-export class VerificationPhoneNumPage extends UserCenterPageState<
+class VerificationPhoneNumPage extends UserCenterPageState<
   BasePage & VerificationPhoneNumArguments,
   VerificationPhoneNumVM
 > {

@@ -16,7 +16,7 @@ export const MOBILE_UPDATE_PATH = 'v1/merchant/mobile/update';
 export const COUNT_DOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
-export const VerificationTexts = {
+const VerificationTexts = {
   SENT: '发送验证码成功',
   SUBMITTING: '正在提交',
   PHONE_CHANGED: '手机号码修改成功，请重新登录',

@@ -12,7 +12,7 @@ import { PickedPictureView } from '../../utilities/widgets/picked_picture_view/p
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import styles from './demos.module.css';
 
-export const ALREADY_CHOSEN = '图片已选择';
+const ALREADY_CHOSEN = '图片已选择';
 
 class PickedPicturesDemoVM extends BaseVM {
   readonly pictures: PickedPicture[] = [];
@@ -45,7 +45,7 @@ class PickedPicturesDemoVM extends BaseVM {
 }
 
 /** Pictures from the host's picker with their byte length and pixel size. */
-export class PickedPicturesDemoPage extends BaseWidgetState<BasePage, PickedPicturesDemoVM> {
+class PickedPicturesDemoPage extends BaseWidgetState<BasePage, PickedPicturesDemoVM> {
   protected override createVM(): PickedPicturesDemoVM {
     return new PickedPicturesDemoVM();
   }

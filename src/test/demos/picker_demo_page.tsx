@@ -23,7 +23,7 @@ class PickerDemoVM extends BaseVM {
 }
 
 /** The three picker sheets; each row shows what was last confirmed (cancel keeps it). */
-export class PickerDemoPage extends BaseWidgetState<BasePage, PickerDemoVM> {
+class PickerDemoPage extends BaseWidgetState<BasePage, PickerDemoVM> {
   protected override createVM(): PickerDemoVM {
     return new PickerDemoVM();
   }

@@ -27,7 +27,7 @@ class TabPagerDemoVM extends BaseVM {
  * built anew each time it shows (and loads again). In the scrolling row the last tab's view model
  * is the page's, lent to each new build of the tab.
  */
-export class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable: boolean }, TabPagerDemoVM> {
+class TabPagerDemoPage extends BaseWidgetState<BasePage & { isScrollable: boolean }, TabPagerDemoVM> {
   private tabs: readonly string[] = [];
   private keepAlive: readonly boolean[] = [];
   private indicator!: TicketRefundUnderlineTabIndicator;

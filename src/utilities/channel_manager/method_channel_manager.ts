@@ -7,8 +7,6 @@ import { maskSecrets } from '../utils/secret_mask';
 import { ChannelInteractive, ChannelInteractiveResponse } from './channel_interactive';
 import { hostCallLimitMs } from './host_call_limits';
 
-export { METHOD_CHANNEL } from '../host/channel_names';
-
 const DIVIDER = `\n${'━'.repeat(60)}`;
 const TIMED_OUT = Symbol('timed out');
 

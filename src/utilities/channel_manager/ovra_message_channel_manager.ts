@@ -1,11 +1,9 @@
 import { HostBridge } from '../host/host_transport';
 import { isJsonMap, JsonReadError, lenientInt } from '../model/json_read';
 
-export { MESSAGE_CHANNEL } from '../host/channel_names';
-
 const OPEN_FETCH_NETWORK_LIST = 1;
-export const EMPTY_MESSAGE_ANSWER = '数据为空';
-export const RECEIVED_MESSAGE_ANSWER = 'Module 已收到消息';
+const EMPTY_MESSAGE_ANSWER = '数据为空';
+const RECEIVED_MESSAGE_ANSWER = 'Module 已收到消息';
 
 /** The module's side of the host's message channel "OvraMessageChannel". */
 export class OvraMessageChannelManager {

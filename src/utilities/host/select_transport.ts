@@ -7,7 +7,7 @@ import { WebViewTransport } from './webview/webview_transport';
  * A native host announces itself with this marker in the WebView's user agent, so the
  * module picks the bridge even when the host injects it only after the page has loaded.
  */
-export const HOST_USER_AGENT_MARKER = 'OvraHost/';
+const HOST_USER_AGENT_MARKER = 'OvraHost/';
 
 /** A native host is there when its bridge is injected already or the user agent announces it. */
 export function hasNativeHost(win: Window = window): boolean {

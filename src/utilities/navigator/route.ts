@@ -90,7 +90,7 @@ export interface PageRouteOptions {
   animate?: boolean;
 }
 
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 /** A full-screen page; pages below the top one stay mounted but hidden. */
 export class PageRoute<T = unknown> extends Route<T> {

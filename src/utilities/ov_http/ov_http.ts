@@ -24,7 +24,7 @@ const DIVIDER = `\n${'━'.repeat(60)}`;
 const NO_REPLY_DATA = '❌服务端返回的Response的Data为 null！！！';
 
 /** The text a parameter travels as: a text itself, a number or bool in digits, a map or list as JSON. */
-export function parameterText(value: unknown): string {
+function parameterText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
@@ -47,7 +47,7 @@ function asSent(parameters: JsonMap): JsonMap {
 }
 
 /** `url` with `parameters` appended, every key and value encoded; a key without a value is sent as "key=". */
-export function urlWithQuery(url: string, parameters: JsonMap | null): string {
+function urlWithQuery(url: string, parameters: JsonMap | null): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(parameters ?? {})) query.append(key, sentText(value));
   const text = query.toString();

@@ -1,9 +1,1 @@
-export {
-  decodePictureSize,
-  type PickedPicture,
-  PickedPictureError,
-  PickedPictureTexts,
-  type PictureSizeDecoder,
-  readPickedFile,
-  readPickedPicture,
-} from './picked_picture';
+export { readPickedPicture } from './picked_picture';

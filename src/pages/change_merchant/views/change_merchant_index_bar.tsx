@@ -3,7 +3,7 @@ import { OVLog } from '../../../utilities/utils/ov_log';
 import { OVUiUtils } from '../../../utilities/utils/ov_ui_utils';
 import styles from './change_merchant_index_bar.module.css';
 
-export const INDEX_BAR_WIDTH = 35;
+const INDEX_BAR_WIDTH = 35;
 /** Screens at most this high get the smallest slots when the letters are many. */
 const SMALL_SCREEN_HEIGHT = 667;
 

@@ -4,9 +4,9 @@ import { isJsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import type { MixinBase } from '../../../utilities/utils/mixin_base';
 import { CommodityCategoryItemModel } from '../model/commodity_category_item_model';
 
-export const CATEGORY_LIST_PATH = 'v1/categoryLabel/list/byBizType';
+const CATEGORY_LIST_PATH = 'v1/categoryLabel/list/byBizType';
 /** The business kind whose categories commodity pages offer. */
-export const COMMODITY_BIZ_TYPE = 1;
+const COMMODITY_BIZ_TYPE = 1;
 
 function readCategories(data: unknown): CommodityCategoryItemModel[] {
   if (data == null) return [];

@@ -35,7 +35,7 @@ export function CommodityEditDefaultAddressDialog({
   );
 }
 
-export function addressText(address: CommodityEditAddressInfoModel): string {
+function addressText(address: CommodityEditAddressInfoModel): string {
   return [address.provinceName, address.cityName, address.districtName, address.address]
     .map((part) => part ?? '')
     .join('');

@@ -16,7 +16,7 @@ export interface PopupStockRow {
   isExpand: boolean;
 }
 
-export interface CommodityPopupStockProps {
+interface CommodityPopupStockProps {
   lines: string[];
   min: number;
   /** None: 9999999. */
@@ -25,7 +25,7 @@ export interface CommodityPopupStockProps {
 }
 
 /** The content of the one-SKU stock dialog: the lines, then the counter and "张". */
-export function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopupStockProps) {
+function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopupStockProps) {
   return (
     <div className={styles.stock}>
       {lines.map((line) => (
@@ -41,7 +41,7 @@ export function CommodityPopupStock({ lines, min, max, onChange }: CommodityPopu
   );
 }
 
-export interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
+interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
   stockList: R[];
   /** Sends the rows; true when the change was taken and the sheet closes. */
   submit: (rows: R[]) => Promise<boolean>;
@@ -50,7 +50,7 @@ export interface CommodityPopupStockMultipleProps<R extends PopupStockRow> {
 }
 
 /** "选择商品SKU": one entry per SKU; a tap unfolds its counter. "确定" sends; the sheet stays until a send is taken. */
-export function CommodityPopupStockMultiple<R extends PopupStockRow>({
+function CommodityPopupStockMultiple<R extends PopupStockRow>({
   stockList,
   submit,
   leftStockLabel = '商品券剩余库存：',

@@ -37,14 +37,14 @@ const TITLES: Readonly<Record<EditTimeType, string>> = {
 /** A fixed consume period (type 1) bounds the sale dates. */
 const FIXED_PERIOD = 1;
 
-export interface CommodityPopupTimeProps {
+interface CommodityPopupTimeProps {
   timeForm: SingleCommodityTimeFormModel;
   consumeInfo: SingleCommodityConsumeInfoModel | null;
   onSelect: (type: EditTimeType, time: string) => void;
 }
 
 /** The four dates of a sale; the sale dates stay within a fixed consume period. */
-export function CommodityPopupTime({ timeForm, consumeInfo, onSelect }: CommodityPopupTimeProps) {
+function CommodityPopupTime({ timeForm, consumeInfo, onSelect }: CommodityPopupTimeProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bounded = consumeInfo !== null && consumeInfo.type === FIXED_PERIOD;
   const row = (type: EditTimeType) => {

@@ -19,13 +19,13 @@ import { CommodityEditSingleSelectEditWidget } from '../widget/detail/commodity_
 import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_text_edit_widget';
 import styles from './commodity_address_helper.module.css';
 
-export const AddressPath = {
+const AddressPath = {
   ALL_PROVINCES: 'v1/area/queryAllProvinces',
   PROVINCE: 'v1/area/queryProvince',
   DEFAULT_ADDRESSES: 'v1/merchant/deliveryAddr/list',
 } as const;
 
-export const AddressTexts = {
+const AddressTexts = {
   TITLE: '退货寄回地址',
   CHOOSE: '选择地址',
   LOADING: '加载中',

@@ -1,7 +1,7 @@
 import { type JsonMap, readText } from '../../../utilities/model/json_read';
 
 /** The keys of a return address, in the order they are written. */
-export const ADDRESS_KEYS = [
+const ADDRESS_KEYS = [
   'address',
   'city',
   'cityName',
@@ -14,8 +14,6 @@ export const ADDRESS_KEYS = [
   'province',
   'provinceName',
 ] as const;
-
-export type AddressKey = (typeof ADDRESS_KEYS)[number];
 
 /** A return address: where a buyer sends goods back. A part the form cleared is none. */
 export class CommodityEditAddressInfoModel {

@@ -30,11 +30,11 @@ export function mapsOf<T>(list: readonly unknown[], read: (map: JsonMap) => T, w
   });
 }
 
-export function intOf(map: JsonMap, key: string, fallback = 0): number {
+function intOf(map: JsonMap, key: string, fallback = 0): number {
   return lenientInt(map[key], key) ?? fallback;
 }
 
-export function textOf(map: JsonMap, key: string): string {
+function textOf(map: JsonMap, key: string): string {
   return readText(map, key) ?? '';
 }
 

@@ -68,7 +68,7 @@ export interface SingleCommodityEditDetailStock {
   saleEndDate: string;
 }
 
-export interface SingleCommodityEditDetailCouponStockItem {
+interface SingleCommodityEditDetailCouponStockItem {
   total: number;
   usedNum: number;
 }

@@ -14,7 +14,7 @@ import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodit
 import { CommodityFormContext } from '../widget/detail/commodity_form_key';
 import styles from './commodity_detail_page.module.css';
 
-export const COUPON_DETAIL_TITLE = '商品券详情';
+const COUPON_DETAIL_TITLE = '商品券详情';
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
 /** The detail of a coupon's pictures: one wide picture per line, at its own height. */

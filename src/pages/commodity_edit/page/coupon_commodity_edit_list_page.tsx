@@ -36,7 +36,7 @@ export class CouponCommodityEditListPage extends CommodityTabbedListPage {
 }
 
 /** One state's coupons. */
-export class CouponCommodityListWidget extends ChangingCommodityListTab<
+class CouponCommodityListWidget extends ChangingCommodityListTab<
   CommodityListTabProps & { couponState: number },
   CouponCommodityListWidgetVM
 > {

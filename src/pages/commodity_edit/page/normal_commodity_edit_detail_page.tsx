@@ -30,7 +30,7 @@ import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodit
 import { CommodityFormContext } from '../widget/detail/commodity_form_key';
 import styles from './normal_commodity_edit_detail_page.module.css';
 
-export const ReplicaPageTitles = {
+const ReplicaPageTitles = {
   READ_ONLY: '翻货详情',
   ADD: ' 新增翻货',
   MODIFY: '编辑翻货',
@@ -39,7 +39,7 @@ export const ReplicaPageTitles = {
 const PAGE_BACKGROUND = 0xffeeeeee;
 const accept = () => null;
 
-export interface NormalCommodityEditDetailPageProps extends BasePage {
+interface NormalCommodityEditDetailPageProps extends BasePage {
   /** None for a new item. */
   detailId: string | null;
   pageEditStatus: CommodityEditPageStatus;
@@ -49,7 +49,7 @@ type Model = NormalCommodityEditDetailModel;
 type Field = 'stock' | 'mkStock' | 'maxLimitBuy' | 'dailyPurchaseLimit' | 'maxLimitBuyOnce' | 'minLimitBuy';
 
 /** The replica goods editor: a new item, an item edited, or one shown read-only. */
-export class NormalCommodityEditDetailPage extends BaseWidgetState<
+class NormalCommodityEditDetailPage extends BaseWidgetState<
   NormalCommodityEditDetailPageProps,
   NormalCommodityDetailPageVM
 > {

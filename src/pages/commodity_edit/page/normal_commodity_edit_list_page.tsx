@@ -71,7 +71,7 @@ export class NormalCommodityEditListPage extends CommodityTabbedListPage {
 }
 
 /** One review state's items, drawn anew each time the tab shows, over the page's view model. */
-export class NormalCommodityListWidget extends CommodityListTab<
+class NormalCommodityListWidget extends CommodityListTab<
   CommodityListTabProps & { status: number; vm: NormalCommodityListWidgetVM },
   NormalCommodityListWidgetVM
 > {

@@ -12,7 +12,7 @@ import { CommodityEditTextEditWidget } from '../widget/detail/commodity_edit_tex
 import { CommodityEditTopImageSelectEditWidget } from '../widget/detail/commodity_edit_top_image_select_edit_widget';
 import styles from './commodity_detail_page.module.css';
 
-export const SALE_DETAIL_TITLE = '单品普卖';
+const SALE_DETAIL_TITLE = '单品普卖';
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
 /** Cover thumbnails in rows. */

@@ -7,7 +7,7 @@ import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
 const TAB_VALUES = [0, 4, 5, 7, 6, 3] as const;
 
 /** "单品普卖": the shop's single-item sales by state; the tabs keep their rows. */
-export class SingleCommodityEditListPage extends CommodityTabbedListPage {
+class SingleCommodityEditListPage extends CommodityTabbedListPage {
   get tabValues(): readonly number[] {
     return TAB_VALUES;
   }
@@ -36,7 +36,7 @@ export class SingleCommodityEditListPage extends CommodityTabbedListPage {
 }
 
 /** One state's sales. */
-export class SingleCommodityListWidget extends ChangingCommodityListTab<
+class SingleCommodityListWidget extends ChangingCommodityListTab<
   CommodityListTabProps & { saleStatus: number },
   SingleCommodityListWidgetVM
 > {

@@ -22,7 +22,7 @@ import {
 } from './commodity_validators';
 
 /** White cards with corners of 8 and an inner padding of 12 / 4, shared by every section. */
-export const CARD_STYLE = {
+const CARD_STYLE = {
   background: '#ffffff',
   borderRadius: 8,
   padding: '4px 12px',

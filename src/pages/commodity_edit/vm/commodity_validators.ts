@@ -1,10 +1,10 @@
 export const STOCK_NOT_NUMBER = '请输入整数值';
 export const STOCK_OVER_MAX = '超出最大限额';
 export const STOCK_UNDER_MIN = '超出最小限额';
-export const SALE_OVER_COUPON_STOCK = '售卖库存不能大于券库存';
-export const PRICE_OUT_OF_RANGE = '限额0.01~9999999.99';
+const SALE_OVER_COUPON_STOCK = '售卖库存不能大于券库存';
+const PRICE_OUT_OF_RANGE = '限额0.01~9999999.99';
 
-export const MAX_STOCK = 9999999;
+const MAX_STOCK = 9999999;
 
 // A decimal as typed: digits with an optional fraction. JavaScript's Number() would also take "",
 // "1e3", "0x10" and " 5 ", none of which is a stock.

@@ -10,7 +10,7 @@ import { CommoditySelectWidgetModel } from '../model/commodity_select_widget_mod
 import { CouponCommodityEditDetailModel } from '../model/coupon_commodity_edit_detail_model';
 import { BaseCommodityDetailPageVM } from './base_commodity_detail_page_vm';
 
-export const COUPON_DETAIL_PATH = 'v1/merchant/goods/coupon/detail/';
+const COUPON_DETAIL_PATH = 'v1/merchant/goods/coupon/detail/';
 
 /** The read-only detail of one commodity coupon. */
 export class CouponCommodityDetailPageVM extends BaseCommodityDetailPageVM<CouponCommodityEditDetailModel> {

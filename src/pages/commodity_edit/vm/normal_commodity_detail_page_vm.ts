@@ -24,12 +24,12 @@ import { STOCK_NOT_NUMBER, STOCK_OVER_MAX, STOCK_UNDER_MIN } from './commodity_v
 import { checkSubmitData } from './normal_commodity_submit_checks';
 import { integerOfTyped, isBlank, numberOf } from './replica_numbers';
 
-export const REPLICA_DETAIL_PATH = 'v1/replicaGoods/goodsCoupon/getById/';
-export const ERP_CODE_LIST_PATH = 'v1/component/getGoodsNoByShopId';
+const REPLICA_DETAIL_PATH = 'v1/replicaGoods/goodsCoupon/getById/';
+const ERP_CODE_LIST_PATH = 'v1/component/getGoodsNoByShopId';
 export const REPLICA_SAVE_PATH = 'v1/replicaGoods/goodsCoupon/saveOrUpdate';
 export const REPLICA_COMMIT_PATH = 'v1/replicaGoods/goodsCoupon/commit';
 
-export const ReplicaEditTexts = {
+const ReplicaEditTexts = {
   HOURS_OVER_MAX: '超出最大限额23小时',
   HOURS_ERROR_PREFIX: '核销时间小时设置错误:',
   NO_COVER: '请上传封面图片',
@@ -45,7 +45,7 @@ const MAX_DAYS = 9999999;
 const MAX_HOURS = 23;
 
 /** The message of the hours rule, or none; `daysUsable` when at least one day is set. */
-export function hoursRule(hours: number | null, daysUsable: boolean): string | null {
+function hoursRule(hours: number | null, daysUsable: boolean): string | null {
   if (hours === null) return STOCK_NOT_NUMBER;
   if (hours > MAX_HOURS) return ReplicaEditTexts.HOURS_OVER_MAX;
   if (hours < 0) return STOCK_UNDER_MIN;

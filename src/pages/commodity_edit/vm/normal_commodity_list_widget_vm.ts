@@ -11,7 +11,7 @@ import { mapsOf, NormalCommodityItemModel } from '../model/commodity_list_models
 import { commodityPageReader } from './commodity_list_shared';
 import { PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 
-export const ReplicaListPath = {
+const ReplicaListPath = {
   LIST: 'v1/replicaGoods/goodsCoupon/listByStatus',
   REMOVE: 'v1/replicaGoods/goodsCoupon/remove/',
 } as const;

@@ -11,7 +11,7 @@ import { CommoditySelectWidgetModel } from '../model/commodity_select_widget_mod
 import { SingleCommodityEditDetailModel } from '../model/single_commodity_edit_detail_model';
 import { BaseCommodityDetailPageVM } from './base_commodity_detail_page_vm';
 
-export const SALE_DETAIL_PATH = 'v1/merchant/sale/goods/';
+const SALE_DETAIL_PATH = 'v1/merchant/sale/goods/';
 
 /** The remaining quantity, or none when the figures do not make one. */
 export function calcuateNum(

@@ -33,7 +33,7 @@ import { commodityPageReader, stockBody } from './commodity_list_shared';
 import { CommodityListTexts, PAGE_SIZE } from './coupon_commodity_list_widget_vm';
 import { checkSaleTimes } from './single_commodity_time_checks';
 
-export const SaleListPath = {
+const SaleListPath = {
   LIST: 'v1/merchant/sale/goods/list',
   COUPON_STOCK: 'v1/coupon/detail/stock/',
   TIME: 'v1/sale/goods/addOrUpdate',
@@ -42,7 +42,7 @@ export const SaleListPath = {
   STOP: 'v1/merchant/sale/goods/stop/',
 } as const;
 
-export const SaleListTexts = {
+const SaleListTexts = {
   TIME_CHANGED: '修改成功',
   CONFIRM_STOP: '是否确认终止单品普卖？',
   STOPPING: '正在终止',

@@ -6,7 +6,7 @@ const ORDER_NO_CODES: ReadonlySet<string> = new Set(['2', '4', 'B']);
 const CONSUME_NUM_CODES: ReadonlySet<string> = new Set(['2', '4', '5', 'B']);
 
 /** The display flags of a consume-type code, shared by every model that shows a verification. */
-export interface CommonConsumeInfo {
+interface CommonConsumeInfo {
   consumeTypeName: string;
   applyShopName: string;
   isShowOrderNo: boolean;

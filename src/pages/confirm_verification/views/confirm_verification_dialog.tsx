@@ -8,7 +8,7 @@ export interface ConfirmVerificationDialogProps {
 }
 
 /** "您是否确认核销？" with the coupon and the count; only its buttons close it. */
-export function ConfirmVerificationDialog({ title, count }: ConfirmVerificationDialogProps) {
+function ConfirmVerificationDialog({ title, count }: ConfirmVerificationDialogProps) {
   const tap = useCloseRoute<ConfirmVerificationButtonType>();
   return (
     <div className={styles.box} role="dialog" aria-modal="true" aria-label="您是否确认核销？">

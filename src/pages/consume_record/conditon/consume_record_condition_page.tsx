@@ -9,7 +9,7 @@ import { ConsumeRecordConditionHeader } from './views/consume_record_condition_h
 import { ConsumeRecordConditionView } from './views/consume_record_condition_view';
 
 /** "查看核销记录": the query form of past verifications (route "ovramall://app/module/consume/record/condition"). */
-export class ConsumeRecordConditionPage extends BaseWidgetState<BasePage, ConsumeRecordConditionVM> {
+class ConsumeRecordConditionPage extends BaseWidgetState<BasePage, ConsumeRecordConditionVM> {
   protected override createVM(): ConsumeRecordConditionVM {
     const vm = new ConsumeRecordConditionVM();
     vm.model = new ConditionModel();

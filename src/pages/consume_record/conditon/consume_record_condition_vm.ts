@@ -7,7 +7,7 @@ import type { ConditionModel } from './models/condition_model';
 const DAY_FORMAT = 'yyyy-MM-dd';
 const DEFAULT_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
 /** "券核销": a coupon type must still be chosen. */
-export const COUPON_VERIFICATION_CODE = '0';
+const COUPON_VERIFICATION_CODE = '0';
 const DEFAULT_BUSINESS_TYPE = '商品售卖';
 const DEFAULT_BUSINESS_INDEX = 2;
 

@@ -9,7 +9,7 @@ import { ConsumeErpDetailModel } from './models/consume_erp_detail_model';
 
 export const ERP_DETAIL_PATH = 'v1/erp/verify/detail';
 /** Codes shown while the list is folded. */
-export const FOLDED_CODE_COUNT = 3;
+const FOLDED_CODE_COUNT = 3;
 
 const ConsumeErpDetailBase = ConsumeDetailAddRightBinding(BaseSingleModelVM<ConsumeErpDetailModel>);
 

@@ -13,12 +13,12 @@ import { ConsumeRecordOldVerifyCountWidget } from './views/consume_record_old_ve
 
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
-export interface ConsumeRecordOldListPageProps extends BasePage {
+interface ConsumeRecordOldListPageProps extends BasePage {
   conditionModel: ConditionModel;
 }
 
 /** The verification records of one consume type, ten a page, under the type's header. */
-export class ConsumeRecordOldListPage extends BaseRvWidgetState<
+class ConsumeRecordOldListPage extends BaseRvWidgetState<
   ConsumeRecordOldListPageProps,
   ConsumeRecordOldListVM
 > {

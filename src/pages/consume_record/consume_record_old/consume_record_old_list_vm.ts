@@ -18,7 +18,7 @@ import { ConsumeRecordOldVerifyCountModel } from './models/consume_record_old_ve
 export const CONSUME_RECORD_OLD_LIST_PATH = 'v4/getUseCouponList';
 const PAGE_SIZE = 10;
 /** Rentals: their rows open the rental detail and show the rental line. */
-export const RENTAL_CONSUME_TYPE = '7';
+const RENTAL_CONSUME_TYPE = '7';
 
 /** The verification records of one consume type, with the header figures of that type. */
 export class ConsumeRecordOldListVM extends BaseRvVM<ConsumeRecordOldTypeModel> {

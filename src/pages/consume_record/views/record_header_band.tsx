@@ -1,6 +1,6 @@
 import styles from './record_views.module.css';
 
-export interface RecordHeaderHalf {
+interface RecordHeaderHalf {
   label: string;
   value: string;
 }

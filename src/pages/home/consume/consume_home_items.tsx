@@ -15,7 +15,7 @@ interface ConsumeHomeBaseItemProps {
 }
 
 /** One verify tile: a white card with its picture (168 x 64) on top, the title and a one-line subtitle. */
-export function ConsumeHomeBaseItem({
+function ConsumeHomeBaseItem({
   topImage,
   title,
   subTitle,

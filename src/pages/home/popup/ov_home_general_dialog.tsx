@@ -5,7 +5,7 @@ import { useCloseRoute } from '../../../utilities/widgets/dialog/close_route';
 import type { OVHomeDialogModel } from '../models/ov_home_dialog_model';
 import styles from './ov_home_general_dialog.module.css';
 
-export const DIALOG_CLOSE_IMAGE = 'resources/images/dialog/dialog_close.png';
+const DIALOG_CLOSE_IMAGE = 'resources/images/dialog/dialog_close.png';
 
 let nextDialogKey = 1;
 
@@ -16,7 +16,7 @@ export function generalDialogView(model: OVHomeDialogModel): ReactNode {
 }
 
 /** A server pop-up: its image (a tap opens its link) and a close button below. */
-export function OVHomeGeneralDialog({ model }: { model: OVHomeDialogModel }) {
+function OVHomeGeneralDialog({ model }: { model: OVHomeDialogModel }) {
   const close = useCloseRoute();
   const closeBtnClick = () => close();
   const imageClick = () => {

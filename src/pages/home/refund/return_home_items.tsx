@@ -30,14 +30,7 @@ function ArrowIcon() {
 }
 
 /** One card: the main row with the waiting count, and an optional second row. */
-export function ReturnHomeItem({
-  title,
-  count,
-  color,
-  onPressed,
-  subTitle,
-  onSubPressed,
-}: ReturnHomeItemProps) {
+function ReturnHomeItem({ title, count, color, onPressed, subTitle, onSubPressed }: ReturnHomeItemProps) {
   const shown = count ?? 0;
   return (
     <div className={styles.card}>

@@ -4,7 +4,7 @@ import styles from './custom_tab_bar.module.css';
 /** The indicator is white on the white bar: the selected tab shows by its icon alone. */
 const INDICATOR_WEIGHT = 2;
 
-export interface CustomTab {
+interface CustomTab {
   text?: string;
   child?: ReactNode;
 }
@@ -14,7 +14,7 @@ interface CustomHeightTabProps extends CustomTab {
 }
 
 /** A tab button of exactly `height`: its child, or its text on one line. */
-export function CustomHeightTab({ text, child, height }: CustomHeightTabProps) {
+function CustomHeightTab({ text, child, height }: CustomHeightTabProps) {
   return (
     <span className={styles.tab} style={{ height }}>
       {child ?? <span className={styles.tabText}>{text}</span>}

@@ -7,7 +7,7 @@ import { NAV_BAR_DARK } from '../../../utilities/widgets/general_navi_bar/nav_ba
 import { changeMerchantListRoute } from '../../change_merchant/routes';
 import { HomeFragmentSubTitle } from './home_fragment_sub_title';
 
-export const MY_MERCHANT_IMAGE = 'resources/images/pages/my/my_merchant.png';
+const MY_MERCHANT_IMAGE = 'resources/images/pages/my/my_merchant.png';
 export const HOME_FRAGMENT_BACKGROUND = 0xfff5f5f5;
 
 /** The navigation bar of the home tabs: dark, no title, the shop icon opens the choice of shop. */

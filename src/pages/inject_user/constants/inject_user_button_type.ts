@@ -3,8 +3,3 @@ export enum InjectUserButtonType {
   Cancel = 'Cancel',
   Confirm = 'Confirm',
 }
-
-/** "InjectUserButtonType." and the button's name. */
-export function injectUserButtonTypeText(type: InjectUserButtonType): string {
-  return `InjectUserButtonType.${type}`;
-}

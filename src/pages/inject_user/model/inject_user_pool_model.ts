@@ -5,7 +5,7 @@ import { type JsonMap, JsonReadError, lenientInt, readTextForm } from '../../../
 export const USER_POOL_SALES_PATH = 'v2/userpool/getUserPoolById/';
 
 /** `remainNum` of a pool without a limit. */
-export const UNLIMITED_REMAIN = -1;
+const UNLIMITED_REMAIN = -1;
 
 /** A number or numeric text; anything else counts as absent (no limit). */
 function remainOf(value: unknown): number | null {

@@ -9,7 +9,7 @@ import { InjectUserVM } from '../vm/inject_user_vm';
 import styles from './inject_user.module.css';
 
 /** One pool: a full one is greyed and takes no taps. */
-export function InjectUserPoolItemWidget({ pool }: { pool: InjectUserPoolModel }) {
+function InjectUserPoolItemWidget({ pool }: { pool: InjectUserPoolModel }) {
   const vm = useBaseVM(InjectUserVM);
   const texts = (
     <>

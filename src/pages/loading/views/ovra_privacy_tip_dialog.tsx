@@ -17,7 +17,7 @@ const CONTRACT_TEXT_AFTER =
   '（点击了解详细内容），特向您说明如下：\n 1. 我们会根据您使用服务的具体功能需要，收集用户信息（涉及设备信息、账户信息等），并且严格遵守隐私政策协议收集、使用这些信息。您也可以在手机设置功能中取消授权部分功能权限；\n 2. 我们会采取业界先进的安全措施保护您的信息安全；\n 3. 未经您同意，我们不会从第三方处获取、共享或向其提供您的信息；\n 4. 您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。\n\n 请您阅读并同意 ';
 
 /** The privacy-consent dialog of the first start; it closes with true once the user has agreed. */
-export class OvraPrivacyTipDialog extends Component {
+class OvraPrivacyTipDialog extends Component {
   static override contextType = RouteContext;
   declare context: PageContext | null;
   // The dialog fades out after a tap; a second tap in that time must not answer again.

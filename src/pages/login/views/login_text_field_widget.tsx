@@ -15,7 +15,7 @@ import styles from './login_page_views.module.css';
 const ACCOUNT_FORMATTERS: readonly InputFormatter[] = [InputFormatters.digitsOnly];
 const PASSWORD_FORMATTERS: readonly InputFormatter[] = OVRegularExpression.pswInputFormatters();
 
-export interface ContainBorderTextFieldProps {
+interface ContainBorderTextFieldProps {
   value: string;
   onValueChanged: (text: string) => void;
   inputFormatters: readonly InputFormatter[];
@@ -23,7 +23,7 @@ export interface ContainBorderTextFieldProps {
 }
 
 /** The account field: numeric keyboard, centred text, a pill-shaped white outline. */
-export function ContainBorderTextField({
+function ContainBorderTextField({
   value,
   onValueChanged,
   inputFormatters,
@@ -50,7 +50,7 @@ export function ContainBorderTextField({
   );
 }
 
-export interface LoginChangeObscureTextFieldWidgetProps {
+interface LoginChangeObscureTextFieldWidgetProps {
   value: string;
   onValueChanged: (text: string) => void;
   obscureText: boolean;
@@ -61,7 +61,7 @@ export interface LoginChangeObscureTextFieldWidgetProps {
 }
 
 /** The password field with its eye icon; no autocorrection, dots while hidden. */
-export function LoginChangeObscureTextFieldWidget({
+function LoginChangeObscureTextFieldWidget({
   value,
   onValueChanged,
   obscureText,

@@ -16,7 +16,7 @@ import { MarketRecordPageVM } from './vm/market_record_page_vm';
 const DARK = 0xff474851;
 
 /** "领取记录": the totals and the receptions by day; the search icon opens the conditions. */
-export class MarketRecordPage extends BaseRvWidgetState<BasePage, MarketRecordPageVM> {
+class MarketRecordPage extends BaseRvWidgetState<BasePage, MarketRecordPageVM> {
   protected override createVM(): MarketRecordPageVM {
     return new MarketRecordPageVM();
   }

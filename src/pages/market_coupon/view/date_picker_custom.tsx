@@ -67,7 +67,7 @@ function DateHalf({
   return <div className={styles.dateHalf}>{buildResult(date, placeholder, () => void _selectDate())}</div>;
 }
 
-export function buildResult(date: Date | null, placeholder: string, onTap: () => void) {
+function buildResult(date: Date | null, placeholder: string, onTap: () => void) {
   return (
     <button
       type="button"

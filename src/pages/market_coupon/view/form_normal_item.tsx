@@ -32,11 +32,11 @@ export function FormNormalItem({
   );
 }
 
-export function buildCustomLabel(label: string): ReactNode {
+function buildCustomLabel(label: string): ReactNode {
   return <p className={styles.label}>{label}</p>;
 }
 
-export function buildCustomTip(tip: string, tipColor: number | null): ReactNode {
+function buildCustomTip(tip: string, tipColor: number | null): ReactNode {
   return (
     <p className={styles.tip} style={tipColor === null ? undefined : { color: argb(tipColor) }}>
       {tip}

@@ -48,7 +48,7 @@ export function MarketCouponListView<T>({
   );
 }
 
-export const EMPTY_RECORD_IMAGE = 'resources/images/page_not_data/icon_empty_record.png';
+const EMPTY_RECORD_IMAGE = 'resources/images/page_not_data/icon_empty_record.png';
 const EMPTY_RECORD_IMAGE_SIZE = 120;
 
 /** The heading row "记录". */

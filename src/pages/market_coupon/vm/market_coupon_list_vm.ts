@@ -4,7 +4,7 @@ import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { isJsonMap, type JsonMap, JsonReadError } from '../../../utilities/model/json_read';
 import { type MarketDataListModel, marketRows } from '../model/market_data_list_model';
 
-export const MARKET_LIST_PAGE_SIZE = 20;
+const MARKET_LIST_PAGE_SIZE = 20;
 /** The page is told once more after its first data, as the other lists are after each. */
 const FIRST_LOAD_NOTIFY_MS = 200;
 

@@ -10,7 +10,7 @@ import { signOutAfterChange } from '../../user_center/sign_out';
 import { USER_CENTER_GREY } from '../../user_center/user_center_constants';
 import { ServerDestroyAccountBinding } from './account_bindings';
 
-export const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确认注销' } as const;
+const DestroyAccountTexts = { TITLE: '注销用户', QUESTION: '是否确认注销' } as const;
 
 /** The account-safety page: the privacy policy and the deletion of the account. */
 export class UserSafetyPageVM extends ServerDestroyAccountBinding(BaseSingleModelVM<BaseModel>) {

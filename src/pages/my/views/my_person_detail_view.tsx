@@ -2,7 +2,7 @@ import { assetUrl } from '../../../utilities/utils/assets';
 import { argb, OVColors } from '../../../utilities/utils/color';
 import styles from '../my_page.module.css';
 
-export const APPEAL_ACTION_TEXT = '申诉';
+const APPEAL_ACTION_TEXT = '申诉';
 const BADGE_GREY = 0xffbbbbbb;
 
 interface MyPersonDetailViewProps {

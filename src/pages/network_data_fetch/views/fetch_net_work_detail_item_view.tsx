@@ -7,8 +7,8 @@ import styles from '../fetch_network.module.css';
 export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is scrolling, not pressing. */
 const LONG_PRESS_SLOP_PX = 10;
-export const EMPTY_VALUE_TOAST = '数据为空';
-export const COPIED_SUFFIX = ' 复制成功';
+const EMPTY_VALUE_TOAST = '数据为空';
+const COPIED_SUFFIX = ' 复制成功';
 
 /** A labelled value; a long press on the value copies it. Nothing at all for no value. */
 export function FetchNetWorkDetailItemView({ label, value }: { label: string; value: string | null }) {

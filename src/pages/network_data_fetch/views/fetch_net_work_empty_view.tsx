@@ -1,7 +1,7 @@
 import styles from '../fetch_network.module.css';
 import { FetchNetworkTitleBar } from './fetch_network_title_bar';
 
-export const NO_DATA_TEXT = '没有数据';
+const NO_DATA_TEXT = '没有数据';
 
 export function FetchNetWorkEmptyView({ title }: { title: string }) {
   return (

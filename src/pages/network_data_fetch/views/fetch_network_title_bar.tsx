@@ -1,7 +1,7 @@
 import { usePageContext } from '../../../utilities/navigator/route_context';
 import styles from '../fetch_network.module.css';
 
-export const BACK_TEXT = '返回  ';
+const BACK_TEXT = '返回  ';
 
 /** "返回" above the title; a tap anywhere on the band closes the page. */
 export function FetchNetworkTitleBar({ title }: { title: string }) {

@@ -20,8 +20,6 @@ export const couponPath = (prefix: string, couponId: string, suffix = '') =>
   `${prefix}${encodeURIComponent(couponId)}${suffix}`;
 
 export const PARKING_TITLE = '停车券管理';
-export const PARKING_RED = 0xffff2f3f;
-export const PARKING_GREY = 0xff999999;
 
 export const ParkingImages = {
   ARROW: 'resources/images/pages/parking_coupon_management/parking_coupon_management_arrow.png',

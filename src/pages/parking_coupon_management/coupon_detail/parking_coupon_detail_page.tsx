@@ -26,7 +26,7 @@ export interface ParkingCouponDetailPageProps extends BasePage {
 }
 
 /** The facts of the coupon, title and value. */
-export function ParkingCouponDetailDataView() {
+function ParkingCouponDetailDataView() {
   const vm = useBaseVM(ParkingCouponDetailPageVM);
   return (
     <dl className={styles.rows}>

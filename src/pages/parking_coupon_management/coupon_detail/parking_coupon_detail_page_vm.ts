@@ -7,7 +7,7 @@ import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { couponPath, pathKindOfCouponType } from '../constants/parking_coupon_constants';
 import { ParkingCouponDetailDataModel, ParkingCouponDetailModel } from './model/parking_coupon_detail_model';
 
-export const ParkingCouponDetailTexts = {
+const ParkingCouponDetailTexts = {
   NO_COUPON: '未找到停车券，请从停车券列表进入',
   NAME_EMPTY: '券名称不能为空',
   ABANDONED: '已废弃不可编辑',
@@ -25,7 +25,7 @@ const PUBLISHED = 2;
 const ABANDONED = 3;
 const ENDED = 6;
 
-export function detailStateText(state: number): string {
+function detailStateText(state: number): string {
   switch (state) {
     case 1:
       return '未发布';

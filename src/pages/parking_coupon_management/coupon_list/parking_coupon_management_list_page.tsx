@@ -22,8 +22,8 @@ import {
 import styles from './view/parking_coupon_management_list.module.css';
 import { ParkingCouponManagementListItem } from './view/parking_coupon_management_list_item';
 
-export const PARKING_TABS = ['全部', '待发布', '已发布'] as const;
-export const PARKING_EMPTY_TEXT = '当前数据为空';
+const PARKING_TABS = ['全部', '待发布', '已发布'] as const;
+const PARKING_EMPTY_TEXT = '当前数据为空';
 const BACKGROUND = 0xffeeeeee;
 const KEEP_ALIVE = [true, true, true];
 
@@ -40,7 +40,7 @@ interface TabProps extends BasePage {
 }
 
 /** One tab: the coupons of one state, over a view model its page keeps. */
-export class ParkingCouponManagementTabList extends PaneListState<TabProps, ParkingCouponManagementListVM> {
+class ParkingCouponManagementTabList extends PaneListState<TabProps, ParkingCouponManagementListVM> {
   protected override createVM(): ParkingCouponManagementListVM {
     return this.borrow(this.props.vm);
   }
@@ -74,9 +74,9 @@ export class ParkingCouponManagementTabList extends PaneListState<TabProps, Park
 }
 
 /** The three tabs differ only in the state their view model sends. */
-export class ParkingCouponManagementAllList extends ParkingCouponManagementTabList {}
-export class ParkingCouponManagementWaitPublishList extends ParkingCouponManagementTabList {}
-export class ParkingCouponManagementPublishedList extends ParkingCouponManagementTabList {}
+class ParkingCouponManagementAllList extends ParkingCouponManagementTabList {}
+class ParkingCouponManagementWaitPublishList extends ParkingCouponManagementTabList {}
+class ParkingCouponManagementPublishedList extends ParkingCouponManagementTabList {}
 const TAB_PAGES = [
   ParkingCouponManagementAllList,
   ParkingCouponManagementWaitPublishList,

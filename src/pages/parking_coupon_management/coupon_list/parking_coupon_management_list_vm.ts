@@ -15,12 +15,12 @@ import {
   ParkingCouponManagementListModel,
 } from './model/parking_coupon_management_list_model';
 
-export const PARKING_PAGE_SIZE = '10';
+const PARKING_PAGE_SIZE = '10';
 const PUBLISHED = 2;
 
-export const listPath = (type: ParkingCouponManagementListType) =>
+const listPath = (type: ParkingCouponManagementListType) =>
   `v1/merchant/coupon/${pathKindOfListType(type)}/list`;
-export const releaseDetailsPath = (type: ParkingCouponManagementListType, couponId: string) =>
+const releaseDetailsPath = (type: ParkingCouponManagementListType, couponId: string) =>
   couponPath(`v1/merchant/coupon/${pathKindOfListType(type)}/publish/`, couponId, '/details');
 
 /** A tab of the parking list: pages of one kind's coupons in one state, and their release records. */

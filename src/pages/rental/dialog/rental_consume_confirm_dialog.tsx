@@ -13,7 +13,7 @@ export interface RentalConsumeConfirmDialogProps {
 }
 
 /** "您是否确认核销？" with what is verified, where, and a remark. */
-export class RentalConsumeConfirmDialog extends OvBaseCenterDialog<RentalConsumeConfirmDialogProps> {
+class RentalConsumeConfirmDialog extends OvBaseCenterDialog<RentalConsumeConfirmDialogProps> {
   onCanceled = (): void => this.props.cancelAction?.();
 
   onConfirmConsumeConfirmed = (remark: string): void => this.props.confirmAction?.(remark);

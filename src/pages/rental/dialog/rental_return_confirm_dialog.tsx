@@ -4,15 +4,15 @@ import { type DialogContext, useCloseRoute } from '../../../utilities/widgets/di
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
 import styles from './rental_dialogs.module.css';
 
-export const RENTAL_RETURN_NOTICE = '请确认物品无异常损害等；\n 点击确认后，即将发起正常退还流程。 ';
+const RENTAL_RETURN_NOTICE = '请确认物品无异常损害等；\n 点击确认后，即将发起正常退还流程。 ';
 
-export interface RentalReturnConfirmDialogProps {
+interface RentalReturnConfirmDialogProps {
   cancelAction?: () => void;
   confirmAction?: () => void;
 }
 
 /** The check that the item is undamaged before a normal return. */
-export class RentalReturnConfirmDialog extends OvBaseCenterDialog<RentalReturnConfirmDialogProps> {
+class RentalReturnConfirmDialog extends OvBaseCenterDialog<RentalReturnConfirmDialogProps> {
   onCanceled = (): void => this.props.cancelAction?.();
 
   onConfirmConsumeConfirmed = (): void => this.props.confirmAction?.();

@@ -20,7 +20,7 @@ export const RentalSubOrderStatus = {
 } as const;
 
 /** The order's `payWay` of a deposit paid in points; any other value is cash. */
-export const POINTS_PAY_WAY = 11;
+const POINTS_PAY_WAY = 11;
 
 function objectOrNull(value: unknown, what: string): JsonMap | null {
   if (value === undefined || value === null) return null;

@@ -2,7 +2,7 @@ import { isJsonMap, JsonReadError, readText } from '../../../utilities/model/jso
 
 export const RENTAL_SUCCESS_IMAGE = 'resources/images/rental/icon_rental_sucess.png';
 /** What a photo model holds until it is given a picked photo. */
-export const RENTAL_PHOTO_PLACEHOLDER = RENTAL_SUCCESS_IMAGE;
+const RENTAL_PHOTO_PLACEHOLDER = RENTAL_SUCCESS_IMAGE;
 
 /** A tile of the photo grid: a picked photo, or the add tile. */
 export class RentalPhotoItemModel {

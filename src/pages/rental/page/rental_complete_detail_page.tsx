@@ -9,7 +9,7 @@ import type { RentalDetailReopener } from './rental_detail_reopener';
 /** The channel the embedded detail pages open with the host; its events are ignored. */
 const EMBEDDED_EVENT_CHANNEL = 'pageName';
 
-export interface RentalCompleteDetailProps extends BasePage {
+interface RentalCompleteDetailProps extends BasePage {
   couponNo: string;
   /** Non-zero when opened from a scan; chooses the endpoint. */
   fromScan: number;
@@ -17,7 +17,7 @@ export interface RentalCompleteDetailProps extends BasePage {
 }
 
 /** Loads one rental order and shows its pick-up or, for an item that is out, its return. */
-export class RentalCompleteDetail extends BaseWidgetState<RentalCompleteDetailProps, RentalCompleteDetailVM> {
+class RentalCompleteDetail extends BaseWidgetState<RentalCompleteDetailProps, RentalCompleteDetailVM> {
   protected override createVM(): RentalCompleteDetailVM {
     return new RentalCompleteDetailVM(this.props.couponNo, this.props.fromScan);
   }

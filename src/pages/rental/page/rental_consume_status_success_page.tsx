@@ -9,13 +9,13 @@ import styles from '../view/rental_pages.module.css';
 import { RentalReturnResultStatusVM } from '../vm/rental_return_result_status_vm';
 import type { RentalDetailReopener } from './rental_detail_reopener';
 
-export interface RentalConsumeStatusSuccessProps extends BasePage {
+interface RentalConsumeStatusSuccessProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
   reopen: RentalDetailReopener | null;
 }
 
 /** The pick-up is booked: hand the item over, then the detail, the next scan or home. */
-export class RentalConsumeStatusSuccess extends BaseWidgetState<
+class RentalConsumeStatusSuccess extends BaseWidgetState<
   RentalConsumeStatusSuccessProps,
   RentalReturnResultStatusVM
 > {

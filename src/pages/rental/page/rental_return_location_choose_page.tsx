@@ -11,12 +11,12 @@ import {
 } from '../view/rental_progress_header_view';
 import { RentalReturnLocationChooseVM } from '../vm/rental_return_location_choose_vm';
 
-export interface RentalReturnLocationChooseProps extends BasePage {
+interface RentalReturnLocationChooseProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
 }
 
 /** Where the item was given back, from the shop's locations. */
-export class RentalReturnLocationChoose extends BaseWidgetState<
+class RentalReturnLocationChoose extends BaseWidgetState<
   RentalReturnLocationChooseProps,
   RentalReturnLocationChooseVM
 > {

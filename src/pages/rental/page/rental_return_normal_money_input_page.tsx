@@ -8,12 +8,12 @@ import { RentalNormalProgressHeaderView } from '../view/rental_progress_header_v
 import { RentalRefundCard } from '../view/rental_refund_card';
 import { normalRefundNote, RentalNormalReturnVM } from '../vm/rental_normal_return_vm';
 
-export interface RentalReturnNormalMoneyInputProcessProps extends BasePage {
+interface RentalReturnNormalMoneyInputProcessProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
 }
 
 /** The refund of a normal return, as the service works it out; confirmed, then booked. */
-export class RentalReturnNormalMoneyInputProcess extends BaseWidgetState<
+class RentalReturnNormalMoneyInputProcess extends BaseWidgetState<
   RentalReturnNormalMoneyInputProcessProps,
   RentalNormalReturnVM
 > {

@@ -13,12 +13,12 @@ import { RentalReturnSpecialProcessVM } from '../vm/rental_return_special_proces
 
 const REFUND_FORMATTERS = [precisionLimitFormatter(REFUND_FRACTION_DIGITS)];
 
-export interface RentalReturnSpecialMoneyInputProcessProps extends BasePage {
+interface RentalReturnSpecialMoneyInputProcessProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
 }
 
 /** The refund of a special return, typed by hand up to what a normal return refunds. */
-export class RentalReturnSpecialMoneyInputProcess extends BaseWidgetState<
+class RentalReturnSpecialMoneyInputProcess extends BaseWidgetState<
   RentalReturnSpecialMoneyInputProcessProps,
   RentalReturnSpecialProcessVM
 > {

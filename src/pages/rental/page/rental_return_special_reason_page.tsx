@@ -14,12 +14,12 @@ import { rentalReturnSpecialMoneyInputRoute } from './rental_return_special_mone
 const ADD_IMAGE = 'resources/images/rental/icon_photo_item_add.png';
 const DELETE_IMAGE = 'resources/images/rental/icon_photo_item_delete.png';
 
-export interface RentalReturnSpecialReasonProcessProps extends BasePage {
+interface RentalReturnSpecialReasonProcessProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
 }
 
 /** The reason of a special return and its one to three photos. */
-export class RentalReturnSpecialReasonProcess extends BaseWidgetState<
+class RentalReturnSpecialReasonProcess extends BaseWidgetState<
   RentalReturnSpecialReasonProcessProps,
   RentalReturnSpecialProcessVM
 > {

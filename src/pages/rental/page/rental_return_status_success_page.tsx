@@ -12,12 +12,12 @@ import {
 } from '../view/rental_progress_header_view';
 import { RentalReturnResultStatusVM } from '../vm/rental_return_result_status_vm';
 
-export interface RentalReturnStatusSuccessProps extends BasePage {
+interface RentalReturnStatusSuccessProps extends BasePage {
   detailModel: RentalConsumeDetailModel;
 }
 
 /** The return is booked; the chain ends by going home. */
-export class RentalReturnStatusSuccess extends BaseWidgetState<
+class RentalReturnStatusSuccess extends BaseWidgetState<
   RentalReturnStatusSuccessProps,
   RentalReturnResultStatusVM
 > {

@@ -2,15 +2,15 @@ import { StepBar } from '../../../utilities/widgets/step_bar/step_bar';
 
 const DIR = 'resources/images/rental';
 
-export const NORMAL_PROGRESS_LABELS = ['1.归还方式', '2.归还地点', '3.退款金额', '4.完成归还'] as const;
-export const NORMAL_PROGRESS_IMAGES = [
+const NORMAL_PROGRESS_LABELS = ['1.归还方式', '2.归还地点', '3.退款金额', '4.完成归还'] as const;
+const NORMAL_PROGRESS_IMAGES = [
   `${DIR}/bg_rental_progress_one_four_top.png`,
   `${DIR}/bg_rental_progress_two_four_top.png`,
   `${DIR}/bg_rental_progress_three_four_top.png`,
   `${DIR}/bg_rental_progress_four_four_top.png`,
 ] as const;
 
-export const SPECIAL_PROGRESS_LABELS = [
+const SPECIAL_PROGRESS_LABELS = [
   '1.归还方式',
   '2.归还地点 ',
   '3.原因描述 ',
@@ -18,7 +18,7 @@ export const SPECIAL_PROGRESS_LABELS = [
   '5.完成归还',
 ] as const;
 /** Step 0 is not used by the special header. */
-export const SPECIAL_PROGRESS_IMAGES = [
+const SPECIAL_PROGRESS_IMAGES = [
   null,
   `${DIR}/bg_rental_progress_two_five_top.png`,
   `${DIR}/bg_rental_progress_three_five_top.png`,

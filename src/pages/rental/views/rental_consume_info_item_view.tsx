@@ -1,7 +1,7 @@
 import { argb } from '../../../utilities/utils/color';
 import styles from './rental_views.module.css';
 
-export const RENTAL_INFO_TEXT_COLOR = 0xff333333;
+const RENTAL_INFO_TEXT_COLOR = 0xff333333;
 
 export interface RentalConsumeInfoItemViewProps {
   label: string;

@@ -4,10 +4,10 @@ import { ViewState } from '../../../utilities/base_mvvm/viewmodel/view_state';
 import { JsonReadError } from '../../../utilities/model/json_read';
 import { type RentalConsumeDetailBean, RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 
-export const RENTAL_SCAN_DETAIL_PATH = 'v2/rental/consume/detail';
-export const RENTAL_DETAIL_PATH = 'v2/rental/detail';
+const RENTAL_SCAN_DETAIL_PATH = 'v2/rental/consume/detail';
+const RENTAL_DETAIL_PATH = 'v2/rental/detail';
 /** The rental consume type, sent with the look-up. */
-export const RENTAL_CONSUME_TYPE = 7;
+const RENTAL_CONSUME_TYPE = 7;
 
 /** Loads one rental order by its coupon number; the page shows its pick-up or its return. */
 export class RentalCompleteDetailVM extends BaseVM {

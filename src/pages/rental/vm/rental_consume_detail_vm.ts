@@ -14,9 +14,9 @@ import type { RentalDetailReopener } from '../page/rental_detail_reopener';
 import { rentalReturnLocationChooseRoute } from '../page/rental_return_location_choose_route';
 import { doubleText, intText, RentalUtils } from '../utils/rental_utils';
 
-export const USE_RENTAL_COUPON_PATH = 'v1/rental/useCoupon';
-export const RENTAL_CONSUME_TYPE_TEXT = '租借商品';
-export const RENTAL_STATUS_COLOR = 0xffff2f3f;
+const USE_RENTAL_COUPON_PATH = 'v1/rental/useCoupon';
+const RENTAL_CONSUME_TYPE_TEXT = '租借商品';
+const RENTAL_STATUS_COLOR = 0xffff2f3f;
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   1: '待领取',

@@ -14,7 +14,7 @@ import { sendPayWayRequest, sendReturnRequest } from './rental_pay_way_request';
 
 export const ENTER_AMOUNT = '请输入金额';
 export const OVER_REFUND_CEILING = '不可超过最大可退金额或积分';
-export const NORMAL_REFUND_TYPE = 1;
+const NORMAL_REFUND_TYPE = 1;
 export const SPECIAL_REFUND_TYPE = 2;
 
 /** The note under a refund: what a normal return refunds, the ceiling of either way. */

@@ -1,8 +1,8 @@
 import type { FailCallback } from '../../../utilities/base_mvvm/service/base_restful_service';
 import { SingleModelRestfulService } from '../../../utilities/base_mvvm/service/single_model_restful_service';
 
-export const RENTAL_RETURN_PAY_WAY_PATH = 'v1/rental/consume/returnPayway';
-export const RENTAL_RETURN_PATH = 'v1/rental/return';
+const RENTAL_RETURN_PAY_WAY_PATH = 'v1/rental/consume/returnPayway';
+const RENTAL_RETURN_PATH = 'v1/rental/return';
 
 /** The pay way and the largest refund of an order, for both ways of return. */
 export function sendPayWayRequest(

@@ -8,8 +8,8 @@ import { type RentalLocationModel, readLocationList } from '../model/rental_loca
 import { rentalReturnNormalMoneyInputRoute } from '../page/rental_return_normal_money_input_route';
 import { rentalReturnSpecialReasonRoute } from '../page/rental_return_special_reason_route';
 
-export const RETURN_POS_LIST_PATH = 'v1/rental/returnPosList';
-export const CHOOSE_LOCATION_FIRST = '请选择归还地点';
+const RETURN_POS_LIST_PATH = 'v1/rental/returnPosList';
+const CHOOSE_LOCATION_FIRST = '请选择归还地点';
 
 /** The shop's return locations and the one chosen on this page. */
 export class RentalReturnLocationChooseVM extends BaseVM {

@@ -17,9 +17,9 @@ import { isWholeRefund, readRefund } from '../utils/rental_utils';
 import { ENTER_AMOUNT, OVER_REFUND_CEILING, SPECIAL_REFUND_TYPE } from './rental_normal_return_vm';
 import { sendPayWayRequest, sendReturnRequest } from './rental_pay_way_request';
 
-export const RENTAL_UPLOAD_PATH = 'v1/component/merchantUpload/image';
-export const RENTAL_UPLOAD_MODEL = 'rental';
-export const MAX_RENTAL_PHOTOS = 3;
+const RENTAL_UPLOAD_PATH = 'v1/component/merchantUpload/image';
+const RENTAL_UPLOAD_MODEL = 'rental';
+const MAX_RENTAL_PHOTOS = 3;
 
 export const SpecialReturnTexts = {
   UPLOADING: '正在上传图片',

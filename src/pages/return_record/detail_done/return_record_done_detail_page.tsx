@@ -7,12 +7,12 @@ import styles from './return_record_done_detail.module.css';
 import { ReturnRecordDoneDetailContentView } from './return_record_done_detail_views';
 import { ReturnRecordDoneDetailPageVM } from './return_record_done_detail_vm';
 
-export interface ReturnRecordDoneDetailPageProps extends BasePage {
+interface ReturnRecordDoneDetailPageProps extends BasePage {
   consumeCodeId: string;
 }
 
 /** "查看退货详情": the finished returns of one verification order. */
-export class ReturnRecordDoneDetailPage extends BaseWidgetState<
+class ReturnRecordDoneDetailPage extends BaseWidgetState<
   ReturnRecordDoneDetailPageProps,
   ReturnRecordDoneDetailPageVM
 > {

@@ -8,7 +8,7 @@ import { ReturnRecordDoneDetailPageVM } from './return_record_done_detail_vm';
 const IMAGES = 'resources/images/pages/return_record';
 
 /** A label and its value, the value wrapping beside the label. */
-export function buildInfoItem(label: string, value: string | null | undefined) {
+function buildInfoItem(label: string, value: string | null | undefined) {
   return (
     <div className={styles.info} key={label}>
       <span className={styles.label}>{label}：</span>
@@ -27,7 +27,7 @@ function recordRows(record: Records) {
 }
 
 /** Step `index` of the timeline; the line down to the next step stops at the last one. */
-export function buildProgressItem(list: readonly ProgressList[], index: number) {
+function buildProgressItem(list: readonly ProgressList[], index: number) {
   const step = list[index];
   const last = index === list.length - 1;
   return (
@@ -55,7 +55,7 @@ function Timeline({ list }: { list: readonly ProgressList[] }) {
 }
 
 /** One return of several, with its steps under a "退货进度" row when open. */
-export function ReturnRecordDoneDetailItem({ index }: { index: number }) {
+function ReturnRecordDoneDetailItem({ index }: { index: number }) {
   const vm = useBaseVM(ReturnRecordDoneDetailPageVM);
   const record = vm.records[index];
   const open = vm.selectedIndex === index;

@@ -5,7 +5,7 @@ import type { ReturnRecordModel } from '../models/return_record_model';
 import { ReturnRecordListItemView } from './return_record_list_item_view';
 import type { ReturnRecordPageTabVM } from './return_record_page_tab_vm';
 
-export const EMPTY_RETURNS_TEXT = '暂无退款记录';
+const EMPTY_RETURNS_TEXT = '暂无退款记录';
 const EMPTY_IMAGE = 'resources/images/page_not_data/icon_empty_record.png';
 
 interface ReturnRecordListViewProps extends BasePage {

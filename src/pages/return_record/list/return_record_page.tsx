@@ -22,11 +22,11 @@ const DIVIDER = 0xffeeeeee;
 const SEARCH_IMAGE = 'resources/images/pages/return_record/rectangle_search.png';
 
 /** "退货记录": route "ovramall://app/module/return/record". */
-export interface ReturnRecordPageProps extends BasePage {
+interface ReturnRecordPageProps extends BasePage {
   openVerification: VerificationLink;
 }
 
-export class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, ReturnRecordPageVM> {
+class ReturnRecordPage extends BaseWidgetState<ReturnRecordPageProps, ReturnRecordPageVM> {
   readonly pageTypes: readonly number[] = [ReturnPageType.PENDING, ReturnPageType.REVIEWED];
   private tabController!: TabController;
   private indicator!: TicketRefundUnderlineTabIndicator;

@@ -17,7 +17,7 @@ interface ReturnRecordSearchPopupProps {
 }
 
 /** The search sheet of one tab: it edits a copy and hands it over only on "查询". */
-export function ReturnRecordSearchPopup({ pageType, searchModel }: ReturnRecordSearchPopupProps) {
+function ReturnRecordSearchPopup({ pageType, searchModel }: ReturnRecordSearchPopupProps) {
   const [workingModel] = useState(() => searchModel.sheetCopy());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const close = useCloseRoute<ReturnRecordSearchModel>();

@@ -10,7 +10,7 @@ import { deliverWayText, stageText, verdictText } from './return_verify_models';
 import styles from './return_verify_page.module.css';
 import { REMARK_MAX, ReturnVerifyPageVM } from './return_verify_page_vm';
 
-export interface ReturnVerifyPageProps extends BasePage {
+interface ReturnVerifyPageProps extends BasePage {
   returnId: string;
   openVerification: VerificationLink;
 }
@@ -25,7 +25,7 @@ function InfoRow({ label, value }: { label: string; value: string | null | undef
 }
 
 /** "退货审核": one pending goods return, approved or rejected with a reason. */
-export class ReturnVerifyPage extends BaseWidgetState<ReturnVerifyPageProps, ReturnVerifyPageVM> {
+class ReturnVerifyPage extends BaseWidgetState<ReturnVerifyPageProps, ReturnVerifyPageVM> {
   private choosingAddress = false;
 
   protected override createVM(): ReturnVerifyPageVM {

@@ -10,7 +10,7 @@ import styles from '../view/ticket_refund_cards.module.css';
 import { TicketRefundDottedLineWidget } from '../view/ticket_refund_dotted_line_widget';
 
 /** How an application's batches are laid out, by its business type. */
-export function recordsLayoutOf(couponType: string): BatchLayout {
+function recordsLayoutOf(couponType: string): BatchLayout {
   if (couponType === 'GROUP' || couponType === '108') return 'group';
   if (couponType === 'FULL_GIFT' || couponType === '105') return 'fullGift';
   return 'other';
@@ -22,7 +22,7 @@ function dottedLine() {
 }
 
 /** The verification batches an application refunds. */
-export function TicketRefundRecordsExpandItem({ record }: { record: TicketRefundRecordsModel }) {
+function TicketRefundRecordsExpandItem({ record }: { record: TicketRefundRecordsModel }) {
   const noAmount = record.couponType === 'COUPON_GIFT' || record.couponType === '103';
   const layout = recordsLayoutOf(record.couponType);
   return (

@@ -13,10 +13,10 @@ import { hideKeyboardOutsideFields, TicketRefundFormRow } from './ticket_refund_
 import { TicketRefundImages } from './ticket_refund_images';
 import styles from './ticket_refund_page.module.css';
 
-export const TICKET_REFUND_HIDE_TIP = 'ticketRefundHideTip';
+const TICKET_REFUND_HIDE_TIP = 'ticketRefundHideTip';
 
 /** Letters, digits and "-": anything else typed or pasted is dropped. */
-export const codeInputFormatter: InputFormatter = (_old, next) => next.replace(/[^a-zA-Z0-9-]/g, '');
+const codeInputFormatter: InputFormatter = (_old, next) => next.replace(/[^a-zA-Z0-9-]/g, '');
 const CODE_FORMATTERS = [codeInputFormatter];
 const DIGITS = [InputFormatters.digitsOnly];
 

@@ -19,7 +19,7 @@ import styles from './ticket_refund_page.module.css';
 import { TicketRefundQueryRecordItemWidget } from './ticket_refund_query_record_item_widget';
 
 const DIVIDER = 0xffeeeeee;
-export const NO_DATA_TEXT = '当前数据为空';
+const NO_DATA_TEXT = '当前数据为空';
 
 interface QueryRecordProps extends BasePage {
   wizard: TicketRefundVM;
@@ -140,10 +140,10 @@ abstract class OrderList<
   }
 }
 
-export class TicketRefundQueryRecordRefundOrderListWidget extends OrderList<TicketRefundQueryRecordRefundOrderVM> {
+class TicketRefundQueryRecordRefundOrderListWidget extends OrderList<TicketRefundQueryRecordRefundOrderVM> {
   protected readonly recordType = TicketRefundQueryRecordType.refundableOrder;
 }
 
-export class TicketRefundQueryRecordNoRefundOrderListWidget extends OrderList<TicketRefundQueryRecordNoRefundOrderVM> {
+class TicketRefundQueryRecordNoRefundOrderListWidget extends OrderList<TicketRefundQueryRecordNoRefundOrderVM> {
   protected readonly recordType = TicketRefundQueryRecordType.noRefundableOrder;
 }

@@ -10,7 +10,7 @@ import type { TicketRefundQueryRecordVM } from './ticket_refund_query_record_vm'
 
 export const RETURN_APPLY_PATH = 'v1/erp/return/apply';
 
-export const TicketRefundTexts = {
+const TicketRefundTexts = {
   ENTER_QUERY: '请输入查询号',
   FILL_FORM: '请填写完信息',
   CHOOSE_ORDER: '请选择可退款订单',

@@ -9,7 +9,7 @@ import styles from './verification_detail_page.module.css';
 import { VerificationDetailPageVM } from './verification_detail_page_vm';
 import { VerificationDetailDataView } from './views/verification_detail_data_view';
 
-export interface VerificationDetailPageProps extends BasePage {
+interface VerificationDetailPageProps extends BasePage {
   /** The consume-type code. */
   type?: string;
   couponNo?: string;
@@ -17,10 +17,7 @@ export interface VerificationDetailPageProps extends BasePage {
 }
 
 /** "查看核销详情": one verification with its rights. */
-export class VerificationDetailPage extends BaseWidgetState<
-  VerificationDetailPageProps,
-  VerificationDetailPageVM
-> {
+class VerificationDetailPage extends BaseWidgetState<VerificationDetailPageProps, VerificationDetailPageVM> {
   protected override createVM(): VerificationDetailPageVM {
     const { type, couponNo, consumeCodeId } = this.props;
     return new VerificationDetailPageVM({ type, couponNo, consumeCodeId });

@@ -5,12 +5,12 @@ import { BaseNavBarBuilder } from '../../../utilities/widgets/general_navi_bar/b
 import styles from './verification_detail_shop_list.module.css';
 import { VerificationDetailShopListVM } from './verification_detail_shop_list_vm';
 
-export interface VerificationDetailShopListProps extends BasePage {
+interface VerificationDetailShopListProps extends BasePage {
   shopList: readonly string[];
 }
 
 /** "适用店铺列表": one row per shop name. */
-export class VerificationDetailShopList extends BaseWidgetState<
+class VerificationDetailShopList extends BaseWidgetState<
   VerificationDetailShopListProps,
   VerificationDetailShopListVM
 > {

@@ -7,7 +7,7 @@ import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 
 export const COUNT_ABOVE_QUANTITY = '核销输入数量大于可核销张数';
 export const CHOOSE_AT_LEAST_ONE_COUPON = '请至少选择一张券进行核销';
-export const AVAILABLE = 'AVAILABLE';
+const AVAILABLE = 'AVAILABLE';
 
 export function couponStateText(status: string): string {
   return status === AVAILABLE ? '未核销' : '已核销';

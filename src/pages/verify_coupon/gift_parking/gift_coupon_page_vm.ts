@@ -6,7 +6,7 @@ import type { GiftCouponInfoModel } from '../../home/scan_coupon/models/gift_cou
 import { CountVerificationVM, couponStateText, replyMap } from './count_verification_vm';
 import { COUNT_ROW_ID, GiftCouponDataModel } from './models/coupon_row_model';
 
-export const GIFT_COUPON_USE_PATH = 'v1/erp/giftcoupon/use';
+const GIFT_COUPON_USE_PATH = 'v1/erp/giftcoupon/use';
 
 /** A scanned gift coupon: how many to verify, the verification and its batch number. */
 export class GiftCouponPageVM extends CountVerificationVM<GiftCouponInfoModel> {

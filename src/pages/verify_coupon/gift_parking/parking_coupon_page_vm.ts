@@ -8,7 +8,7 @@ import { COUNT_ROW_ID, ParkingCouponDataModel } from './models/coupon_row_model'
 import type { ParkingCouponDialogButtonType } from './models/parking_coupon_dialog_button_type';
 import { showParkingCouponFailedDialog } from './views/parking_coupon_failed_dialog';
 
-export const PARKING_COUPON_USE_PATH = 'v1/erp/parkcoupon/use';
+const PARKING_COUPON_USE_PATH = 'v1/erp/parkcoupon/use';
 
 export type ParkingDialogCallback = (type: ParkingCouponDialogButtonType) => void;
 

@@ -20,15 +20,15 @@ import { GROUP_BUY_CHECK_CODE_LENGTH } from './models/group_buy_native_parms_mod
 import { GroupBuyScanCouponModel, type TgCpnDataBean } from './models/group_buy_scan_coupon_model';
 import { showGroupBuyCompleteDialog } from './views/group_buy_complete_dialog';
 
-export const TG_COUPON_GET_PATH = 'v1/erp/tgcoupon/get';
-export const TG_COUPON_USE_PATH = 'v1/erp/tgcoupon/use';
+const TG_COUPON_GET_PATH = 'v1/erp/tgcoupon/get';
+const TG_COUPON_USE_PATH = 'v1/erp/tgcoupon/use';
 
 export const CODE_EMPTY = '券码为空！';
 export const ABLE_NUM_ZERO = '可使用的券数量为0';
 export const NOTHING_OWED = '待支付金额为0,不可再使用';
 export const SCAN_FIRST = '请先扫描券码';
 export const CHOOSE_AT_LEAST_ONE = '请至少选择一张券进行核销';
-export const CONSUMING_TIP = '核销中';
+const CONSUMING_TIP = '核销中';
 
 /** The consume reply of "type" 1 records the scanned coupon itself. */
 const RECORD_SCANNED_COUPON_TYPE = 1;

@@ -7,8 +7,8 @@ import { OVTextUtils } from '../../../utilities/utils/ov_text_utils';
 import { OVToast } from '../../../utilities/widgets/toast/ov_toast';
 import { GroupBuyCouponDetailModel } from './models/group_buy_coupon_detail_model';
 
-export const COUPON_BUY_INFO_PATH = 'v1/erp/buy/couponBuyInfoQuery';
-export const DETAIL_CODE_EMPTY = '券码为空';
+const COUPON_BUY_INFO_PATH = 'v1/erp/buy/couponBuyInfoQuery';
+const DETAIL_CODE_EMPTY = '券码为空';
 
 const TEXT_COLOR = 0xff333333;
 const STATUS_COLOR = 0xffff2f3f;

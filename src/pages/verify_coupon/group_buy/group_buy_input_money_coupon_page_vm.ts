@@ -14,7 +14,7 @@ export const AMOUNT_EMPTY = '请输入金额';
 export const AMOUNT_NOT_A_NUMBER = '订单金额格式不正确，请重新输入';
 
 /** An order amount that is not a number; its text form is the message the clerk sees. */
-export class OrderAmountError extends Error {
+class OrderAmountError extends Error {
   override name = 'OrderAmountError';
 
   constructor(readonly amountText: string) {

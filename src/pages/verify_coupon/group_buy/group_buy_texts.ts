@@ -3,7 +3,7 @@ import { parseAmountText } from './group_buy_amounts';
 import type { TgCpnDataBean } from './models/group_buy_scan_coupon_model';
 
 /** The day of a time text: the part before its first blank, with "-" written as ".". */
-export function clipTheTimeForYearMonthDay(time: string | null): string {
+function clipTheTimeForYearMonthDay(time: string | null): string {
   if (time == null) return '';
   const blank = time.indexOf(' ');
   return (blank < 0 ? time : time.slice(0, blank)).replaceAll('-', '.');

@@ -44,12 +44,7 @@ function listOf(parameters: JsonMap, key: string): unknown[] {
  * Adds one key per element and field, in list order: `prefix` + index + "]" for texts, or
  * + "]." + field for records (checkedCouponList[0].templateCode).
  */
-export function flattenList(
-  target: JsonMap,
-  prefix: string,
-  list: readonly unknown[],
-  fields?: readonly string[],
-) {
+function flattenList(target: JsonMap, prefix: string, list: readonly unknown[], fields?: readonly string[]) {
   list.forEach((element, index) => {
     if (fields === undefined) {
       target[`${prefix}${index}]`] = OVTextUtils.judgeParameterIsEmpty({ value: element }, 'value', true);

@@ -16,7 +16,7 @@ import styles from './voucher_coupon_page.module.css';
 import { VoucherCouponPageVM } from './voucher_coupon_page_vm';
 
 /** "重新验证" closes the page this long after the tap, while the scanner is up. */
-export const RESCAN_CLOSE_DELAY_MS = 500;
+const RESCAN_CLOSE_DELAY_MS = 500;
 const PAGE_BACKGROUND = 0xfff5f5f5;
 
 export interface VoucherCouponPageProps extends BasePage {

@@ -14,7 +14,7 @@ import { VoucherCouponPageProcessor } from './processor/voucher_coupon_page_proc
 import type { VoucherCouponPageProcessorInterface } from './processor/voucher_coupon_page_processor_interface';
 import { VoucherCouponFetchBinding } from './voucher_coupon_fetch_binding';
 
-export const WRONG_AMOUNT = '请输入正确的金额';
+const WRONG_AMOUNT = '请输入正确的金额';
 
 /**
  * The voucher page's state: the member, the order amount, the wallet and selection of the last

@@ -13,7 +13,7 @@ interface ProviderValue {
 const BaseInheritContext = createContext<ProviderValue>({ chain: [], version: 0 });
 
 /** The holder through which sub-views find the view models of their pages. */
-export function BaseInheritProvider({ data, children }: { data: BaseVM; children: ReactNode }) {
+function BaseInheritProvider({ data, children }: { data: BaseVM; children: ReactNode }) {
   const parent = useContext(BaseInheritContext);
   const version = data.getVersion();
   const value = useMemo(() => ({ chain: [...parent.chain, data], version }), [parent.chain, data, version]);

@@ -16,7 +16,7 @@ interface ScanSheetProps {
 }
 
 /** The browser host's stand-in for a scanner: type a code, or tap one of the sandbox's samples. */
-export function ScanSheet({ fixturesUrl, onAnswer, onClosed }: ScanSheetProps) {
+function ScanSheet({ fixturesUrl, onAnswer, onClosed }: ScanSheetProps) {
   const [visible, setVisible] = useState(true);
   const [code, setCode] = useState('');
   const [samples, setSamples] = useState<SampleCoupon[]>([]);

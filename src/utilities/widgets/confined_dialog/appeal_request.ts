@@ -2,10 +2,10 @@ import { SingleModelRestfulService } from '../../base_mvvm/service/single_model_
 import type { RequestGuard } from '../../base_mvvm/viewmodel/request_guard';
 
 export const APPEAL_PATH = 'v1/merchantUser/user/appeal';
-export const APPEAL_SUBMITTING_TIP = '正在提交';
+const APPEAL_SUBMITTING_TIP = '正在提交';
 export const APPEAL_SUCCESS_TOAST = '提交申诉成功';
 /** Shown when a failed appeal brings no message of its own. */
-export const APPEAL_FAILED_TOAST = '提交申诉失败';
+const APPEAL_FAILED_TOAST = '提交申诉失败';
 
 /**
  * Files the appeal of the frozen account `username` through the dialog's `guard`, under the loading

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../utils/color';
 import styles from './dashed_box.module.css';
 
-export const DASH_LENGTH = 5;
+const DASH_LENGTH = 5;
 
 export interface DashedBoxProps {
   /** 32-bit ARGB. */

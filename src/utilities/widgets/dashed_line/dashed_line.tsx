@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../utils/color';
 import styles from './dashed_line.module.css';
 
-export type Axis = 'horizontal' | 'vertical';
+type Axis = 'horizontal' | 'vertical';
 
-export const DASHED_LINE_COLOR = 0xffe5e5e5;
+const DASHED_LINE_COLOR = 0xffe5e5e5;
 
 export interface DashedLineProps {
   axis?: Axis;
@@ -19,7 +19,7 @@ export interface DashedLineProps {
 }
 
 /** How many dashes fit in `length`. */
-export function dashCount(length: number, dashLength: number, dashGap: number): number {
+function dashCount(length: number, dashLength: number, dashGap: number): number {
   const step = dashLength + dashGap;
   if (!(length > 0) || !(step > 0)) return 0;
   return Math.floor(length / step);

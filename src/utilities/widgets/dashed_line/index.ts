@@ -1,1 +1,1 @@
-export { type Axis, DASHED_LINE_COLOR, DashedLine, type DashedLineProps, dashCount } from './dashed_line';
+export { DashedLine } from './dashed_line';

@@ -5,10 +5,10 @@ import styles from './dialog.module.css';
 import { showDialog } from './show_dialog';
 
 /** The iOS alert's barrier: black at 20 %. */
-export const IOS_ALERT_BARRIER_COLOR = 0x33000000;
-export const IOS_ALERT_ACTION_COLOR = 0xff007aff;
+const IOS_ALERT_BARRIER_COLOR = 0x33000000;
+const IOS_ALERT_ACTION_COLOR = 0xff007aff;
 
-export interface IOSAlertAction<T = unknown> {
+interface IOSAlertAction<T = unknown> {
   text: string;
   /** 32-bit ARGB; the system blue when not given. */
   color?: number;

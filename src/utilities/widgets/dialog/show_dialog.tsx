@@ -4,7 +4,7 @@ import { type DialogContext, navigatorOf } from './close_route';
 import { PopupHost } from './popup_host';
 
 /** Black at 54 %, the usual barrier of modal dialogs and sheets. */
-export const DIALOG_BARRIER_COLOR = 0x8a000000;
+const DIALOG_BARRIER_COLOR = 0x8a000000;
 
 export interface PopupOptions {
   settings?: RouteSettings;

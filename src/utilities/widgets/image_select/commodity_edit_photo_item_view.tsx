@@ -8,7 +8,7 @@ const ADD_IMAGE = 'resources/images/rental/icon_photo_item_add.png';
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Whether a picture's path is a web address (else a reference from the host's picker). */
-export function isWebPicture(path: string): boolean {
+function isWebPicture(path: string): boolean {
   return WEB_ADDRESS.test(path);
 }
 

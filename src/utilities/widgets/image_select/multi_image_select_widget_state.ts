@@ -7,9 +7,9 @@ import { OVToast } from '../toast/ov_toast';
 import { checkImageConfinePass, type PictureFactsReader } from './image_checks';
 import { ImagePhotoItemModel, type ImageSelectWidgetConfigModel } from './image_select_models';
 
-export const NOT_EDITABLE_TEXT = '非可编辑状态';
-export const MAX_COUNT_TEXT = '上传图片数量最大为';
-export const REPEAT_TEXT = '请不要重复选择要上传的图片';
+const NOT_EDITABLE_TEXT = '非可编辑状态';
+const MAX_COUNT_TEXT = '上传图片数量最大为';
+const REPEAT_TEXT = '请不要重复选择要上传的图片';
 
 /** Where the grid gets its pictures and their facts; tests hand in their own. */
 export interface ImagePickSource {

@@ -5,11 +5,11 @@ import type { MixinBase } from '../../utils/mixin_base';
 import { OVTextUtils } from '../../utils/ov_text_utils';
 import { type UploadImageModel, UploadImageResponseModel } from './image_select_models';
 
-export const UPLOAD_IMAGE_PATH = 'v1/component/upload/image';
+const UPLOAD_IMAGE_PATH = 'v1/component/upload/image';
 /** The upload kind the service files commodity pictures under. */
-export const COMMODITY_IMAGE_TYPE = 60;
+const COMMODITY_IMAGE_TYPE = 60;
 /** An item with no picture: the upload cannot start, and the chain must still end. */
-export const NO_IMAGE_TO_UPLOAD = '图片不存在，请重新选择';
+const NO_IMAGE_TO_UPLOAD = '图片不存在，请重新选择';
 
 export type UploadFail = (code: number, message: string | null) => void;
 

@@ -1,7 +1,7 @@
 import styles from './normal_header.module.css';
 
-export const NORMAL_HEADER_HEIGHT = 83;
-export const NORMAL_HEADER_HEIGHT_WITH_SUBTITLE = 94;
+const NORMAL_HEADER_HEIGHT = 83;
+const NORMAL_HEADER_HEIGHT_WITH_SUBTITLE = 94;
 
 export interface NormalHeaderProps {
   title: string;

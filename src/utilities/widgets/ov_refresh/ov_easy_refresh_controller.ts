@@ -1,11 +1,11 @@
 /** How long the controller waits before it tells the list that a refresh or a load ended. */
-export const FINISH_DELAY_MS = 200;
+const FINISH_DELAY_MS = 200;
 
 /**
  * The list control's own state: whether a refresh or a load runs and whether more pages
  * exist. The list view starts refreshes and loads here; only the finish calls end them.
  */
-export class RefreshControlController {
+class RefreshControlController {
   #refreshing = false;
   #loading = false;
   #noMore = false;

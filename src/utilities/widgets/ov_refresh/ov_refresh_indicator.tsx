@@ -6,7 +6,7 @@ import styles from './ov_refresh.module.css';
 export const HEADER_EXTENT = 54;
 /** Pull needed to start a refresh. */
 export const HEADER_TRIGGER = 64;
-export const FOOTER_EXTENT = 50;
+const FOOTER_EXTENT = 50;
 
 const PULL_FRAME_COUNT = 30;
 const LOOP_FRAME_COUNT = 9;
@@ -23,7 +23,7 @@ const LOOP_FRAMES = Array.from(
   { length: LOOP_FRAME_COUNT },
   (_, i) => `resources/images/ov_refresh/refreshing/refreshing_${frameNumber(i)}.png`,
 );
-export const NO_MORE_IMAGE = 'resources/images/ov_refresh/footer/noDataIcon.png';
+const NO_MORE_IMAGE = 'resources/images/ov_refresh/footer/noDataIcon.png';
 // The no-more mark is drawn at its own size, 120 x 24.
 const NO_MORE_WIDTH = 120;
 const NO_MORE_HEIGHT = 24;
@@ -65,7 +65,7 @@ function FrameStack({ paths, current, size }: { paths: readonly string[]; curren
 }
 
 /** The refreshing loop; it animates only while `running`, and stops with the view. */
-export function RefreshingLoop({ running, size }: { running: boolean; size: number }) {
+function RefreshingLoop({ running, size }: { running: boolean; size: number }) {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
     if (!running) return;

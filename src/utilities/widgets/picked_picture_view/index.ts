@@ -1,6 +1,1 @@
-export {
-  type PickedPictureAddress,
-  PickedPictureView,
-  type PickedPictureViewProps,
-  usePickedPictureAddress,
-} from './picked_picture_view';
+export { PickedPictureView } from './picked_picture_view';

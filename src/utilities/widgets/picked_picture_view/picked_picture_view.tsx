@@ -14,7 +14,7 @@ const NONE: PickedPictureAddress = { address: null, error: null };
  * An address a picture view can show for a reference from the host's picker. The object URL
  * is released when the caller unmounts or is given another reference.
  */
-export function usePickedPictureAddress(reference: string | null | undefined): PickedPictureAddress {
+function usePickedPictureAddress(reference: string | null | undefined): PickedPictureAddress {
   const [state, setState] = useState<{ reference: string | null | undefined } & PickedPictureAddress>({
     reference: null,
     ...NONE,

@@ -12,8 +12,8 @@ import styles from './picker_sheet.module.css';
 // as for every other dialog. Each completes with the choice, or nothing when cancelled.
 
 /** The widest range the date wheels offer when the caller gives no bound. */
-export const PICKER_MIN_DATE = new Date(1970, 0, 1, 0, 0, 0);
-export const PICKER_MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
+const PICKER_MIN_DATE = new Date(1970, 0, 1, 0, 0, 0);
+const PICKER_MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
 
 export interface OptionPickerOptions {
   /** The rows, in order. */
@@ -75,7 +75,7 @@ function OptionPickerSheet({ column, preset, title, confirmText }: OptionPickerS
 }
 
 /** The wheels of a date-time picker: minutes (seconds always 0) or seconds. */
-export type TimePrecision = 'minute' | 'second';
+type TimePrecision = 'minute' | 'second';
 type Precision = 'day' | TimePrecision;
 
 export interface DatePickerOptions {

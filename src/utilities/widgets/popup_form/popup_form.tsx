@@ -4,7 +4,6 @@ import styles from './popup_form.module.css';
 
 /** The accent of the form parts: teal. */
 /** The error / required red. */
-export const POPUP_FORM_RED = 0xffff2f3f;
 
 export interface PopupFormLabelProps {
   label: string;
@@ -20,11 +19,11 @@ export function PopupFormLabel({ label, isRequired }: PopupFormLabelProps) {
   );
 }
 
-export interface PopupFormLineProps {
+interface PopupFormLineProps {
   isActive: boolean;
 }
 
-export function PopupFormLine({ isActive }: PopupFormLineProps) {
+function PopupFormLine({ isActive }: PopupFormLineProps) {
   return (
     <div className={isActive ? `${styles.line} ${styles.lineActive}` : styles.line} data-active={isActive} />
   );
@@ -61,13 +60,13 @@ export function PopupFormItem({
   );
 }
 
-export interface PopupFormButtonProps {
+interface PopupFormButtonProps {
   text: string;
   isPrimary: boolean;
   onTap: (() => void) | null;
 }
 
-export function PopupFormButton({ text, isPrimary, onTap }: PopupFormButtonProps) {
+function PopupFormButton({ text, isPrimary, onTap }: PopupFormButtonProps) {
   return (
     <button
       type="button"

@@ -14,7 +14,7 @@ export interface LineBox {
 }
 
 /** What a stroke from `from` to `to` covers: square and round caps reach half the thickness beyond each end. */
-export function lineBox(from: Offset, to: Offset, paint: Paint): LineBox {
+function lineBox(from: Offset, to: Offset, paint: Paint): LineBox {
   const dx = to.dx - from.dx;
   const dy = to.dy - from.dy;
   const caps = paint.strokeCap === 'butt' ? 0 : paint.strokeWidth;

@@ -9,7 +9,7 @@ export interface Offset {
   readonly dy: number;
 }
 
-export interface Size {
+interface Size {
   readonly width: number;
   readonly height: number;
 }
@@ -57,7 +57,7 @@ export class Rect {
   }
 }
 
-export function lerpNumber(a: number, b: number, t: number): number {
+function lerpNumber(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
@@ -169,7 +169,7 @@ export class BorderSide {
   }
 }
 
-export type StrokeCap = 'butt' | 'square' | 'round';
+type StrokeCap = 'butt' | 'square' | 'round';
 
 export interface Paint {
   readonly color: number;

@@ -16,7 +16,7 @@ import { lerpColor, Rect, type TabIndicator, type TextDirection } from './tab_in
 import styles from './tab_pager.module.css';
 import { usePaneSwipe } from './use_pane_swipe';
 
-export const TAB_BAR_HEIGHT = 40;
+const TAB_BAR_HEIGHT = 40;
 /** How long the panes and the indicator take to slide into place. */
 export const SETTLE_MS = 250;
 /** A swipe farther than this share of the width changes the tab. */

@@ -15,7 +15,7 @@ import {
 } from './tab_indicator';
 
 /** The line's length when none is given. */
-export const DEFAULT_INDICATOR_WIDTH = 20;
+const DEFAULT_INDICATOR_WIDTH = 20;
 
 /**
  * An underline of a fixed length centred under the selected tab (the standard one spans the

@@ -6,13 +6,11 @@ import type { SingleSelectWidgetConfigModel } from '../../model/widget_config_mo
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import styles from './commodity_rows.module.css';
 
-export const NO_OPTIONS_TEXT = '暂无可选数据';
+const NO_OPTIONS_TEXT = '暂无可选数据';
 export const PLEASE_CHOOSE = '请选择';
 
 /** The option shown: the remembered one, else the first marked one (then remembered). */
-export function currentOption<V>(
-  config: SingleSelectWidgetConfigModel<V>,
-): CommoditySelectWidgetModel<V> | null {
+function currentOption<V>(config: SingleSelectWidgetConfigModel<V>): CommoditySelectWidgetModel<V> | null {
   if (config.currentValue === null) {
     config.currentValue = config.value?.find((option) => option.isSelected) ?? null;
   }

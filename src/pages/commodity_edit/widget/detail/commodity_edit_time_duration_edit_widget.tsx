@@ -16,7 +16,7 @@ import styles from './commodity_rows.module.css';
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /** none for no time (none or empty), a date, or `invalid` for a text of another form. */
-export function readRowTime(text: string | null | undefined): Date | null | 'invalid' {
+function readRowTime(text: string | null | undefined): Date | null | 'invalid' {
   if (text == null || text.trim() === '') return null;
   const date = parse(text, TIME_PATTERN, new Date());
   return isValid(date) && format(date, TIME_PATTERN) === text ? date : 'invalid';

@@ -7,7 +7,7 @@ import styles from './commodity_item_widget.module.css';
 const ARROW = 'resources/images/pages/parking_coupon_management/parking_coupon_management_arrow.png';
 const DEFAULT_STATUS_COLOR = 0xff999999;
 
-export const NAME_LABEL = '售卖名称：';
+const NAME_LABEL = '售卖名称：';
 
 export interface CommodityItemWidgetProps {
   onTap: (() => void) | null;

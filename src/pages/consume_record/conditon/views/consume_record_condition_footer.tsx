@@ -7,11 +7,7 @@ import type { ConditionModel } from '../models/condition_model';
 import styles from './consume_record_condition_views.module.css';
 
 /** Opens the list for the query: the ERP list for the ERP coupon types, the list by consume type otherwise. */
-export function gotoConsumeRecordPage(
-  context: PageContext,
-  type: string,
-  conditionModel: ConditionModel,
-): void {
+function gotoConsumeRecordPage(context: PageContext, type: string, conditionModel: ConditionModel): void {
   const route = isErpRecordType(type)
     ? consumeRecordListRoute(conditionModel)
     : consumeRecordOldListRoute(conditionModel);

@@ -2,7 +2,7 @@ import { type DialogContext, showDialog, useCloseRoute } from '../../../../utili
 import styles from './confirm_edit_right_dialog.module.css';
 
 /** "是否确认标记权益？": a mark cannot be taken back. Closes with true on "确认". */
-export function ConfirmEditRightDialog() {
+function ConfirmEditRightDialog() {
   const tap = useCloseRoute<boolean>();
   return (
     <div className={styles.box} role="dialog" aria-modal="true" aria-label="是否确认标记权益？">

@@ -22,7 +22,7 @@ export interface ConsumeErpRightDetailWidgetProps {
 }
 
 /** The first right of type 5: the one whose text is shown and typed. */
-export function extractTypeOtherData(
+function extractTypeOtherData(
   records: readonly ConsumeSignRecordsModel[] | null,
 ): ConsumeSignRecordsModel | null {
   return records?.find((record) => record.signEquityType === OTHER_RIGHT_TYPE) ?? null;

@@ -12,7 +12,7 @@ interface InjectUserPoolDialogProps {
 }
 
 /** "确认是否为当前用户": the customer and the pool, over "取消" and "确认". */
-export function InjectUserPoolDialog({ userMobile, poolName }: InjectUserPoolDialogProps) {
+function InjectUserPoolDialog({ userMobile, poolName }: InjectUserPoolDialogProps) {
   const close = useCloseRoute<InjectUserButtonType>();
   const line = (label: string, value: string, height: number) => (
     <div className={styles.dialogLine} style={{ minHeight: height }}>

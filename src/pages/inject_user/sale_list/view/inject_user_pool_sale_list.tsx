@@ -11,7 +11,7 @@ import { InjectUserPoolSaleListRvVM } from '../vm/inject_user_pool_sale_list_rv_
 const IMAGES = 'resources/images/pages/inject_user';
 
 /** One sale with its mark. */
-export function InjectUserPoolSaleListItemWidget({ sale }: { sale: InjectUserPoolInfoSaleListModel }) {
+function InjectUserPoolSaleListItemWidget({ sale }: { sale: InjectUserPoolInfoSaleListModel }) {
   const vm = useBaseVM(InjectUserPoolSaleListRvVM);
   return (
     <button

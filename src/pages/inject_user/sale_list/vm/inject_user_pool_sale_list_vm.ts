@@ -17,7 +17,7 @@ import { InjectUserPoolSaleListRvVM } from './inject_user_pool_sale_list_rv_vm';
 export const CHECK_USER_INFO_PATH = 'v1/userpool/checkUserInfo';
 export const ADD_USER_POOL_PATH = 'v1/userpool/addUserPoolref';
 export const CHOOSE_SALE_TEXT = '请选择对应业务';
-export const INJECT_SUCCESS_TEXT = '注入成功';
+const INJECT_SUCCESS_TEXT = '注入成功';
 /** Without the stored profile there is no clerk to name as the one who adds. */
 export const NO_PROFILE_TEXT = '未获取到当前账号信息，请重新登录后再试';
 

@@ -6,13 +6,13 @@ import styles from './market_coupon_assign_detail_page.module.css';
 import { MarketCouponAssginDetailContentView } from './view/market_coupon_assgin_detail_content_view';
 import { MarketCouponAssginDetailPageVM } from './vm/market_coupon_assign_detail_page_vm';
 
-export interface MarketCouponAssignDetailPageProps extends BasePage {
+interface MarketCouponAssignDetailPageProps extends BasePage {
   /** Empty when opened by the route table: the page shows the error view. */
   bizId: string;
 }
 
 /** "查看券详情" of one injection. */
-export class MarketCouponAssignDetailPage extends BaseWidgetState<
+class MarketCouponAssignDetailPage extends BaseWidgetState<
   MarketCouponAssignDetailPageProps,
   MarketCouponAssginDetailPageVM
 > {

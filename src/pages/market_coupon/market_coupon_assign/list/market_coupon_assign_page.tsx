@@ -13,7 +13,7 @@ import {
 import { MarketCouponAssignPageVM } from './vm/market_coupon_assign_page_vm';
 
 /** "定向注券": today's figures and the injections made; the add button opens the form. */
-export class MarketCouponAssignPage extends MarketCouponListPage<MarketCouponAssignPageVM> {
+class MarketCouponAssignPage extends MarketCouponListPage<MarketCouponAssignPageVM> {
   protected override createVM(): MarketCouponAssignPageVM {
     return new MarketCouponAssignPageVM();
   }

@@ -8,7 +8,7 @@ import { MarketCouponDynamicEditContentView } from './view/market_coupon_dynamic
 import { MarketCouponDynamicEditVM } from './vm/market_coupon_dynamic_edit_vm';
 
 /** The publish form of a dynamic-code business. */
-export class MarketCouponDynamicEditPage extends BaseWidgetState<BasePage, MarketCouponDynamicEditVM> {
+class MarketCouponDynamicEditPage extends BaseWidgetState<BasePage, MarketCouponDynamicEditVM> {
   protected override createVM(): MarketCouponDynamicEditVM {
     return new MarketCouponDynamicEditVM();
   }

@@ -9,7 +9,7 @@ import { MarketCouponDynamicListView } from './view/market_coupon_dynamic_list_v
 import { MarketCouponDynamicPageVM } from './vm/market_coupon_dynamic_page_vm';
 
 /** "动态码领券": the shop's dynamic-code businesses; the add button opens the publish form. */
-export class MarketCouponDynamicPage extends MarketCouponListPage<MarketCouponDynamicPageVM> {
+class MarketCouponDynamicPage extends MarketCouponListPage<MarketCouponDynamicPageVM> {
   protected override createVM(): MarketCouponDynamicPageVM {
     return new MarketCouponDynamicPageVM();
   }

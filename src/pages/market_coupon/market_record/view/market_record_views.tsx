@@ -47,7 +47,7 @@ function _formatTime(createTime: string | null): string {
   return (createTime ?? '').split(' ')[0].replaceAll('-', '.').slice(2);
 }
 
-export function MarketRecordListItemView({ record }: { record: Records }) {
+function MarketRecordListItemView({ record }: { record: Records }) {
   return (
     <div className={styles.item}>
       {!record.isShowDay && <h3 className={styles.day}>{_formatTime(record.createTime)}</h3>}

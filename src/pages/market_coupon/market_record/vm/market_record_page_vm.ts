@@ -17,7 +17,7 @@ const PAGE_SIZE = 20;
 const FIRST_LOAD_NOTIFY_MS = 200;
 
 /** "yy.MM.dd" of a service time; the text as it is when it is none. */
-export function formatTime(text: string | null): string {
+function formatTime(text: string | null): string {
   const date = readServiceTime(text);
   return date === null ? (text ?? '') : format(date, 'yy.MM.dd');
 }

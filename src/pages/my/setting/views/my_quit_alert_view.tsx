@@ -8,10 +8,10 @@ export enum MyQuitLoginAlertButtonType {
   confirm = 'confirm',
 }
 
-export const QUIT_LOGIN_QUESTION = '是否确认退出登录？';
+const QUIT_LOGIN_QUESTION = '是否确认退出登录？';
 
 /** The log-out confirmation; a button closes it with which it was. */
-export function MyQuitAlertView() {
+function MyQuitAlertView() {
   const tap = useCloseRoute<MyQuitLoginAlertButtonType>();
   return (
     <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={QUIT_LOGIN_QUESTION}>

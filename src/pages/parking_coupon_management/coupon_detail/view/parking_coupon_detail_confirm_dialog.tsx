@@ -15,7 +15,7 @@ export enum ParkingCouponDetailDialogButtonType {
   Confirm = 'Confirm',
 }
 
-export const PARKING_CONFIRM_MESSAGES: Record<ParkingCouponButtonType, string> = {
+const PARKING_CONFIRM_MESSAGES: Record<ParkingCouponButtonType, string> = {
   [ParkingCouponButtonType.Publish]: '是否确认发布停车券？',
   [ParkingCouponButtonType.Abandon]: '是否确认废弃停车券？',
   [ParkingCouponButtonType.Change]: '是否确认更改停车券信息？',

@@ -14,7 +14,7 @@ import {
 } from './parking_coupon_detail_confirm_dialog';
 import { ParkingCouponDetailTextEditController } from './parking_coupon_detail_text_edit_controller';
 
-export const COUPON_NAME_MAX = 20;
+const COUPON_NAME_MAX = 20;
 const NAME_RULES = [InputFormatters.lengthLimiting(COUPON_NAME_MAX)];
 
 /** The name and channels of the coupon, viewed or edited, and the text that switches and saves. */

@@ -13,7 +13,7 @@ import styles from './parking_coupon_management_list.module.css';
 const DASH_COLOR = 0xffdedede;
 
 /** A row of (length ~/ 8) dashes 5 long, spread evenly from end to end. */
-export function ParkingCouponManagementDottedLineWidget({
+function ParkingCouponManagementDottedLineWidget({
   length,
   count = Math.floor(length / 8),
   color = DASH_COLOR,
@@ -35,7 +35,7 @@ export function ParkingCouponManagementDottedLineWidget({
 const usableWidth = () => OVUiUtils.screenW() - 50;
 
 /** The unfolded part of a card: ids and stocks, then the release records. */
-export function ParkingCouponManagementListExpandItem({ row }: { row: ParkingCouponManagementListModel }) {
+function ParkingCouponManagementListExpandItem({ row }: { row: ParkingCouponManagementListModel }) {
   const width = usableWidth();
   const records = row.releaseDetailList;
   return (

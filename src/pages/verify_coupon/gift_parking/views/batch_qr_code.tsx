@@ -1,11 +1,11 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 
-export const QR_SIZE = 150;
-export const QR_QUIET_ZONE = 10;
+const QR_SIZE = 150;
+const QR_QUIET_ZONE = 10;
 
 /** The dark modules of `text` at level L in the smallest version that holds it, as SVG path data. */
-export function qrModulesPath(text: string, size = QR_SIZE, quietZone = QR_QUIET_ZONE): string {
+function qrModulesPath(text: string, size = QR_SIZE, quietZone = QR_QUIET_ZONE): string {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
   const cell = (size - quietZone * 2) / modules.size;
   const parts: string[] = [];

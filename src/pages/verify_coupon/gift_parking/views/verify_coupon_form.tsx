@@ -12,7 +12,7 @@ const STATE_COLOR = '#ff2f3f';
 const COUNT_STEPPER_IMAGE_SIZE = 22;
 
 /** What the count stepper reads and drives. */
-export interface CouponCountModel {
+interface CouponCountModel {
   readonly currentCount: number;
   readonly canDecrease: boolean;
   readonly canIncrease: boolean;

@@ -42,7 +42,7 @@ function rankOf(key: string): number {
 }
 
 /** The same map in display order; groups of equal rank keep their order (a stable sort). */
-export function sortVoucherCouponDataMapWithDefaultRules<V>(map: ReadonlyMap<string, V>): Map<string, V> {
+function sortVoucherCouponDataMapWithDefaultRules<V>(map: ReadonlyMap<string, V>): Map<string, V> {
   const keys = [...map.keys()].sort((a, b) => rankOf(a) - rankOf(b));
   return new Map(keys.map((key) => [key, map.get(key)!]));
 }

@@ -2,10 +2,10 @@ import { type DialogContext, showDialog, useCloseRoute } from '../../../../utili
 import { ParkingCouponDialogButtonType } from '../models/voucher_coupon_types';
 import styles from './voucher_coupon_views.module.css';
 
-export const CONFIRM_QUESTION = '是否确认核销?';
+const CONFIRM_QUESTION = '是否确认核销?';
 
 /** "是否确认核销?" with "取消" and "确认"; either button closes it with its type. */
-export function VoucherCouponConfirmDialog() {
+function VoucherCouponConfirmDialog() {
   const tap = useCloseRoute<ParkingCouponDialogButtonType>();
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={CONFIRM_QUESTION}>

@@ -10,17 +10,17 @@ import styles from './voucher_coupon_views.module.css';
 
 /** Amount texts longer than this show in the smaller size. */
 const LONG_AMOUNT_LENGTH = 4;
-export const AMOUNT_SIZE = 20;
-export const LONG_AMOUNT_SIZE = 14;
+const AMOUNT_SIZE = 20;
+const LONG_AMOUNT_SIZE = 14;
 const COUNT_STEPPER_IMAGE_SIZE = 22;
 
 /** "无门槛" without a threshold, else "满" + threshold + "可用". */
-export function getConditionString(model: VoucherCouponModel): string {
+function getConditionString(model: VoucherCouponModel): string {
   return model.threshold === '' || model.threshold === '0' ? '无门槛' : `满${model.threshold}可用`;
 }
 
 /** "可叠加" for a stackable voucher, else nothing. */
-export function getExchangeTypeString(model: VoucherCouponModel): string {
+function getExchangeTypeString(model: VoucherCouponModel): string {
   return model.exchangeType === VoucherCouponExchangeType.Combination ? '可叠加' : '';
 }
 

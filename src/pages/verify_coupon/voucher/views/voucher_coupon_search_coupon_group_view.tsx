@@ -6,8 +6,8 @@ import { VoucherCouponPageVM } from '../voucher_coupon_page_vm';
 import { VoucherCouponSearchCouponCellView } from './voucher_coupon_search_coupon_cell_view';
 import styles from './voucher_coupon_views.module.css';
 
-export const POINTS_NOTE = '* 积分抵用券不可取消';
-export const EXPAND_LINK = '展开全部店铺抵用券';
+const POINTS_NOTE = '* 积分抵用券不可取消';
+const EXPAND_LINK = '展开全部店铺抵用券';
 
 /** One group: its title, the vouchers it shows, the points note and the expand link. */
 export function VoucherCouponSearchCouponGroupView({ group }: { group: VoucherCouponGroupModel }) {

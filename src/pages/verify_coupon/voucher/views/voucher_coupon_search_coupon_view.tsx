@@ -9,12 +9,12 @@ import { VoucherCouponImages } from './voucher_coupon_images';
 import { VoucherCouponSearchCouponGroupView } from './voucher_coupon_search_coupon_group_view';
 import styles from './voucher_coupon_views.module.css';
 
-export const BOTTOM_BAR_HEIGHT = 48;
+const BOTTOM_BAR_HEIGHT = 48;
 const LIST_BOTTOM_GAP = 10;
-export const CONFIRM_PALE = 0xffb9f0e7;
+const CONFIRM_PALE = 0xffb9f0e7;
 
 /** "刷新": fetches the wallet afresh, without the choices made so far. */
-export function VoucherCouponSearchCouponRefreshView() {
+function VoucherCouponSearchCouponRefreshView() {
   const vm = useBaseVM(VoucherCouponPageVM);
   return (
     <button type="button" className={styles.refresh} onClick={() => vm.refreshCouponListDataClick()}>

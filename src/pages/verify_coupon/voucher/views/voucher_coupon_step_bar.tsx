@@ -7,7 +7,7 @@ const STEPS = ['1.填写金额', '2.查询券包', '3.完成核销'] as const;
 const FADED_WHITE = 0.392;
 
 /** The step's background: one image per step. */
-export function getTopImagePath(step: VoucherCouponType): string {
+function getTopImagePath(step: VoucherCouponType): string {
   switch (step) {
     case VoucherCouponType.searchCoupon:
       return VoucherCouponImages.stepSecond;

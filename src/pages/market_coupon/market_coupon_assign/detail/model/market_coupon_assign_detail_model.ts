@@ -2,12 +2,12 @@ import { BaseModel } from '../../../../../utilities/base_mvvm/model/base_model';
 import { type JsonMap, readStrictInt, readText } from '../../../../../utilities/model/json_read';
 
 /** The coupon types an injection can carry, by code. */
-export const ASSIGN_COUPON_TYPE_NAMES: Readonly<Record<number, string>> = {
+const ASSIGN_COUPON_TYPE_NAMES: Readonly<Record<number, string>> = {
   8: '商户代金券',
   10: '商户时长券',
 };
 /** A time coupon's face value is in minutes. */
-export const TIME_COUPON_TYPE = 10;
+const TIME_COUPON_TYPE = 10;
 const MINUTES_PER_HOUR = 60;
 
 /** The face value as shown: yuan, or hours and minutes for a time coupon. */

@@ -4,9 +4,9 @@ import { ViewState } from '../../../../../utilities/base_mvvm/viewmodel/view_sta
 import { isJsonMap, JsonReadError } from '../../../../../utilities/model/json_read';
 import { assignShowValue, MarketCouponAssignDetailModel } from '../model/market_coupon_assign_detail_model';
 
-export const ASSIGN_DETAIL_PATH = 'v1/merchant/sale/assign/coupon/detail/';
+const ASSIGN_DETAIL_PATH = 'v1/merchant/sale/assign/coupon/detail/';
 /** Opened without the injection's id (by its route alone): nothing can be looked up. */
-export const NO_BIZ_ID_TEXT = '缺少业务ID，无法查看详情';
+const NO_BIZ_ID_TEXT = '缺少业务ID，无法查看详情';
 
 /** The detail of one injection, by its id. */
 export class MarketCouponAssginDetailPageVM extends BaseSingleModelVM<null> {

@@ -13,7 +13,7 @@ export const MAX_ASSIGN_TEXT = '最大注券量为100';
 export const ILLEGAL_PHONE = '手机号不合法';
 export const ASSIGN_SUCCESS = '注券成功';
 /** The most coupons one injection may send, whatever the stock. */
-export const MAX_ASSIGN_COUNT = 100;
+const MAX_ASSIGN_COUNT = 100;
 
 /** The injection form: a coupon of the shop, a count and one customer's phone number. */
 export class MarketCouponAssignEditVM extends MarketCouponChoiceVM<MarketCouponAssignEditModel> {

@@ -27,7 +27,7 @@ export function buildMarketCouponAssignHeader(model: MarketAssignCouponModel): R
 }
 
 /** One injection: time and count, then the coupon and the phone. */
-export function MarketCouponAssignListItemView({ record }: { record: Records }) {
+function MarketCouponAssignListItemView({ record }: { record: Records }) {
   return (
     <div className={styles.item}>
       <div className={styles.line}>

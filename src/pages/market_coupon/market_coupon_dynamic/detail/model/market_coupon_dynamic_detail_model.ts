@@ -3,8 +3,8 @@ import { type JsonMap, readMap, readStrictInt, readText } from '../../../../../u
 import { DYNAMIC_SALE_STATUS } from '../../list/model/market_dynamic_coupon_model';
 
 /** The only consume kind whose end bounds the receive period. */
-export const FIXED_PERIOD_CONSUME_TYPE = 1;
-export const COUPON_TYPE_NAMES: Readonly<Record<number, string>> = { 8: '商户代金券', 10: '商户时长券' };
+const FIXED_PERIOD_CONSUME_TYPE = 1;
+const COUPON_TYPE_NAMES: Readonly<Record<number, string>> = { 8: '商户代金券', 10: '商户时长券' };
 
 /** The coupon's consume rule. */
 export class ConsumeInfo extends BaseModel {

@@ -11,7 +11,7 @@ const EDIT_ICON = 'resources/images/pages/market_coupon/marketing_dynamicCode_ed
 const RECEIVING = 5;
 
 /** One information row; with `onClick` an edit icon follows the value. */
-export function buildInfoItem(
+function buildInfoItem(
   label: string,
   value: string,
   onClick: (() => void) | null = null,

@@ -13,9 +13,9 @@ export const ABOVE_PER_PERSON = '不可超过单人最多领取量';
 export const ABOVE_DAILY = '不可超过单日最多领取量';
 export const END_BEFORE_START = '结束时间要大于开始时间';
 export const RATE_OUT_OF_RANGE = '刷新频率在10~60之间';
-export const PUBLISH_SUCCESS = '发布成功';
-export const MIN_RATE_SECONDS = 10;
-export const MAX_RATE_SECONDS = 60;
+const PUBLISH_SUCCESS = '发布成功';
+const MIN_RATE_SECONDS = 10;
+const MAX_RATE_SECONDS = 60;
 
 function integerOf(text: string): number | null {
   if (text === '') return null;

@@ -13,7 +13,7 @@ import type { MarketCouponDynamicDetailPageVM } from '../../detail/vm/market_cou
 const STOCK_FORMATTERS = [InputFormatters.digitsOnly, InputFormatters.lengthLimiting(9)];
 
 /** "调整业务总库存": move more of the coupon's stock into the business. */
-export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
+function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
   // The detail as it stood when the sheet opened.
   const [detail] = useState(() => vm.detailModel);
   const [text, setText] = useState('');
@@ -65,7 +65,7 @@ export function MarketCouponDynamicStockPopup({ vm }: { vm: MarketCouponDynamicD
 }
 
 /** "修改领取时间": a new receive period. */
-export function MarketCouponDynamicTimePopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
+function MarketCouponDynamicTimePopup({ vm }: { vm: MarketCouponDynamicDetailPageVM }) {
   const [detail] = useState(() => vm.detailModel);
   const [begin, setBegin] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);

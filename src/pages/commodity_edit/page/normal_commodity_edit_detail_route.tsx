@@ -2,7 +2,18 @@ import { lazy } from 'react';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
-const NormalCommodityEditDetailPage = lazy(() => import('./normal_commodity_edit_detail_page'));
+const loadNormalCommodityEditDetailPage = () => import('./normal_commodity_edit_detail_page');
+const NormalCommodityEditDetailPage = lazy(loadNormalCommodityEditDetailPage);
+
+/**
+ * Starts loading the editor's chunk once the main thread is idle (soon in any case), so that
+ * opening the editor from the list does not wait for it; a failure is retried when it opens.
+ */
+export function preloadNormalCommodityEditDetailPage(): void {
+  const load = () => void loadNormalCommodityEditDetailPage().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+}
 
 /** The replica goods editor: no arguments for a new item; an id with "MODIFY" or "READ_ONLY". */
 export function normalCommodityEditDetailRoute(

@@ -26,6 +26,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
  */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SCAN_RUNS = Number(process.env.BENCH_SCANS ?? 15);
+/** Each in a fresh browser context, so the editor's chunks load as at its first opening. */
+const EDITOR_RUNS = Number(process.env.BENCH_EDITORS ?? 7);
 const CPU_THROTTLE = 4;
 
 interface Limit {
@@ -40,8 +42,10 @@ const LIMITS = {
   firstStartRatio: { target: 1.15, hard: 1.3 },
   /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
   returningRatio: { target: 1.5, hard: 2 },
-  /** Scan result to confirm content, ms, less the look-up's reply. */
+  /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
   scanMs: { target: 50, hard: 80 },
+  /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
+  editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;
 
 /** Quiet time after each scan, so that one run's leftover work does not fall into the next. */
@@ -165,6 +169,7 @@ interface ScanRun {
 
 declare global {
   interface Window {
+    benchEditor?: { tappedAt: number; shownAt: number; shown: Promise<void> };
     /** The time stamp of the first input that reached its target, -1 until then. */
     benchInput?: { at: number; target: Element };
     benchScan?: { scannedAt: number; shownAt: number; shown: Promise<void> };
@@ -504,6 +509,98 @@ async function measureScan(browser: Browser, baseUrl: string): Promise<{ code: s
   }
 }
 
+// ---- the replica editor ----
+
+/** The replica list from the marketing tab's tile, and its "新增翻货" that opens the editor. */
+const EDITOR = {
+  marketingTab: '营销',
+  tile: /\| 翻货管理/,
+  listRow: '[data-testid="commodity-row"]',
+  add: '新增翻货',
+  /** The editor's first card, holding its first rows. */
+  firstRow: '[data-card="base"] > *',
+};
+
+/**
+ * One cold opening of the replica editor: signed in, in a fresh context, the list shown and
+ * settled (as a user reads it), then a tap on "新增翻货" to the editor's first row painted. The
+ * tap's own time stamp starts the span; a message posted from the next animation frame after the
+ * row is in the DOM ends it.
+ */
+async function editorOnce(browser: Browser, baseUrl: string, phone: string, password: string): Promise<number> {
+  const { page } = await newPage(browser);
+  try {
+    await signIn(page, baseUrl, phone, password);
+    await page.locator(SCAN.home).getByRole('tab', { name: EDITOR.marketingTab }).click();
+    await page
+      .locator(`${SCAN.home} [role="tabpanel"]:not([aria-hidden])`)
+      .getByRole('button', { name: EDITOR.tile })
+      .click();
+    await pageLayers(page).last().locator(EDITOR.listRow).first().waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(
+      ({ add, firstRow }) => {
+        let markShown: (() => void) | undefined;
+        const shown = new Promise<void>((resolve) => {
+          markShown = resolve;
+        });
+        const probe = { tappedAt: -1, shownAt: -1, shown };
+        window.benchEditor = probe;
+        window.addEventListener(
+          'click',
+          (event) => {
+            const button = event.target instanceof Element ? event.target.closest('button') : null;
+            const name = button?.getAttribute('aria-label') ?? button?.textContent ?? '';
+            if (probe.tappedAt < 0 && name.includes(add)) probe.tappedAt = event.timeStamp;
+          },
+          true,
+        );
+        const observer = new MutationObserver(() => {
+          const layers = document.querySelectorAll('[data-route-kind="page"]');
+          if (probe.tappedAt < 0 || layers[layers.length - 1].querySelector(firstRow) === null) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              probe.shownAt = performance.now();
+              markShown?.();
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      },
+      { add: EDITOR.add, firstRow: EDITOR.firstRow },
+    );
+    await pageLayers(page).last().getByRole('button', { name: EDITOR.add }).click();
+    return await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          window.benchEditor!.shown.then(() => window.benchEditor!.shownAt - window.benchEditor!.tappedAt),
+          new Promise<never>((_, reject) =>
+            setTimeout(() => reject(new Error('the replica editor did not show')), timeout),
+          ),
+        ]),
+      WAIT_MS,
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureEditor(browser: Browser, baseUrl: string): Promise<number[]> {
+  const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as Fixtures;
+  const account = fixtures.accounts.find((a) => a.kind === SCAN.account);
+  if (account === undefined) throw new Error('the sandbox lacks the single-shop account');
+  const runs: number[] = [];
+  for (let i = 0; i < EDITOR_RUNS; i++) {
+    const run = await editorOnce(browser, baseUrl, account.phone, account.password);
+    console.log(`editor ${i + 1}: ${ms(run)}`);
+    runs.push(run);
+  }
+  return runs;
+}
+
 // ---- report ----
 
 interface Verdict {
@@ -522,6 +619,7 @@ function status(v: Verdict): string {
 function report(
   starts: Map<SubjectKey, Start[]>,
   scan: { code: string; runs: ScanRun[] },
+  editor: number[],
   load: { before: number; after: number },
 ): {
   text: string;
@@ -568,7 +666,7 @@ function report(
     DOC_BEGIN,
     '',
     `Last run: ${ROUNDS} rounds of starts (the module's two and both floors interleaved, order rotating),`,
-    `${SCAN_RUNS} scans; headless Chromium, 375 x 812, ${CPU_THROTTLE}x CPU throttling, fresh browser context per start.`,
+    `${SCAN_RUNS} scans, ${EDITOR_RUNS} cold openings of the replica editor; headless Chromium, 375 x 812, ${CPU_THROTTLE}x CPU throttling, fresh browser context per start.`,
     `Machine: ${cpus().length} cores, load average ${load.before.toFixed(1)} before the runs and ${load.after.toFixed(1)} after`,
     '(a machine shared with other jobs: compare the ratios, measured interleaved, not the times).',
     '',
@@ -601,6 +699,7 @@ function report(
     ),
     `- scan (less reply; the first one loads the page's chunk): ${scanValues.map((t) => t.toFixed(0)).join(', ')}`,
     `- scan reply: ${scan.runs.map((r) => r.replyMs.toFixed(0)).join(', ')}`,
+    `- replica editor, tap to first row (each in a fresh context): ${editor.map((t) => t.toFixed(0)).join(', ')}`,
     '',
     `Scan: median ${ms(scanStats.median)}, ${ms(scanStats.min)} – ${ms(scanStats.max)}, IQR ÷ median ${scanStats.iqrPct.toFixed(0)} %;`,
     `first scan ${ms(scanValues[0])}; coupon ${scan.code}, look-up reply median ${ms(median(scan.runs.map((r) => r.replyMs)))} (subtracted).`,
@@ -645,14 +744,16 @@ async function main(): Promise<void> {
   const loadBefore = loadavg()[0];
   let starts: Map<SubjectKey, Start[]>;
   let scan: { code: string; runs: ScanRun[] };
+  let editor: number[];
   try {
     starts = await measureStarts(browser, baseUrl);
     scan = await measureScan(browser, baseUrl);
+    editor = await measureEditor(browser, baseUrl);
   } finally {
     await browser.close();
     await server.close();
   }
-  const { text, verdicts } = report(starts, scan, { before: loadBefore, after: loadavg()[0] });
+  const { text, verdicts } = report(starts, scan, editor, { before: loadBefore, after: loadavg()[0] });
   writeDoc(text);
   console.log(`\n${text}\n`);
   for (const v of verdicts) {

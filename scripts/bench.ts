@@ -19,15 +19,17 @@ import { buildModule, freePort, freshKeys } from './build_module';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 /**
- * `npm run bench`: the module's first start against two floor pages built by the same Vite
- * (React alone; React and one antd-mobile dialog), measured interleaved in one run, and the
- * time from a scan's result to the confirm page's content. 4x CPU throttling throughout.
- * Exits 1 when a hard limit is missed.
+ * `npm run bench`: the module's first start (the consent dialog taking a tap) against a React
+ * page with one antd-mobile dialog, and a returning user's start (the account field taking
+ * text) against a plain HTML sign-in page, floors built by the same Vite configuration and
+ * measured interleaved in one run; the time from a scan's result to the confirm page painted;
+ * the replica editor's first opening. 4x CPU throttling throughout. Exits 1 when a hard limit
+ * is missed.
  */
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const SCAN_RUNS = Number(process.env.BENCH_SCANS ?? 15);
+const ROUNDS = 15;
+const SCAN_RUNS = 15;
 /** Each in a fresh browser context, so the editor's chunks load as at its first opening. */
-const EDITOR_RUNS = Number(process.env.BENCH_EDITORS ?? 7);
+const EDITOR_RUNS = 7;
 const CPU_THROTTLE = 4;
 
 interface Limit {
@@ -527,7 +529,12 @@ const EDITOR = {
  * tap's own time stamp starts the span; a message posted from the next animation frame after the
  * row is in the DOM ends it.
  */
-async function editorOnce(browser: Browser, baseUrl: string, phone: string, password: string): Promise<number> {
+async function editorOnce(
+  browser: Browser,
+  baseUrl: string,
+  phone: string,
+  password: string,
+): Promise<number> {
   const { page } = await newPage(browser);
   try {
     await signIn(page, baseUrl, phone, password);

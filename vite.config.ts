@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -26,51 +26,8 @@ function entryCompileHint(): Plugin {
   };
 }
 
-/** The browser host's chunk, by its module's path. */
-const BROWSER_HOST_MODULE = '/src/utilities/host/browser/browser_host.ts';
-
-function chunkOf(bundle: Rollup.OutputBundle, modulePath: string): Rollup.OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (file): file is Rollup.OutputChunk =>
-      file.type === 'chunk' && (file.facadeModuleId?.endsWith(modulePath) ?? false),
-  );
-}
-
-/**
- * Fetches the browser host's chunk while the entry chunk downloads and runs, instead of once it
- * has run, and only where no native host is. Fetched, not run: it runs when first imported.
- */
-function browserHostPreload(): Plugin {
-  return {
-    name: 'ovra:browser-host-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }): HtmlTagDescriptor[] {
-        const host = bundle === undefined ? undefined : chunkOf(bundle, BROWSER_HOST_MODULE);
-        if (bundle === undefined || host === undefined) return [];
-        const isEntry = (fileName: string) => {
-          const file = bundle[fileName];
-          return file?.type === 'chunk' && file.isEntry;
-        };
-        const files = [host.fileName, ...host.imports.filter((f) => !isEntry(f))].map((f) => `./${f}`);
-        // The same test as the module's own choice of host (select_transport.ts).
-        const noNativeHost =
-          "window.WebViewJavascriptBridge===undefined&&!navigator.userAgent.includes('OvraHost/')";
-        return [
-          {
-            tag: 'script',
-            children: `if(${noNativeHost})for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.href=href;document.head.appendChild(link)}`,
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), entryCompileHint(), browserHostPreload()],
+  plugins: [react(), entryCompileHint()],
   // Relative asset paths, so a host can load the module from wherever it keeps it.
   base: './',
   envPrefix: 'VITE_OVRA_',

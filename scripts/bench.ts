@@ -664,6 +664,12 @@ function report(
       limit: LIMITS.scanMs,
       text: ms,
     },
+    {
+      name: 'replica editor: tap to first row painted, cold',
+      value: median(editor),
+      limit: LIMITS.editorMs,
+      text: ms,
+    },
   ];
   const spread = (values: readonly number[]) => {
     const st = summary(values);

@@ -9,8 +9,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * V8's compile hint on the module's entry chunk: every function in it is compiled eagerly, on the
  * streaming thread while the file downloads, instead of on the main thread at its first call
  * (other engines read a comment). V8 honours it only as the file's first line, so it is written
- * into the file last, after Vite has put its preload table at the top. Only the module's entry:
- * the bench's floor pages stay plain React.
+ * into the file last, after Vite has put its preload table at the top. Every entry chunk: the
+ * bench's floor pages are built with this configuration and get it as the module does.
  */
 function entryCompileHint(): Plugin {
   return {
@@ -19,7 +19,6 @@ function entryCompileHint(): Plugin {
     async writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        if (!chunk.moduleIds.some((id) => id.endsWith('/src/main.tsx'))) continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
         await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
       }

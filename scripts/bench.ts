@@ -2,24 +2,34 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/app';
 import type { Fixtures } from '../sandbox/fixtures';
 import { listen, serveModule } from '../sandbox/server';
 import type { RecordedHostCall } from '../src/utilities/host/browser/browser_host';
-import { FIRST_SCREEN_MARK } from '../src/utilities/utils/first_screen_mark';
+import { CONSENT_SHOWN_MARK, FIRST_SCREEN_MARK } from '../src/utilities/utils/first_screen_mark';
 import { buildModule, freePort, freshKeys } from './build_module';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 /**
- * `npm run bench`: the module's first start against two floor pages built by the same Vite
- * (React alone; React and one antd-mobile dialog), measured interleaved in one run, and the
- * time from a scan's result to the confirm page's content. 4x CPU throttling throughout.
- * Exits 1 when a hard limit is missed.
+ * `npm run bench`: the module's first start (the consent dialog taking a tap) against a React
+ * page with one antd-mobile dialog, and a returning user's start (the account field taking
+ * text) against a plain HTML sign-in page, floors built by the same Vite configuration and
+ * measured interleaved in one run; the time from a scan's result to the confirm page painted;
+ * the replica editor's first opening. 4x CPU throttling throughout. Exits 1 when a hard limit
+ * is missed.
  */
-const ROUNDS = 17;
+const ROUNDS = 15;
 const SCAN_RUNS = 15;
+/** Each in a fresh browser context, so the editor's chunks load as at its first opening. */
+const EDITOR_RUNS = 7;
 const CPU_THROTTLE = 4;
 
 interface Limit {
@@ -30,10 +40,14 @@ interface Limit {
 const LIMITS = {
   /** First screen JavaScript, gzip KB: everything fetched on a first start, dialog chunks included. */
   firstScreenJsKb: { target: 110, hard: 120 },
-  /** First start to the account field, as a multiple of the React + Dialog floor (medians). */
+  /** First start to the consent dialog taking a tap, as a multiple of the React + Dialog floor (medians). */
   firstStartRatio: { target: 1.15, hard: 1.3 },
-  /** Scan result to confirm content, ms, less the look-up's reply. */
+  /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
+  returningRatio: { target: 1.5, hard: 2 },
+  /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
   scanMs: { target: 50, hard: 80 },
+  /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
+  editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;
 
 /** Quiet time after each scan, so that one run's leftover work does not fall into the next. */
@@ -45,28 +59,79 @@ const OUT_DIR = resolve('dist-bench');
 const FLOORS_SOURCE = resolve('scripts/bench_floors');
 /** Served beside the module, so every page comes from the same server. */
 const FLOORS_PATH = 'bench-floors';
+/** The floor pages, each a folder of `scripts/bench_floors/`. */
+const FLOORS = ['dialog', 'html'] as const;
 const DOC = resolve('docs/performance.md');
 /** The bench rewrites only the part of docs/performance.md between these lines. */
 const DOC_BEGIN = '<!-- bench figures: written by `npm run bench` -->';
 const DOC_END = '<!-- end of bench figures -->';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+type SubjectKey = 'module' | 'dialog' | 'returning' | 'html';
+
+/** What the first screen shows for a user to act on, and the input that shows it takes input. */
+type FirstInput = { kind: 'tap'; button: string } | { kind: 'type'; field: string };
+
 interface Subject {
-  key: 'module' | 'react' | 'dialog';
+  key: SubjectKey;
   label: string;
   path: string;
+  /** The privacy consent is stored before the start: a returning user. */
+  consentStored: boolean;
+  /** The page's own mark, set once what takes the input has been painted. */
+  mark: string;
+  input: FirstInput;
 }
 
-/** A first start of the module: "/" goes on to the sign-in page with the privacy dialog over it. */
+const CONSENT_BUTTON: FirstInput = { kind: 'tap', button: '同意' };
+const ACCOUNT_FIELD: FirstInput = { kind: 'type', field: '请输入账号' };
+const PRIVACY_CONSENT_KEY = 'hasShowedPrivacyShowTipDialog';
+
+/**
+ * A first start ("/" with empty storage: the sign-in page with the consent dialog over it) against
+ * a React page showing one antd-mobile dialog; a returning user's start ("/" with the consent
+ * stored: the sign-in page) against a plain HTML sign-in page.
+ */
 const SUBJECTS: readonly Subject[] = [
-  { key: 'module', label: 'module, "/" to the account field', path: `?route=${encodeURIComponent('/')}` },
-  { key: 'react', label: 'floor: React + react-dom, one text', path: `${FLOORS_PATH}/react/index.html` },
+  {
+    key: 'module',
+    label: 'module, first start: the consent dialog',
+    path: `?route=${encodeURIComponent('/')}`,
+    consentStored: false,
+    mark: CONSENT_SHOWN_MARK,
+    input: CONSENT_BUTTON,
+  },
   {
     key: 'dialog',
-    label: 'floor: the same + one antd-mobile Dialog',
+    label: 'floor: React + one antd-mobile Dialog',
     path: `${FLOORS_PATH}/dialog/index.html`,
+    consentStored: false,
+    mark: CONSENT_SHOWN_MARK,
+    input: CONSENT_BUTTON,
+  },
+  {
+    key: 'returning',
+    label: 'module, returning user: the account field',
+    path: `?route=${encodeURIComponent('/')}`,
+    consentStored: true,
+    mark: FIRST_SCREEN_MARK,
+    input: ACCOUNT_FIELD,
+  },
+  {
+    key: 'html',
+    label: 'floor: plain HTML sign-in page',
+    path: `${FLOORS_PATH}/html/index.html`,
+    consentStored: false,
+    mark: FIRST_SCREEN_MARK,
+    input: ACCOUNT_FIELD,
   },
 ];
+
+/** The pairs whose ratio counts: the module's start over the floor measured next to it. */
+const PAIRS = [
+  { name: 'first start ÷ React + Dialog floor', module: 'module', floor: 'dialog' },
+  { name: 'returning user ÷ plain HTML floor', module: 'returning', floor: 'html' },
+] as const satisfies readonly { name: string; module: SubjectKey; floor: SubjectKey }[];
 
 /** A scan from the home verify tab's "｜核销" tile, for a coupon that opens the common confirm page. */
 const SCAN = {
@@ -89,14 +154,16 @@ interface LoadedFile {
 }
 
 interface Start {
-  /** Navigation start to the page's own first-screen mark. */
+  /** Navigation start to the page's own mark: what takes the first input is painted. */
   markMs: number;
+  /** Navigation start to the first input that had its effect (a tap on the button, a typed digit). */
+  inputMs: number;
   jsFiles: LoadedFile[];
   cssFiles: LoadedFile[];
 }
 
 interface ScanRun {
-  /** From the scan's result to the confirm page's content in the DOM. */
+  /** From the scan's result to the confirm page's content painted. */
   totalMs: number;
   /** The look-up request's time on the network and in the sandbox. */
   replyMs: number;
@@ -104,6 +171,9 @@ interface ScanRun {
 
 declare global {
   interface Window {
+    benchEditor?: { tappedAt: number; shownAt: number; shown: Promise<void> };
+    /** The time stamp of the first input that reached its target, -1 until then. */
+    benchInput?: { at: number; target: Element };
     benchScan?: { scannedAt: number; shownAt: number; shown: Promise<void> };
   }
 }
@@ -143,24 +213,27 @@ const sumGz = (files: readonly LoadedFile[]) => files.reduce((total, f) => total
 
 /** The floor pages, built with the module's own Vite configuration into the bench's folder. */
 async function buildFloors(): Promise<void> {
-  for (const subject of SUBJECTS) {
-    if (subject.key === 'module') continue;
+  for (const floor of FLOORS) {
     await build({
       configFile: resolve('vite.config.ts'),
-      root: resolve(FLOORS_SOURCE, subject.key),
+      root: resolve(FLOORS_SOURCE, floor),
       logLevel: 'warn',
-      build: { outDir: resolve(OUT_DIR, FLOORS_PATH, subject.key), emptyOutDir: true },
+      build: { outDir: resolve(OUT_DIR, FLOORS_PATH, floor), emptyOutDir: true },
     });
   }
 }
 
 // ---- first starts ----
 
-async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+async function newPage(
+  browser: Browser,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
+    storageState,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -169,16 +242,41 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
 }
 
 /**
- * Waits for the page's own mark. One expression, sent once the document has parsed: it only
- * registers an observer (buffered, so a mark made earlier counts), and the figure is the
- * mark's own time, so nothing the harness does runs inside the measured span.
+ * Waits for the page's own mark, then finds what takes the first input and starts recording
+ * inputs that reach it. One expression, sent once the document has parsed: until the mark it only
+ * holds a buffered `PerformanceObserver`, and the mark is the page's own time, so nothing the
+ * harness does runs before it.
  */
-async function awaitMark(cdp: CDPSession): Promise<number> {
-  const expression = `new Promise((resolve) => {
+async function awaitMark(cdp: CDPSession, subject: Subject): Promise<number> {
+  const expression = `new Promise((resolve, reject) => {
+    const input = ${JSON.stringify(subject.input)};
     const observer = new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName(${JSON.stringify(FIRST_SCREEN_MARK)})[0];
+      const entry = list.getEntriesByName(${JSON.stringify(subject.mark)})[0];
       if (entry === undefined) return;
       observer.disconnect();
+      const target = input.kind === 'tap'
+        ? [...document.querySelectorAll('button')].filter((b) => b.textContent.trim() === input.button).pop()
+        : document.querySelector('input[aria-label="' + input.field + '"]');
+      if (target === undefined || target === null) {
+        reject(new Error('nothing to take the first input'));
+        return;
+      }
+      const probe = { at: -1, target };
+      window.benchInput = probe;
+      if (input.kind === 'tap') {
+        // Captured: antd-mobile's popups stop a click's bubbling. A click aimed at the button is
+        // one its handler gets; one that something over it takes is not.
+        window.addEventListener('click', (event) => {
+          const button = event.target instanceof Element ? event.target.closest('button') : null;
+          if (probe.at < 0 && button !== null && button.textContent.trim() === input.button) probe.at = event.timeStamp;
+        }, true);
+      } else {
+        // Bubbling to the window: the page's own handlers have run (and a refused edit is undone).
+        window.addEventListener('input', (event) => {
+          const field = event.target;
+          if (probe.at < 0 && field instanceof HTMLInputElement && field.ariaLabel === input.field && field.value.includes('1')) probe.at = event.timeStamp;
+        });
+      }
       resolve(entry.startTime);
     });
     observer.observe({ type: 'mark', buffered: true });
@@ -190,12 +288,48 @@ async function awaitMark(cdp: CDPSession): Promise<number> {
     timeout: WAIT_MS,
   });
   if (reply.exceptionDetails !== undefined)
-    throw new Error(`the mark was not read: ${reply.exceptionDetails.text}`);
+    throw new Error(
+      `the mark was not read: ${reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text}`,
+    );
   return reply.result.value as number;
 }
 
-async function firstStart(browser: Browser, url: string): Promise<Start> {
-  const { page, cdp } = await newPage(browser);
+/**
+ * Real inputs on what the mark says is painted, one after another, until one has its effect: a
+ * tap that reaches the button, or a tap on the field and a typed digit that lands in it. Nothing
+ * is tapped before the mark, so the page never sees an earlier tap.
+ */
+async function firstInput(page: Page, subject: Subject): Promise<number> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    // Where the target is now: a dialog still growing in is tapped where it shows.
+    const state = await page.evaluate(() => {
+      const probe = window.benchInput!;
+      const box = probe.target.getBoundingClientRect();
+      return { at: probe.at, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
+    if (state.at >= 0) return state.at;
+    if (Date.now() > deadline) {
+      await page.screenshot({ path: `dist-bench/failed-${subject.key}.png` });
+      throw new Error(`${subject.key}: no input took effect`);
+    }
+    await page.touchscreen.tap(state.x, state.y);
+    if (subject.input.kind === 'type') await page.keyboard.type('1');
+  }
+}
+
+async function firstStart(browser: Browser, baseUrl: string, subject: Subject): Promise<Start> {
+  const { page, cdp } = await newPage(
+    browser,
+    subject.consentStored
+      ? {
+          cookies: [],
+          origins: [
+            { origin: new URL(baseUrl).origin, localStorage: [{ name: PRIVACY_CONSENT_KEY, value: 'true' }] },
+          ],
+        }
+      : undefined,
+  );
   try {
     const bodies: Promise<{ url: string; type: string; gz: number; hint: boolean }>[] = [];
     page.on('response', (response) => {
@@ -210,8 +344,9 @@ async function firstStart(browser: Browser, url: string): Promise<Start> {
         })),
       );
     });
-    await page.goto(url, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
-    const markMs = await awaitMark(cdp);
+    await page.goto(baseUrl + subject.path, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
+    const markMs = await awaitMark(cdp, subject);
+    const inputMs = await firstInput(page, subject);
     // Chunks loaded once the screen shows (a dialog's) belong to the first start too.
     await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
     const loaded = await Promise.all(bodies);
@@ -230,6 +365,7 @@ async function firstStart(browser: Browser, url: string): Promise<Start> {
     }));
     return {
       markMs,
+      inputMs,
       jsFiles: files.filter((f) => f.type === 'script').map((f) => f.file),
       cssFiles: files.filter((f) => f.type === 'stylesheet').map((f) => f.file),
     };
@@ -239,17 +375,17 @@ async function firstStart(browser: Browser, url: string): Promise<Start> {
 }
 
 /** Rounds of one first start of each subject, in a rotating order so no subject always goes first. */
-async function measureStarts(browser: Browser, baseUrl: string): Promise<Map<Subject['key'], Start[]>> {
-  const starts = new Map<Subject['key'], Start[]>(SUBJECTS.map((s) => [s.key, []]));
+async function measureStarts(browser: Browser, baseUrl: string): Promise<Map<SubjectKey, Start[]>> {
+  const starts = new Map<SubjectKey, Start[]>(SUBJECTS.map((s) => [s.key, []]));
   // One start of each, not counted: the first launch of a page warms the browser's own caches.
-  for (const subject of SUBJECTS) await firstStart(browser, baseUrl + subject.path);
+  for (const subject of SUBJECTS) await firstStart(browser, baseUrl, subject);
   for (let round = 0; round < ROUNDS; round++) {
     const line: string[] = [];
     for (let i = 0; i < SUBJECTS.length; i++) {
       const subject = SUBJECTS[(round + i) % SUBJECTS.length];
-      const start = await firstStart(browser, baseUrl + subject.path);
+      const start = await firstStart(browser, baseUrl, subject);
       starts.get(subject.key)!.push(start);
-      line.push(`${subject.key} ${ms(start.markMs)}`);
+      line.push(`${subject.key} ${ms(start.markMs)} / ${ms(start.inputMs)}`);
     }
     console.log(`round ${round + 1}: ${line.join(', ')}`);
   }
@@ -308,13 +444,20 @@ async function scanOnce(page: Page, code: string): Promise<ScanRun> {
       }
       return record.apply(calls, added);
     };
+    // Shown once painted: a message posted from the next animation frame runs after its rendering.
     const observer = new MutationObserver(() => {
       const layers = document.querySelectorAll('[data-route-kind="page"]');
       if (layers.length < 2 || !layers[layers.length - 1].textContent?.includes(scanned)) return;
-      probe.shownAt = performance.now();
       observer.disconnect();
       calls.push = record;
-      markShown?.();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          probe.shownAt = performance.now();
+          markShown?.();
+        };
+        channel.port2.postMessage(null);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     window.ovraBrowserHost!.queueScan(scanned);
@@ -355,8 +498,7 @@ async function measureScan(browser: Browser, baseUrl: string): Promise<{ code: s
   const { page } = await newPage(browser);
   try {
     await signIn(page, baseUrl, account.phone, account.password);
-    // The first scan loads the confirm page's chunk (and the signer's); only later scans count.
-    await scanOnce(page, coupon.code);
+    // The first scan counts too: it is the one that may have to load the confirm page's chunk.
     const runs: ScanRun[] = [];
     for (let i = 0; i < SCAN_RUNS; i++) {
       const run = await scanOnce(page, coupon.code);
@@ -367,6 +509,103 @@ async function measureScan(browser: Browser, baseUrl: string): Promise<{ code: s
   } finally {
     await page.context().close();
   }
+}
+
+// ---- the replica editor ----
+
+/** The replica list from the marketing tab's tile, and its "新增翻货" that opens the editor. */
+const EDITOR = {
+  marketingTab: '营销',
+  tile: /\| 翻货管理/,
+  listRow: '[data-testid="commodity-row"]',
+  add: '新增翻货',
+  /** The editor's first card, holding its first rows. */
+  firstRow: '[data-card="base"] > *',
+};
+
+/**
+ * One cold opening of the replica editor: signed in, in a fresh context, the list shown and
+ * settled (as a user reads it), then a tap on "新增翻货" to the editor's first row painted. The
+ * tap's own time stamp starts the span; a message posted from the next animation frame after the
+ * row is in the DOM ends it.
+ */
+async function editorOnce(
+  browser: Browser,
+  baseUrl: string,
+  phone: string,
+  password: string,
+): Promise<number> {
+  const { page } = await newPage(browser);
+  try {
+    await signIn(page, baseUrl, phone, password);
+    await page.locator(SCAN.home).getByRole('tab', { name: EDITOR.marketingTab }).click();
+    await page
+      .locator(`${SCAN.home} [role="tabpanel"]:not([aria-hidden])`)
+      .getByRole('button', { name: EDITOR.tile })
+      .click();
+    await pageLayers(page).last().locator(EDITOR.listRow).first().waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(
+      ({ add, firstRow }) => {
+        let markShown: (() => void) | undefined;
+        const shown = new Promise<void>((resolve) => {
+          markShown = resolve;
+        });
+        const probe = { tappedAt: -1, shownAt: -1, shown };
+        window.benchEditor = probe;
+        window.addEventListener(
+          'click',
+          (event) => {
+            const button = event.target instanceof Element ? event.target.closest('button') : null;
+            const name = button?.getAttribute('aria-label') ?? button?.textContent ?? '';
+            if (probe.tappedAt < 0 && name.includes(add)) probe.tappedAt = event.timeStamp;
+          },
+          true,
+        );
+        const observer = new MutationObserver(() => {
+          const layers = document.querySelectorAll('[data-route-kind="page"]');
+          if (probe.tappedAt < 0 || layers[layers.length - 1].querySelector(firstRow) === null) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              probe.shownAt = performance.now();
+              markShown?.();
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      },
+      { add: EDITOR.add, firstRow: EDITOR.firstRow },
+    );
+    await pageLayers(page).last().getByRole('button', { name: EDITOR.add }).click();
+    return await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          window.benchEditor!.shown.then(() => window.benchEditor!.shownAt - window.benchEditor!.tappedAt),
+          new Promise<never>((_, reject) =>
+            setTimeout(() => reject(new Error('the replica editor did not show')), timeout),
+          ),
+        ]),
+      WAIT_MS,
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureEditor(browser: Browser, baseUrl: string): Promise<number[]> {
+  const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as Fixtures;
+  const account = fixtures.accounts.find((a) => a.kind === SCAN.account);
+  if (account === undefined) throw new Error('the sandbox lacks the single-shop account');
+  const runs: number[] = [];
+  for (let i = 0; i < EDITOR_RUNS; i++) {
+    const run = await editorOnce(browser, baseUrl, account.phone, account.password);
+    console.log(`editor ${i + 1}: ${ms(run)}`);
+    runs.push(run);
+  }
+  return runs;
 }
 
 // ---- report ----
@@ -385,8 +624,9 @@ function status(v: Verdict): string {
 }
 
 function report(
-  starts: Map<Subject['key'], Start[]>,
+  starts: Map<SubjectKey, Start[]>,
   scan: { code: string; runs: ScanRun[] },
+  editor: number[],
   load: { before: number; after: number },
 ): {
   text: string;
@@ -394,12 +634,15 @@ function report(
 } {
   const moduleStart = starts.get('module')![0];
   const moduleJs = sumGz(moduleStart.jsFiles);
-  const times = new Map(SUBJECTS.map((s) => [s.key, starts.get(s.key)!.map((start) => start.markMs)]));
-  const stats = new Map(SUBJECTS.map((s) => [s.key, summary(times.get(s.key)!)]));
-  const moduleMedian = stats.get('module')!.median;
-  const ratio = (floor: Subject['key']) => moduleMedian / stats.get(floor)!.median;
-  // Paired per round: the module against the floor measured next to it.
-  const pairedRatios = times.get('module')!.map((m, i) => m / times.get('dialog')![i]);
+  const inputTimes = (key: SubjectKey) => starts.get(key)!.map((start) => start.inputMs);
+  const markTimes = (key: SubjectKey) => starts.get(key)!.map((start) => start.markMs);
+  const inputMedian = (key: SubjectKey) => median(inputTimes(key));
+  const ratios = PAIRS.map((pair) => ({
+    ...pair,
+    value: inputMedian(pair.module) / inputMedian(pair.floor),
+    // Paired per round: the module against the floor measured next to it.
+    perRound: inputTimes(pair.module).map((m, i) => m / inputTimes(pair.floor)[i]),
+  }));
   const scanValues = scan.runs.map((r) => r.totalMs - r.replyMs);
   const scanStats = summary(scanValues);
   const verdicts: Verdict[] = [
@@ -409,20 +652,36 @@ function report(
       limit: LIMITS.firstScreenJsKb,
       text: (v) => `${v.toFixed(1)} KB`,
     },
+    ...ratios.map((r) => ({
+      name: r.name,
+      value: r.value,
+      limit: r.module === 'module' ? LIMITS.firstStartRatio : LIMITS.returningRatio,
+      text: (v: number) => `${v.toFixed(2)}×`,
+    })),
     {
-      name: 'first start ÷ React + Dialog floor',
-      value: ratio('dialog'),
-      limit: LIMITS.firstStartRatio,
-      text: (v) => `${v.toFixed(2)}×`,
+      name: 'scan result to confirm content painted',
+      value: scanStats.median,
+      limit: LIMITS.scanMs,
+      text: ms,
     },
-    { name: 'scan result to confirm content', value: scanStats.median, limit: LIMITS.scanMs, text: ms },
+    {
+      name: 'replica editor: tap to first row painted, cold',
+      value: median(editor),
+      limit: LIMITS.editorMs,
+      text: ms,
+    },
   ];
+  const spread = (values: readonly number[]) => {
+    const st = summary(values);
+    return `${ms(st.median)} | ${ms(st.min)} – ${ms(st.max)} | ${st.iqrPct.toFixed(0)} %`;
+  };
   const lines = [
     DOC_BEGIN,
     '',
-    `Last run: ${ROUNDS} rounds of first starts (module and both floors interleaved, order rotating),`,
-    `${SCAN_RUNS} scans; headless Chromium, 375 x 812, ${CPU_THROTTLE}x CPU throttling, fresh browser context per start.`,
-    `Machine: ${cpus().length} cores, load average ${load.before.toFixed(1)} before the runs and ${load.after.toFixed(1)} after.`,
+    `Last run: ${ROUNDS} rounds of starts (the module's two and both floors interleaved, order rotating),`,
+    `${SCAN_RUNS} scans, ${EDITOR_RUNS} cold openings of the replica editor; headless Chromium, 375 x 812, ${CPU_THROTTLE}x CPU throttling, fresh browser context per start.`,
+    `Machine: ${cpus().length} cores, load average ${load.before.toFixed(1)} before the runs and ${load.after.toFixed(1)} after`,
+    '(a machine shared with other jobs: compare the ratios, measured interleaved, not the times).',
     '',
     '| figure | value | target | hard limit | |',
     '|---|---|---|---|---|',
@@ -431,33 +690,34 @@ function report(
         `| ${v.name} | ${v.text(v.value)} | ${v.text(v.limit.target)} | ${v.text(v.limit.hard)} | ${status(v)} |`,
     ),
     '',
-    '| first start (navigation to the first-screen mark) | median | min – max | IQR ÷ median | JS (gzip) |',
-    '|---|---|---|---|---|',
-    ...SUBJECTS.map((s) => {
-      const st = stats.get(s.key)!;
-      const js = sumGz(starts.get(s.key)![0].jsFiles);
-      return `| ${s.label} | ${ms(st.median)} | ${ms(st.min)} – ${ms(st.max)} | ${st.iqrPct.toFixed(0)} % | ${kb(js)} |`;
-    }),
+    '| start, from navigation | painted: median | min – max | IQR ÷ median | taking input: median | min – max | IQR ÷ median | JS (gzip) |',
+    '|---|---|---|---|---|---|---|---|',
+    ...SUBJECTS.map(
+      (s) =>
+        `| ${s.label} | ${spread(markTimes(s.key))} | ${spread(inputTimes(s.key))} | ${kb(sumGz(starts.get(s.key)![0].jsFiles))} |`,
+    ),
     '',
-    `Module ÷ React floor: ${ratio('react').toFixed(2)}×; module ÷ React + Dialog floor: ${ratio('dialog').toFixed(2)}×`,
-    `(per round: ${pairedRatios.map((r) => r.toFixed(2)).join(', ')}).`,
-    '',
-    'Each run, in ms:',
+    ...ratios.flatMap((r) => [
+      `${r.name}: ${r.value.toFixed(2)}× (per round: ${r.perRound.map((v) => v.toFixed(2)).join(', ')}).`,
+      '',
+    ]),
+    'Each start, painted / taking input, in ms:',
     '',
     ...SUBJECTS.map(
       (s) =>
-        `- ${s.key}: ${times
+        `- ${s.key}: ${starts
           .get(s.key)!
-          .map((t) => t.toFixed(0))
+          .map((start) => `${start.markMs.toFixed(0)}/${start.inputMs.toFixed(0)}`)
           .join(', ')}`,
     ),
-    `- scan (less reply): ${scanValues.map((t) => t.toFixed(0)).join(', ')}`,
+    `- scan (less reply; the first one loads the page's chunk): ${scanValues.map((t) => t.toFixed(0)).join(', ')}`,
     `- scan reply: ${scan.runs.map((r) => r.replyMs.toFixed(0)).join(', ')}`,
+    `- replica editor, tap to first row (each in a fresh context): ${editor.map((t) => t.toFixed(0)).join(', ')}`,
     '',
     `Scan: median ${ms(scanStats.median)}, ${ms(scanStats.min)} – ${ms(scanStats.max)}, IQR ÷ median ${scanStats.iqrPct.toFixed(0)} %;`,
-    `coupon ${scan.code}, look-up reply median ${ms(median(scan.runs.map((r) => r.replyMs)))} (subtracted).`,
+    `first scan ${ms(scanValues[0])}; coupon ${scan.code}, look-up reply median ${ms(median(scan.runs.map((r) => r.replyMs)))} (subtracted).`,
     '',
-    `Files of the module's first start (gzip; "later" = requested after the first-screen mark), CSS ${kb(sumGz(moduleStart.cssFiles))}:`,
+    `Files of the module's first start (gzip; "later" = requested after the consent dialog was painted), CSS ${kb(sumGz(moduleStart.cssFiles))}:`,
     '',
     ...[...moduleStart.jsFiles, ...moduleStart.cssFiles].map(
       (f) =>
@@ -495,16 +755,18 @@ async function main(): Promise<void> {
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
   const loadBefore = loadavg()[0];
-  let starts: Map<Subject['key'], Start[]>;
+  let starts: Map<SubjectKey, Start[]>;
   let scan: { code: string; runs: ScanRun[] };
+  let editor: number[];
   try {
     starts = await measureStarts(browser, baseUrl);
     scan = await measureScan(browser, baseUrl);
+    editor = await measureEditor(browser, baseUrl);
   } finally {
     await browser.close();
     await server.close();
   }
-  const { text, verdicts } = report(starts, scan, { before: loadBefore, after: loadavg()[0] });
+  const { text, verdicts } = report(starts, scan, editor, { before: loadBefore, after: loadavg()[0] });
   writeDoc(text);
   console.log(`\n${text}\n`);
   for (const v of verdicts) {

@@ -1,12 +1,13 @@
-import { lazy } from 'react';
+import { preloadableLazy } from '../../utilities/navigator/preloadable_lazy';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { ConfirmVerificationSuccessArgs } from './confirm_verification_success_page_vm';
 
-export const loadConfirmVerificationSuccessPage = () => import('./confirm_verification_success_page');
+const { Component: ConfirmVerificationSuccessPage, preload } = preloadableLazy(async () => ({
+  default: (await import('./confirm_verification_success_page')).ConfirmVerificationSuccessPage,
+}));
 
-const ConfirmVerificationSuccessPage = lazy(() =>
-  loadConfirmVerificationSuccessPage().then((module) => ({ default: module.ConfirmVerificationSuccessPage })),
-);
+/** Starts loading the success page's chunk; a failure is retried when the page opens. */
+export const loadConfirmVerificationSuccessPage = preload;
 
 /** The success page, which takes the confirm page's place. */
 export function confirmVerificationSuccessRoute(args: ConfirmVerificationSuccessArgs): Route {

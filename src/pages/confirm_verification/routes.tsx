@@ -1,13 +1,11 @@
-import { lazy } from 'react';
+import { preloadableLazy } from '../../utilities/navigator/preloadable_lazy';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { loadConfirmVerificationSuccessPage } from './confirm_verification_success_route';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
 
-const loadConfirmVerificationPage = () => import('./confirm_verification_page');
-
-const ConfirmVerificationPage = lazy(() =>
-  loadConfirmVerificationPage().then((module) => ({ default: module.ConfirmVerificationPage })),
+const { Component: ConfirmVerificationPage, preload: loadConfirmVerificationPage } = preloadableLazy(
+  async () => ({ default: (await import('./confirm_verification_page')).ConfirmVerificationPage }),
 );
 
 /**

@@ -8,9 +8,6 @@ import { OVLog } from '../../utilities/utils/ov_log';
 import { PRIVACY_CONSENT_KEY } from './privacy_consent';
 import { showPrivacyTipDialog } from './views/ovra_privacy_tip_dialog';
 
-/** A later turn of the event loop. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The start page: where the stored sign-in leads, and the privacy consent. */
 export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
   /** A shop is stored (the one chosen at the last sign-in). */
@@ -53,7 +50,8 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
   /**
    * Shows the consent dialog unless consent was given. It opens only after the navigation
    * step, over the page that replaced the start page: opened earlier, the replacement
-   * would take it away.
+   * would take it away. It opens as soon as the step has run, so it is drawn together with
+   * that page rather than a frame later.
    */
   async showPrivacyDialog(context: PageContext, callback: () => void): Promise<void> {
     let agreed: boolean | null = null;
@@ -64,7 +62,6 @@ export class LoadingPageVM extends BaseSingleModelVM<BaseModel> {
     }
     if (agreed === true) return;
     await this.navigationStep;
-    await nextTurn();
     if ((await showPrivacyTipDialog(context.navigator)) === true) callback();
   }
 }

@@ -1,8 +1,20 @@
-import { lazy } from 'react';
+import { preloadableLazy } from '../../../utilities/navigator/preloadable_lazy';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
-const NormalCommodityEditDetailPage = lazy(() => import('./normal_commodity_edit_detail_page'));
+const { Component: NormalCommodityEditDetailPage, preload } = preloadableLazy(
+  () => import('./normal_commodity_edit_detail_page'),
+);
+
+/**
+ * Starts loading the editor's chunk once the main thread is idle (soon in any case), so that
+ * opening the editor from the list does not wait for it; a failure is retried when it opens.
+ */
+export function preloadNormalCommodityEditDetailPage(): void {
+  const load = () => void preload().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+}
 
 /** The replica goods editor: no arguments for a new item; an id with "MODIFY" or "READ_ONLY". */
 export function normalCommodityEditDetailRoute(

@@ -4,7 +4,10 @@ import { NormalCommodityItemWidget } from '../widget/list/normal_commodity_item_
 import styles from './commodity_list_page.module.css';
 import { CommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
 import { CommodityTabbedListPage } from './commodity_tabbed_list_page';
-import { normalCommodityEditDetailRoute } from './normal_commodity_edit_detail_route';
+import {
+  normalCommodityEditDetailRoute,
+  preloadNormalCommodityEditDetailPage,
+} from './normal_commodity_edit_detail_route';
 
 const TAB_VALUES = [0, 3, 2, 4, 1] as const;
 
@@ -27,6 +30,8 @@ export class NormalCommodityEditListPage extends CommodityTabbedListPage {
   override initData(): void {
     super.initData();
     this.vmList = TAB_VALUES.map(() => new NormalCommodityListWidgetVM());
+    // The editor opens from "新增翻货" and from the rows: it comes while the list shows.
+    preloadNormalCommodityEditDetailPage();
   }
 
   override componentWillUnmount(): void {

@@ -32,6 +32,7 @@ export class ConsumeHomeFragment extends HomeFragmentState<BasePage, ConsumeHome
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.vm.preloadScanPages();
     this.userFullInfoSubscription = UserFullInfoModel.stream.listen(() => {
       this.toolWidgetList = this._getToolWidgetList();
       this.refreshUI();

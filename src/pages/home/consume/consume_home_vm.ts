@@ -13,6 +13,7 @@ import {
   showConfinedStatusDialog,
   showJudgingStatusDialog,
 } from '../../../utilities/widgets/confined_dialog/confined_utils';
+import { preloadConfirmVerificationPage } from '../../confirm_verification/routes';
 import { groupBuyCouponDetailRoute } from '../../verify_coupon/routes';
 import { HomeReturnModel } from '../models/home_return_model';
 import { HomeScanCouponVM } from '../scan_coupon/home_scan_coupon_vm';
@@ -78,6 +79,18 @@ export class ConsumeHomeVM extends BaseVM {
 
   checkForUserStatus(): void {
     this.freezeUserCheckManager.checkForUserStatus(this.context, this.userInfoModel);
+  }
+
+  /**
+   * Loads the pages a scan opens once the tab shows and the main thread is idle, so that the
+   * first scan's page does not wait for its chunk after the look-up.
+   */
+  preloadScanPages(): void {
+    const load = () => {
+      if (!this.isDisposed) preloadConfirmVerificationPage();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else setTimeout(load, 500);
   }
 
   /** Scans a code and hands it to the dispatcher; a tap while the scanner is up does nothing. */

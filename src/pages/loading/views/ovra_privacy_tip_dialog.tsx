@@ -4,6 +4,7 @@ import type { Navigator } from '../../../utilities/navigator/navigator';
 import { type PageContext, RouteContext } from '../../../utilities/navigator/route_context';
 import { OVSharedPrefs } from '../../../utilities/shared_preferences/ov_shared_prefs';
 import { describeError } from '../../../utilities/utils/describe_error';
+import { CONSENT_SHOWN_MARK, markWhenPainted } from '../../../utilities/utils/first_screen_mark';
 import { OVLog } from '../../../utilities/utils/ov_log';
 import { closeRoute, type DialogContext } from '../../../utilities/widgets/dialog/close_route';
 import { showDialog } from '../../../utilities/widgets/dialog/show_dialog';
@@ -22,6 +23,10 @@ class OvraPrivacyTipDialog extends Component {
   declare context: PageContext | null;
   // The dialog fades out after a tap; a second tap in that time must not answer again.
   private answered = false;
+
+  override componentDidMount(): void {
+    markWhenPainted(CONSENT_SHOWN_MARK);
+  }
 
   /** Closes the dialog, stores the consent and tells the host. */
   confirmedToAgreeContract(context: PageContext): void {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test_support/navigator_harness';
+import type { Navigator } from '../../navigator/navigator';
 import { POPUP_TRANSITION_MS } from '../../navigator/route';
 import { showIOSAlert } from './ios_alert';
+import { forgetTapsForTest } from './recent_tap';
 import { showBottomSheet, showDialog } from './show_dialog';
 
 /** The barrier of the popup route that shows `text`, once it has been drawn (a frame after the content). */
@@ -59,35 +61,68 @@ describe('showDialog', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it("takes taps on its content only once it has come in: a double tap's second tap does not land on it", async () => {
-    const { navigator } = setUp();
-    // The coming-in timers are held until released, so a slow machine can't let them run out
-    // before the early tap is tried.
-    const held: (() => void)[] = [];
-    const realSetTimeout = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
-      if (ms !== POPUP_TRANSITION_MS) return realSetTimeout(handler, ms);
-      held.push(handler);
-      return 0;
-    }) as typeof setTimeout);
-    const confirm = vi.fn();
-    act(
-      () =>
-        void showDialog(navigator, () => (
-          <button type="button" onClick={confirm}>
-            确定
-          </button>
-        )),
-    );
-    const button = await screen.findByRole('button', { name: '确定' });
-    await waitFor(() => expect(held.length).toBeGreaterThan(0));
-    await expect(userEvent.click(button)).rejects.toThrow(/pointer-events/);
-    expect(confirm).not.toHaveBeenCalled();
-    act(() => {
-      for (const handler of held.splice(0)) handler();
+  describe('tap shield', () => {
+    beforeEach(() => forgetTapsForTest());
+
+    /** Holds the coming-in timers until released, so a slow machine can't let them run out early. */
+    function holdComingIn(): () => void {
+      const held: (() => void)[] = [];
+      const realSetTimeout = globalThis.setTimeout;
+      vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+        if (ms !== POPUP_TRANSITION_MS) return realSetTimeout(handler, ms);
+        held.push(handler);
+        return 0;
+      }) as typeof setTimeout);
+      return () =>
+        act(() => {
+          for (const handler of held.splice(0)) handler();
+        });
+    }
+
+    function showConfirm(navigator: Navigator, confirm: () => void): void {
+      void showDialog(navigator, () => (
+        <button type="button" onClick={confirm}>
+          确定
+        </button>
+      ));
+    }
+
+    it("opened by a tap, takes taps on its content only once it has come in: a double tap's second tap does not land on it", async () => {
+      const { navigator, pushPage } = renderNavigator();
+      const release = holdComingIn();
+      const confirm = vi.fn();
+      pushPage(() => (
+        <button type="button" onClick={() => showConfirm(navigator, confirm)}>
+          打开
+        </button>
+      ));
+      await userEvent.click(await screen.findByRole('button', { name: '打开' }));
+      const button = await screen.findByRole('button', { name: '确定' });
+      await expect(userEvent.click(button)).rejects.toThrow(/pointer-events/);
+      expect(confirm).not.toHaveBeenCalled();
+      release();
+      await waitFor(() => userEvent.click(button));
+      expect(confirm).toHaveBeenCalledOnce();
     });
-    await waitFor(() => userEvent.click(button));
-    expect(confirm).toHaveBeenCalledOnce();
+
+    it('opened with no tap before it (a first start), takes a tap while it comes in', async () => {
+      const { navigator } = setUp();
+      holdComingIn();
+      const confirm = vi.fn();
+      act(() => showConfirm(navigator, confirm));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect(confirm).toHaveBeenCalledOnce();
+    });
+
+    it('takes no tap while it leaves', async () => {
+      const { navigator } = setUp();
+      const confirm = vi.fn();
+      act(() => showConfirm(navigator, confirm));
+      const button = await screen.findByRole('button', { name: '确定' });
+      act(() => navigator.pop());
+      await expect(userEvent.click(button)).rejects.toThrow(/pointer-events/);
+      expect(confirm).not.toHaveBeenCalled();
+    });
   });
 
   it('refuses barrier taps and back when asked', async () => {

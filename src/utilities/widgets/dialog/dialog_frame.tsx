@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { POPUP_TRANSITION_MS } from '../../navigator/route';
-import { RouteContext } from '../../navigator/route_context';
+import { RouteContext, usePopupLayer } from '../../navigator/route_context';
 import { argb } from '../../utils/color';
 import { useCloseRoute } from './close_route';
 import styles from './dialog_frame.module.css';
@@ -12,12 +12,14 @@ import type { FrameProps } from './show_dialog';
  * Both fade in and out with the route's transition, the content growing in as it comes; CSS
  * transitions only, so a first start that shows a dialog loads no animation library.
  */
-export default function DialogFrame({ barrierDismissible, barrierColor, children }: FrameProps) {
+export default function DialogFrame({ barrierDismissible, barrierColor, shieldTaps, children }: FrameProps) {
+  const leaving = !usePopupLayer().visible;
   const visible = useEnterVisible();
   const close = useCloseRoute();
   const transitionMs = useContext(RouteContext)?.route.transitionMs ?? POPUP_TRANSITION_MS;
-  // The content takes taps once it has come in: the second tap of a double tap that opened the
-  // dialog never lands on a button appearing under the finger.
+  // Opened just after a tap, the content takes taps once it has come in: that tap's second tap
+  // (a double tap) never lands on a button appearing under the finger. Opened with no tap before
+  // it (a first start's consent), it takes taps at once. Leaving, it takes none.
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!visible) {
@@ -27,6 +29,7 @@ export default function DialogFrame({ barrierDismissible, barrierColor, children
     const timer = setTimeout(() => setSettled(true), transitionMs);
     return () => clearTimeout(timer);
   }, [visible, transitionMs]);
+  const takesTaps = !leaving && (settled || !shieldTaps);
   const shown = visible ? ` ${styles.shown}` : '';
   const duration = { transitionDuration: `${transitionMs}ms` };
   return (
@@ -40,8 +43,8 @@ export default function DialogFrame({ barrierDismissible, barrierColor, children
       />
       <div className={styles.centre}>
         <div
-          className={`${styles.content}${shown}${settled ? ` ${styles.settled}` : ''}`}
-          style={settled ? duration : { ...duration, pointerEvents: 'none' }}
+          className={`${styles.content}${shown}${takesTaps ? ` ${styles.settled}` : ''}`}
+          style={takesTaps ? duration : { ...duration, pointerEvents: 'none' }}
         >
           {children}
         </div>

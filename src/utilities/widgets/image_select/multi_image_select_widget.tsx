@@ -1,15 +1,4 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useVersionedStore } from '../../stream/use_versioned_store';
 import {
   CommodityEditEmptyPhotoItemView,
@@ -23,10 +12,6 @@ import {
   MultiImageSelectWidgetState,
 } from './multi_image_select_widget_state';
 import { readPictureFacts } from './picture_facts';
-
-/** A press this long (or a mouse move this far) starts a drag; shorter touches scroll and tap. */
-const TOUCH_DRAG_DELAY_MS = 250;
-const DRAG_TOLERANCE_PX = 6;
 
 const defaultSource: ImagePickSource = { pick: hostPick, read: readPictureFacts };
 
@@ -51,83 +36,129 @@ export interface MultiImageSelectWidgetProps {
  * A grid of pictures that an editable form adds to (through the host's picker, with checks),
  * deletes from and reorders by dragging. It keeps the settings of its first build.
  */
-export function MultiImageSelectWidget({ config, source = defaultSource }: MultiImageSelectWidgetProps) {
-  const [state] = useState(() => new MultiImageSelectWidgetState(config, source));
-  useVersionedStore(state);
-  useEffect(() => state.listen(), [state]);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: DRAG_TOLERANCE_PX } }),
-    useSensor(TouchSensor, {
-      activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: DRAG_TOLERANCE_PX },
-    }),
+/** What a grid of photo tiles draws: the tiles' ids in order, and each tile's content. */
+export interface PhotoGridProps {
+  ids: readonly string[];
+  /** Whether the tile at `index` can be dragged (a picture of an editable form). */
+  movable: (index: number) => boolean;
+  renderTile: (index: number) => ReactNode;
+  onReorder: (from: number, to: number) => void;
+}
+
+type SortableGrid = ComponentType<PhotoGridProps>;
+let sortableGrid: SortableGrid | null = null;
+let sortableGridLoad: Promise<SortableGrid> | null = null;
+
+/** The drag library comes after the form's first rows: only a press on a picture needs it. */
+function loadSortableGrid(): Promise<SortableGrid> {
+  sortableGridLoad ??= import('./sortable_photo_grid').then(
+    (module) => {
+      sortableGrid = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      sortableGridLoad = null;
+      throw error;
+    },
   );
-  const settings = state.config;
-  const tiles = state.photoItems;
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (over === null || active.id === over.id) return;
-    const from = tiles.findIndex((item) => idOf(item) === active.id);
-    const to = tiles.findIndex((item) => idOf(item) === over.id);
-    if (from < 0 || to < 0) return;
-    state.onReorder(from, to);
-  };
-  const onDelete = (item: ImagePhotoItemModel, index: number) =>
-    state.onInnerImageDecreaseButtonPressed(item, index);
+  return sortableGridLoad;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+/** The grid before the drag library is there: the same tiles, in place, without dragging. */
+function StillPhotoGrid({ ids, movable, renderTile }: PhotoGridProps) {
   return (
-    <div>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={tiles.map(idOf)} strategy={rectSortingStrategy}>
-          <div className={styles.grid} data-testid="image-grid">
-            {tiles.map((item, index) => (
-              <SortableTile key={idOf(item)} id={idOf(item)} movable={settings.editable && !item.isAddButton}>
-                {item.isAddButton ? (
-                  <div
-                    style={{
-                      padding: `${settings.itemVerticalPadding}px ${settings.itemHorizontalPadding}px`,
-                    }}
-                  >
-                    <CommodityEditEmptyPhotoItemView
-                      item={item}
-                      onAdd={() => void state.onImageAddPressed()}
-                    />
-                  </div>
-                ) : (
-                  <CommodityEditPhotoItemView
-                    item={item}
-                    index={index}
-                    onDelete={onDelete}
-                    imageWidth={settings.imageWidth}
-                    imageHeight={settings.imageHeight}
-                    horizontalPadding={settings.itemHorizontalPadding}
-                    verticalPadding={settings.itemVerticalPadding}
-                  />
-                )}
-              </SortableTile>
-            ))}
-          </div>
-        </SortableContext>
-      </DndContext>
-      {settings.tipText != null && settings.tipText !== '' && (
-        <div className={styles.tip}>{settings.tipText}</div>
-      )}
+    <div className={styles.grid} data-testid="image-grid">
+      {ids.map((id, index) => (
+        <div key={id} data-photo-tile={movable(index) ? 'picture' : 'fixed'}>
+          {renderTile(index)}
+        </div>
+      ))}
     </div>
   );
 }
 
-function SortableTile({ id, movable, children }: { id: string; movable: boolean; children: ReactNode }) {
-  // The add tile is a drop place only: it never starts a drag and never makes room.
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled: { draggable: !movable, droppable: false },
-  });
+/**
+ * A grid of pictures that an editable form adds to (through the host's picker, with checks),
+ * deletes from and reorders by dragging. It keeps the settings of its first build. The drag
+ * library loads once the form has been drawn (at once on a press), so the form's first rows
+ * never wait for it.
+ */
+export function MultiImageSelectWidget({ config, source = defaultSource }: MultiImageSelectWidgetProps) {
+  const [state] = useState(() => new MultiImageSelectWidgetState(config, source));
+  useVersionedStore(state);
+  useEffect(() => state.listen(), [state]);
+  const [Grid, setGrid] = useState<SortableGrid | null>(() => sortableGrid);
+  const settings = state.config;
+  const needsDrag = settings.editable && Grid === null;
+  useEffect(() => {
+    if (!needsDrag) return;
+    let live = true;
+    const load = () =>
+      loadSortableGrid().then(
+        (grid) => {
+          if (live) setGrid(() => grid);
+        },
+        // Without it the pictures stay in place; the next form tries again.
+        () => {},
+      );
+    const cancel = whenIdle(() => void load());
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [needsDrag]);
+  const tiles = state.photoItems;
+  const onDelete = (item: ImagePhotoItemModel, index: number) =>
+    state.onInnerImageDecreaseButtonPressed(item, index);
+  const renderTile = (index: number) => {
+    const item = tiles[index];
+    return item.isAddButton ? (
+      <div
+        style={{
+          padding: `${settings.itemVerticalPadding}px ${settings.itemHorizontalPadding}px`,
+        }}
+      >
+        <CommodityEditEmptyPhotoItemView item={item} onAdd={() => void state.onImageAddPressed()} />
+      </div>
+    ) : (
+      <CommodityEditPhotoItemView
+        item={item}
+        index={index}
+        onDelete={onDelete}
+        imageWidth={settings.imageWidth}
+        imageHeight={settings.imageHeight}
+        horizontalPadding={settings.itemHorizontalPadding}
+        verticalPadding={settings.itemVerticalPadding}
+      />
+    );
+  };
+  const gridProps: PhotoGridProps = {
+    ids: tiles.map(idOf),
+    movable: (index) => settings.editable && !tiles[index].isAddButton,
+    renderTile,
+    onReorder: (from, to) => state.onReorder(from, to),
+  };
+  const PhotoGrid = Grid ?? StillPhotoGrid;
+  const loadOnPress = () =>
+    void loadSortableGrid().then(
+      (grid) => setGrid(() => grid),
+      () => {},
+    );
   return (
-    <div
-      ref={setNodeRef}
-      className={isDragging ? styles.dragging : undefined}
-      style={{ transform: movable ? CSS.Translate.toString(transform) : undefined, transition }}
-      data-photo-tile={movable ? 'picture' : 'fixed'}
-      {...listeners}
-    >
-      {children}
+    <div onPointerDownCapture={needsDrag ? loadOnPress : undefined}>
+      <PhotoGrid {...gridProps} />
+      {settings.tipText != null && settings.tipText !== '' && (
+        <div className={styles.tip}>{settings.tipText}</div>
+      )}
     </div>
   );
 }

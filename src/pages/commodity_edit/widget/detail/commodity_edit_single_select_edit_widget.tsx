@@ -1,10 +1,10 @@
 import { usePageContext } from '../../../../utilities/navigator/route_context';
-import { showOptionPicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
 import { OVToast } from '../../../../utilities/widgets/toast/ov_toast';
 import type { CommoditySelectWidgetModel } from '../../model/commodity_select_widget_model';
 import type { SingleSelectWidgetConfigModel } from '../../model/widget_config_models';
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import styles from './commodity_rows.module.css';
+import { openPicker } from './picker_on_tap';
 
 const NO_OPTIONS_TEXT = '暂无可选数据';
 export const PLEASE_CHOOSE = '请选择';
@@ -34,12 +34,14 @@ export function CommodityEditSingleSelectEditWidget<V>({
       return;
     }
     const preset = current === null ? null : options.findIndex((option) => option.value === current.value);
-    const index = await showOptionPicker(context, {
-      options: options.map((option) => option.title),
-      title: config.title,
-      confirmText: '确定',
-      selectedIndex: preset,
-    });
+    const index = await openPicker(({ showOptionPicker }) =>
+      showOptionPicker(context, {
+        options: options.map((option) => option.title),
+        title: config.title,
+        confirmText: '确定',
+        selectedIndex: preset,
+      }),
+    );
     if (index === undefined) return;
     const chosen = options[index];
     if (chosen === undefined) return;

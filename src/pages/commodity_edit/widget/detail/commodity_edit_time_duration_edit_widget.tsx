@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { usePageContext } from '../../../../utilities/navigator/route_context';
 import { OVLog } from '../../../../utilities/utils/ov_log';
 import { useFitText } from '../../../../utilities/widgets/fit_text/use_fit_text';
-import { showDateTimePicker } from '../../../../utilities/widgets/picker_sheet/picker_sheet';
 import {
   CommodityEditTimeDurationModel,
   CommodityEditTimeType,
@@ -12,6 +11,7 @@ import type { TimeDurationWidgetConfigModel } from '../../model/widget_config_mo
 import { CommodityEditCommonTitleWidget } from './commodity_edit_common_title_widget';
 import { PLEASE_CHOOSE } from './commodity_edit_single_select_edit_widget';
 import styles from './commodity_rows.module.css';
+import { openPicker } from './picker_on_tap';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -40,14 +40,16 @@ export function CommodityEditTimeDurationEditWidget({ config }: { config: TimeDu
       return;
     }
     // An empty time is no time: the picker opens at the present moment.
-    const chosen = await showDateTimePicker(context, {
-      precision: 'second',
-      value,
-      min,
-      max,
-      title: config.title,
-      confirmText: '确定',
-    });
+    const chosen = await openPicker(({ showDateTimePicker }) =>
+      showDateTimePicker(context, {
+        precision: 'second',
+        value,
+        min,
+        max,
+        title: config.title,
+        confirmText: '确定',
+      }),
+    );
     if (chosen === undefined) return;
     const text = format(chosen, TIME_PATTERN);
     config.onTimeSelected(text, new CommodityEditTimeDurationModel(text));

@@ -1,1 +1,0 @@
-export { StepBar, type StepBarProps } from './step_bar';

@@ -1,1 +1,0 @@
-export { StepPageFrame, type StepPageFrameProps } from './step_page_frame';

@@ -2,7 +2,7 @@ import { NAV_BAR_DARK } from '../../utilities/widgets/general_navi_bar/nav_bar_m
 
 /** The dark account pages share the navigation bar's colour. */
 export const USER_CENTER_BACKGROUND = NAV_BAR_DARK;
-/** The submit button and the code button when they are ready; grey otherwise. */
+/** The submit button and the code button while they are not ready (the accent once they are). */
 export const USER_CENTER_GREY = 0xff999999;
 
 export const UserCenterImages = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
-import { BaseRvWidgetState } from '../../utilities/base_mvvm/view/base_rv_widget_state';
+import { PaneListState } from '../../utilities/base_mvvm/view/pane_list_state';
 import { BaseRvVM } from '../../utilities/base_mvvm/viewmodel/base_rv_vm';
 import { ViewState } from '../../utilities/base_mvvm/viewmodel/view_state';
 import styles from './demos.module.css';
@@ -55,21 +55,9 @@ export class DemoListVM extends BaseRvVM<string> {
  * One tab of the demonstration: the list frame over a `DemoListVM`, its own or one its page keeps
  * (then lent: the tab never disposes it, and a tab built anew shows its rows until they reload).
  */
-export class DemoList extends BaseRvWidgetState<BasePage & { tab: string; vm?: DemoListVM }, DemoListVM> {
+export class DemoList extends PaneListState<BasePage & { tab: string; vm?: DemoListVM }, DemoListVM> {
   protected override createVM(): DemoListVM {
     return this.props.vm === undefined ? new DemoListVM(this.props.tab) : this.borrow(this.props.vm);
-  }
-
-  override initData(): void {
-    this.vm.onRefresh();
-  }
-
-  override getTitle(): null {
-    return null;
-  }
-
-  override isNeedTitleBar(): boolean {
-    return false;
   }
 
   override getNoDataMsgText(): string {

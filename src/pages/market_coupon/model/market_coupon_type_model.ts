@@ -107,7 +107,7 @@ export class MarketCouponTypeModel extends BaseModel {
     return model;
   }
 
-  /** The selector's reply: a list of types (none when the data is absent). */
+  /** The selector's reply: a list of types; anything else, absent data too, is unreadable. */
   static listFromReply(data: unknown): MarketCouponTypeModel[] {
     if (!Array.isArray(data)) throw new JsonReadError('the coupon selector reply is not a list');
     return data.map((item, index) => {

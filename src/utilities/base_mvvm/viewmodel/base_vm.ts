@@ -7,7 +7,7 @@ import { type GuardedRequest, RequestGuard } from './request_guard';
 import { ViewState } from './view_state';
 
 /** A page's first load, sent by `BaseVM.loadPage`; `A` is what the service hands to `success`. */
-export interface PageLoad<A extends unknown[] = [data: unknown]> {
+export interface FirstLoad<A extends unknown[] = [data: unknown]> {
   /** Sends the request: hands `success` and `fail` to one service call and returns its promise. */
   send: GuardedRequest<A>['send'];
   /** Reads the reply (a throw is an unreadable reply: a failure), sets fields and the view state. */
@@ -75,7 +75,7 @@ export class BaseVM extends ChangeNotifier {
    * nothing.
    * `retryLoad()` (the error view's retry) sends the last of these loads again.
    */
-  protected loadPage<A extends unknown[] = [data: unknown]>(load: PageLoad<A>): Promise<void> {
+  protected loadPage<A extends unknown[] = [data: unknown]>(load: FirstLoad<A>): Promise<void> {
     this.lastPageLoad = () => this.loadPage(load);
     if (this.pageRequest.busy) return Promise.resolve();
     if (load.refuse != null) {

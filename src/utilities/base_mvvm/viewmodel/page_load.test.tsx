@@ -9,7 +9,7 @@ import { JsonReadError } from '../../model/json_read';
 import { OVToast } from '../../widgets/toast/ov_toast';
 import type { BasePage } from '../view/base_page';
 import { BaseWidgetState } from '../view/base_widget_state';
-import { BaseVM, type PageLoad } from './base_vm';
+import { BaseVM, type FirstLoad } from './base_vm';
 import { ViewState } from './view_state';
 
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string | null };
@@ -47,7 +47,7 @@ let toasts: string[];
 
 class LoadVM extends BaseVM {
   text = '';
-  constructor(private readonly options: Omit<PageLoad, 'send' | 'success'>) {
+  constructor(private readonly options: Omit<FirstLoad, 'send' | 'success'>) {
     super();
   }
   load(): Promise<void> {
@@ -66,7 +66,7 @@ class LoadVM extends BaseVM {
 let vm: LoadVM;
 
 /** A page that says nothing about its retry: the frame's own retry applies. */
-class LoadPage extends BaseWidgetState<BasePage & { options: Omit<PageLoad, 'send' | 'success'> }, LoadVM> {
+class LoadPage extends BaseWidgetState<BasePage & { options: Omit<FirstLoad, 'send' | 'success'> }, LoadVM> {
   protected override createVM(): LoadVM {
     vm = new LoadVM(this.props.options);
     return vm;
@@ -82,7 +82,7 @@ class LoadPage extends BaseWidgetState<BasePage & { options: Omit<PageLoad, 'sen
   }
 }
 
-function open(options: Omit<PageLoad, 'send' | 'success'> = {}) {
+function open(options: Omit<FirstLoad, 'send' | 'success'> = {}) {
   const harness = renderNavigator();
   void harness.pushPage(() => <LoadPage options={options} />);
   return harness;
@@ -120,7 +120,7 @@ describe('a page load', () => {
     expect(screen.getByText('内容 好')).toBeTruthy();
   });
 
-  it.each<[string, Omit<PageLoad, 'send' | 'success'>, string[], string | null]>([
+  it.each<[string, Omit<FirstLoad, 'send' | 'success'>, string[], string | null]>([
     ['toast and loading view', { failureToast: true, errorView: false }, ['加载失败'], null],
     [
       'toast and the frame text',

@@ -2,7 +2,6 @@ import { type ReactNode, useContext } from 'react';
 import { RouteContext } from '../../navigator/route_context';
 import styles from './popup_form.module.css';
 
-/** The accent of the form parts: teal. */
 /** The error / required red. */
 
 export interface PopupFormLabelProps {

@@ -18,5 +18,5 @@ const LIMITS: Readonly<Record<string, number | null>> = {
 
 /** The limit of `method` in ms; null for none. The request pipeline gives signing its request's own. */
 export function hostCallLimitMs(method: string): number | null {
-  return method in LIMITS ? LIMITS[method] : QUICK_CALL_LIMIT_MS;
+  return Object.hasOwn(LIMITS, method) ? LIMITS[method] : QUICK_CALL_LIMIT_MS;
 }

@@ -65,6 +65,13 @@ describe('NormalCommodityEditDetailPage', () => {
     expect(await screen.findByText('售卖库存不能大于券库存')).toBeTruthy();
   });
 
+  it('a detail that fails to load shows the error view, whose retry loads it again', async () => {
+    const { sent } = await open('RG99999', CommodityEditPageStatus.READ_ONLY);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    await userEvent.click(retry);
+    await waitFor(() => expect(sent.filter((r) => r.path.endsWith('RG99999'))).toHaveLength(2));
+  });
+
   it('a new item left with back comes again with its typed values', async () => {
     const { harness } = await open();
     await userEvent.type(await screen.findByRole('textbox', { name: '售卖名称：' }), '半途的翻货');

@@ -61,8 +61,6 @@ class NormalCommodityEditDetailPage extends BaseWidgetState<
     this.vm.requestData();
   }
 
-  override errorClick(): void {}
-
   override getTitle(): string {
     return ReplicaPageTitles[this.vm?.pageEditStatus ?? CommodityEditPageStatus.ADD];
   }

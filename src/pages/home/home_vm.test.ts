@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../test_support/async';
 import {
@@ -20,7 +19,7 @@ import { profileReply, signInUser, storeShop, toasts } from './testing/home_test
 let module: ModuleUnderTest;
 let service: FakeAdminService;
 
-/** Resolves with the next list of pop-up views the app-wide stream carries. */
+/** Resolves with the next list of pop-ups the app-wide stream carries. */
 function nextPopupViews(): Promise<unknown[]> {
   return new Promise((resolve) => {
     const subscription = HomeVM.popupStreamController.listen((views) => {
@@ -66,7 +65,7 @@ describe('HomeVM', () => {
     vm.checkPopupFromNet();
     const views = await published;
     expect(views).toHaveLength(2);
-    expect(views.every((view) => isValidElement(view))).toBe(true);
+    expect(views.every((view) => view instanceof OVHomeDialogModel)).toBe(true);
     const [request] = service.requestsTo(HOME_POPUP_PATH);
     expect(service.requestsTo(HOME_POPUP_PATH)).toHaveLength(1);
     expect(request.headers.get('imei')).toBe('device-7');

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { SingleModelRestfulService } from '../../utilities/base_mvvm/service/single_model_restful_service';
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
 import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
@@ -15,7 +14,6 @@ import { BroadcastStream, type StreamSubscription } from '../../utilities/stream
 import { OVLog } from '../../utilities/utils/ov_log';
 import { OVToast } from '../../utilities/widgets/toast/ov_toast';
 import { OVHomeDialogModel } from './models/ov_home_dialog_model';
-import { generalDialogView } from './popup/ov_home_general_dialog';
 import { HomeScanCouponVM } from './scan_coupon/home_scan_coupon_vm';
 
 export const HOME_POPUP_PATH = 'app/global/popup';
@@ -32,7 +30,7 @@ function text(value: unknown): string {
  * route argument and the server pop-ups. Its requests all start with it.
  */
 export class HomeVM extends BaseVM {
-  private static _popupStreamController: BroadcastStream<ReactNode[]> | null = null;
+  private static _popupStreamController: BroadcastStream<OVHomeDialogModel[]> | null = null;
 
   merchantChangeSubscription: StreamSubscription | null = null;
   private userFullInfoSubscription: StreamSubscription | null = null;
@@ -44,13 +42,12 @@ export class HomeVM extends BaseVM {
   private _userFullInfoModel = new UserFullInfoModel();
   private _configInfoModel = new OVConfigModel();
   popupModels: OVHomeDialogModel[] = [];
-  popupWidgets: ReactNode[] = [];
   /** The pop-up request: one at a time; a shell that is gone shows nothing of its reply. */
   private readonly popupRequest = new RequestGuard(this);
 
   /** One stream of pop-up views for the whole app; the shell feeds them into its queue. */
-  static get popupStreamController(): BroadcastStream<ReactNode[]> {
-    HomeVM._popupStreamController ??= new BroadcastStream<ReactNode[]>();
+  static get popupStreamController(): BroadcastStream<OVHomeDialogModel[]> {
+    HomeVM._popupStreamController ??= new BroadcastStream<OVHomeDialogModel[]>();
     return HomeVM._popupStreamController;
   }
 
@@ -183,12 +180,11 @@ export class HomeVM extends BaseVM {
     return models;
   }
 
-  /** One general dialog per pop-up, published on the app-wide stream. */
+  /** The pop-ups, published on the app-wide stream; the home shell draws one general dialog each. */
   getPopupWidgetsFromModels(): void {
     // A late reply to a shell that is gone must not reach the queue of the next one.
     if (this.isDisposed) return;
-    this.popupWidgets = this.popupModels.map((model) => generalDialogView(model));
-    HomeVM.popupStreamController.add(this.popupWidgets);
+    HomeVM.popupStreamController.add([...this.popupModels]);
     this.notifyListeners();
   }
 

@@ -9,6 +9,7 @@ import { HomeVM } from './home_vm';
 import styles from './main_home.module.css';
 import { MarketingHomeFragment } from './marketing/marketing_home_fragment';
 import { HomeDialogModel, OvHomeDialogManager } from './popup/ov_home_dialog_manager';
+import { generalDialogView } from './popup/ov_home_general_dialog';
 import { ReturnHomeFragment } from './refund/return_home_fragment';
 import { CustomTabBar } from './views/custom_tab_bar';
 import { HomeTabBarItemView } from './views/home_tab_bar_item_view';
@@ -66,8 +67,8 @@ export class MainHome extends BaseWidgetState<BasePage, HomeVM, ShopHomeState> {
     const manager = new OvHomeDialogManager();
     manager.context = this.pageContext;
     this.dialogManager = manager;
-    this.popupSubscription = HomeVM.popupStreamController.listen((views) => {
-      for (const view of views) manager.add(new HomeDialogModel(view));
+    this.popupSubscription = HomeVM.popupStreamController.listen((popups) => {
+      for (const popup of popups) manager.add(new HomeDialogModel(generalDialogView(popup)));
     });
     this.vm.handleArgumentsData(this.pageContext);
   }

@@ -7,21 +7,56 @@ import type { BasePage } from './base_page';
 import styles from './base_rv_widget_state.module.css';
 import { BaseWidgetState, NO_DATA_IMAGE_SIZE } from './base_widget_state';
 
-interface RowProps {
-  /** What the row draws from; null: drawn again with every build of the page. */
-  deps: readonly unknown[] | null;
-  draw: () => ReactNode;
-}
+type Deps = readonly unknown[] | null;
 
-function sameDeps(before: readonly unknown[] | null, after: readonly unknown[] | null): boolean {
+function sameDeps(before: Deps, after: Deps): boolean {
   if (before === null || after === null || before.length !== after.length) return false;
   return before.every((value, i) => Object.is(value, after[i]));
+}
+
+interface RowProps {
+  /** What the row draws from; null: drawn again with every build of the page. */
+  deps: Deps;
+  draw: () => ReactNode;
 }
 
 /** One row, drawn again only when what it draws from has changed. */
 const Row = memo(
   ({ draw }: RowProps) => draw(),
   (before, after) => sameDeps(before.deps, after.deps),
+);
+
+/**
+ * Rows go in blocks of this many, and a block out of view is skipped as a whole: the browser
+ * keeps track of one box per block, not one per row, whatever the length of the list.
+ */
+const ROWS_PER_BLOCK = 20;
+
+interface BlockProps {
+  /** The rows' keys and what each draws from, in order. */
+  keys: readonly Key[];
+  deps: readonly Deps[];
+  /** The row at a position in the block. */
+  draw: (position: number) => ReactNode;
+}
+
+function sameBlock(before: BlockProps, after: BlockProps): boolean {
+  return (
+    before.keys.length === after.keys.length &&
+    before.keys.every((key, i) => key === after.keys[i] && sameDeps(before.deps[i], after.deps[i]))
+  );
+}
+
+/** A block of rows; one whose rows are all unchanged is not built again at all. */
+const Block = memo(
+  ({ keys, deps, draw }: BlockProps) => (
+    <div className={styles.block}>
+      {keys.map((key, position) => (
+        <Row key={key} deps={deps[position]} draw={() => draw(position)} />
+      ))}
+    </div>
+  ),
+  sameBlock,
 );
 
 /**
@@ -92,15 +127,28 @@ export abstract class BaseRvWidgetState<
   }
 
   private buildRows(count: number): ReactNode[] {
-    const rows: ReactNode[] = [];
-    const keys = new Set<Key>();
-    for (let index = 0; index < count; index++) {
-      let key = this.getItemKey(index);
-      if (keys.has(key)) key = `${String(key)}#${index}`;
-      keys.add(key);
-      rows.push(<Row key={key} deps={this.getItemDeps(index)} draw={() => this.getItemWidget(index)} />);
+    const blocks: ReactNode[] = [];
+    const used = new Set<Key>();
+    for (let first = 0; first < count; first += ROWS_PER_BLOCK) {
+      const keys: Key[] = [];
+      const deps: Deps[] = [];
+      for (let index = first; index < Math.min(count, first + ROWS_PER_BLOCK); index++) {
+        let key = this.getItemKey(index);
+        if (used.has(key)) key = `${String(key)}#${index}`;
+        used.add(key);
+        keys.push(key);
+        deps.push(this.getItemDeps(index));
+      }
+      blocks.push(
+        <Block
+          key={first}
+          keys={keys}
+          deps={deps}
+          draw={(position) => this.getItemWidget(first + position)}
+        />,
+      );
     }
-    return rows;
+    return blocks;
   }
 
   /** The same list as the content, so the list and its running refresh live on. */

@@ -30,7 +30,7 @@ const Row = memo(
  * Rows go in blocks of this many, and a block out of view is skipped as a whole: the browser
  * keeps track of one box per block, not one per row, whatever the length of the list.
  */
-const ROWS_PER_BLOCK = 20;
+const ROWS_PER_BLOCK = 10;
 
 interface BlockProps {
   /** The rows' keys and what each draws from, in order. */

@@ -322,7 +322,8 @@ async function main(): Promise<void> {
   const keys = freshKeys();
   if (process.argv.includes('--readable')) {
     // Unminified, so that a snapshot names the module's own classes.
-    await buildModule({ port, keys, outDir: resolve('dist-bench-memory-unused') });
+    // The settings of the module's build first (the sandbox's address and keys), then unminified.
+    await buildModule({ port, keys, outDir });
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   } else {
     await buildModule({ port, keys, outDir });

@@ -19,6 +19,7 @@ import { registerShopRoutes } from './mall/routes';
 import { registerMarketingHelpers, registerMarketingRoutes } from './marketing/routes';
 import { registerMessageBoxRoutes } from './messages/routes';
 import { registerParkingRoutes } from './parking/routes';
+import { registerRecordHelpers } from './records/bulk';
 import { registerRecordRoutes } from './records/routes';
 import { registerRentalRoutes } from './rentals/routes';
 import { registerReturnRoutes } from './returns/routes';
@@ -70,6 +71,7 @@ const HELPER_ROUTES: readonly Registrar[] = [
   registerUploadHelpers,
   registerCommodityHelpers,
   registerMarketingHelpers,
+  registerRecordHelpers,
 ];
 
 function onError(error: Error, c: Context): Response {

@@ -15,6 +15,7 @@ import type { Fixtures } from '../sandbox/fixtures';
 import { listen, serveModule } from '../sandbox/server';
 import type { RecordedHostCall } from '../src/utilities/host/browser/browser_host';
 import { CONSENT_SHOWN_MARK, FIRST_SCREEN_MARK } from '../src/utilities/utils/first_screen_mark';
+import { benchLists, type ListOutcome } from './bench_lists';
 import { buildModule, freePort, freshKeys } from './build_module';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -758,10 +759,13 @@ async function main(): Promise<void> {
   let starts: Map<SubjectKey, Start[]>;
   let scan: { code: string; runs: ScanRun[] };
   let editor: number[];
+  let lists: ListOutcome;
   try {
     starts = await measureStarts(browser, baseUrl);
     scan = await measureScan(browser, baseUrl);
     editor = await measureEditor(browser, baseUrl);
+    // The long-list case writes its own section of the figures.
+    lists = await benchLists(browser, baseUrl, OUT_DIR);
   } finally {
     await browser.close();
     await server.close();
@@ -769,6 +773,7 @@ async function main(): Promise<void> {
   const { text, verdicts } = report(starts, scan, editor, { before: loadBefore, after: loadavg()[0] });
   writeDoc(text);
   console.log(`\n${text}\n`);
+  if (!lists.ok) process.exitCode = 1;
   for (const v of verdicts) {
     if (v.value > v.limit.hard) {
       console.error(`${v.name}: ${v.text(v.value)} misses the hard limit of ${v.text(v.limit.hard)}.`);

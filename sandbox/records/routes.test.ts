@@ -260,3 +260,18 @@ describe('verification detail and marks of rights', () => {
     expect(kinds).toEqual(expect.arrayContaining(['rights', 'rights-marked']));
   });
 });
+
+describe('the bulk records helper', () => {
+  it('adds goods-sale records of the first shop that the older list pages through, newest first', async () => {
+    const added = await client.open('/sandbox/records/bulk?count=25', { method: 'POST' });
+    expect(await added.json()).toEqual({ added: 25 });
+    const before = (await oldPage(query('4'))).list.length;
+    const last = await oldPage(query('4'), 3);
+    expect(before).toBe(10);
+    expect(last.pages).toBeGreaterThanOrEqual(3);
+    expect(last.list.map((row) => row.title)).toContain('批量商品25');
+
+    const refused = await client.open('/sandbox/records/bulk?count=0', { method: 'POST' });
+    expect(refused.status).toBe(400);
+  });
+});

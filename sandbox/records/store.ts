@@ -38,10 +38,15 @@ function extrasOf(record: VerificationRecord, coupons: CouponStore): ConsumeExtr
  * of the run (kept by the coupon store), newest first. Marks change the records' rights in place.
  */
 export class RecordStore {
-  private readonly past: readonly RecordEntry[];
+  private past: readonly RecordEntry[];
 
   constructor(now: number = Date.now()) {
     this.past = seedPastRecords(now);
+  }
+
+  /** Past records beside the seeded ones (the bulk helper's). */
+  addPast(entries: readonly RecordEntry[]): void {
+    this.past = [...this.past, ...entries];
   }
 
   entries(coupons: CouponStore): RecordEntry[] {

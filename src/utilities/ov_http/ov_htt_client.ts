@@ -63,9 +63,15 @@ export class OVHttClient {
   /** Resolves with a 2xx reply; rejects with an `OVHttError` otherwise. */
   async send(url: string, init: RequestInit): Promise<OVHttRawResponse> {
     let reply: OVHttRawResponse;
+    // The time-out covers the reply's body too: a service that stalls mid-body times out. Its
+    // timer ends with the request, so nothing of a finished request waits on it.
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('signal timed out', 'TimeoutError')),
+      this.timeoutMs,
+    );
     try {
-      // The time-out covers the reply's body too: a service that stalls mid-body times out.
-      const response = await fetch(url, { ...init, signal: AbortSignal.timeout(this.timeoutMs) });
+      const response = await fetch(url, { ...init, signal: abort.signal });
       reply = {
         statusCode: response.status,
         headers: headerLists(response.headers),
@@ -73,6 +79,8 @@ export class OVHttClient {
       };
     } catch (error) {
       throw OVHttError.from(error);
+    } finally {
+      clearTimeout(timer);
     }
     if (reply.statusCode < 200 || reply.statusCode > 299) {
       throw new OVHttError('badStatus', `HTTP status ${reply.statusCode}`, reply);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { NormalCommodityListWidgetVM, REPLICA_STATES } from '../vm/normal_commodity_list_widget_vm';
 import { NormalCommodityItemWidget } from '../widget/list/normal_commodity_item_widget';
 import styles from './commodity_list_page.module.css';
@@ -84,6 +84,17 @@ class NormalCommodityListWidget extends CommodityListTab<
     const vm = this.props.vm;
     vm.status = this.props.status;
     return this.borrow(vm);
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.id || index;
+  }
+
+  /** A row draws from its item, its fold and whether it is the first or the last. */
+  override getItemDeps(index: number): readonly unknown[] | null {
+    const models = this.vm.models;
+    const model = models[index];
+    return [model, model?.isExpand, index === 0, index === models.length - 1];
   }
 
   override getItemWidget(index: number): ReactNode {

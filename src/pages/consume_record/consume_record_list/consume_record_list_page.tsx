@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import type { ConditionModel } from '../conditon/models/condition_model';
@@ -44,6 +44,25 @@ export class ConsumeRecordListPage extends BaseRvWidgetState<
   /** A batch opens its detail with the query's coupon type. */
   private openBatch(batch: VerifyBatchListModel): void {
     void this.pageContext.navigator.push(consumeErpDetailRoute(batch.batchNo, this.vm.conditionModel.type));
+  }
+
+  override getItemKey(index: number): Key {
+    const row = this.vm.models[index];
+    switch (row?.type) {
+      case RecordRowType.RECORD:
+        return `record ${row.recordModel?.groupNo ?? index}`;
+      case RecordRowType.DAY:
+        return `day ${row.dateText}`;
+      default:
+        return index;
+    }
+  }
+
+  /** Records draw from their row and its fold; day rows from their row; the header follows the counts. */
+  override getItemDeps(index: number): readonly unknown[] | null {
+    const row = this.vm.models[index];
+    if (row === undefined || row.type === RecordRowType.HEADER) return null;
+    return [row, row.recordModel?.showAll];
   }
 
   override getItemWidget(index: number): ReactNode {

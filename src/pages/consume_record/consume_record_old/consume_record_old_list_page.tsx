@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../../utilities/base_mvvm/view/base_rv_widget_state';
 import { rentalCompleteDetailRoute } from '../../rental/routes';
@@ -55,6 +55,24 @@ class ConsumeRecordOldListPage extends BaseRvWidgetState<
         consumeCodeId: record.consumeCodeId,
       }),
     );
+  }
+
+  override getItemKey(index: number): Key {
+    const row = this.vm.models[index];
+    switch (row?.type) {
+      case RecordRowType.RECORD:
+        return `record ${row.recordModel?.consumeCodeId ?? index}`;
+      case RecordRowType.DAY:
+        return `day ${row.dateText}`;
+      default:
+        return index;
+    }
+  }
+
+  /** Records and day rows draw from their row alone; the header follows the counts. */
+  override getItemDeps(index: number): readonly unknown[] | null {
+    const row = this.vm.models[index];
+    return row === undefined || row.type === RecordRowType.HEADER ? null : [row];
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { PageNotData } from '../../../utilities/widgets/page_status/page_not_data';
 import styles from './market_coupon_views.module.css';
 
@@ -11,6 +11,47 @@ export interface MarketCouponListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
 }
 
+interface RowProps<T> {
+  item: T;
+  /** A line above the row: every row but the first. */
+  divided: boolean;
+  draw: (item: T) => ReactNode;
+  onTap: ((item: T) => void) | null;
+}
+
+function ListRow<T>({ item, divided, draw, onTap }: RowProps<T>) {
+  return (
+    <>
+      {divided && <div className={styles.divider} />}
+      {onTap === null ? (
+        <div className={styles.listRow}>{draw(item)}</div>
+      ) : (
+        // biome-ignore lint/a11y/useSemanticElements: a row holds blocks; a button may not
+        <div
+          className={styles.listRow}
+          role="button"
+          tabIndex={0}
+          onClick={() => onTap(item)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onTap(item);
+          }}
+        >
+          {draw(item)}
+        </div>
+      )}
+    </>
+  );
+}
+
+// A row draws from its item alone: a page added at the end draws only its own rows.
+const MemoRow = memo(
+  ListRow,
+  (before, after) =>
+    before.item === after.item &&
+    before.divided === after.divided &&
+    (before.onTap === null) === (after.onTap === null),
+) as typeof ListRow;
+
 /**
  * The records of a marketing list, laid out in full inside the page's pull-to-refresh list: each
  * row a tap area over its whole width, rows apart by an indented line.
@@ -21,28 +62,21 @@ export function MarketCouponListView<T>({
   onItemTap = null,
   itemKey,
 }: MarketCouponListViewProps<T>) {
+  // Rows keep the callbacks they were drawn with; these reach the page's latest ones.
+  const latest = useRef({ getItemView, onItemTap });
+  latest.current = { getItemView, onItemTap };
+  const draw = useCallback((item: T) => latest.current.getItemView(item), []);
+  const tap = useCallback((item: T) => latest.current.onItemTap?.(item), []);
   return (
     <div>
       {couponList.map((item, index) => (
-        <Fragment key={itemKey?.(item, index) ?? index}>
-          {index > 0 && <div className={styles.divider} />}
-          {onItemTap === null ? (
-            <div className={styles.listRow}>{getItemView(item)}</div>
-          ) : (
-            // biome-ignore lint/a11y/useSemanticElements: a row holds blocks; a button may not
-            <div
-              className={styles.listRow}
-              role="button"
-              tabIndex={0}
-              onClick={() => onItemTap(item)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onItemTap(item);
-              }}
-            >
-              {getItemView(item)}
-            </div>
-          )}
-        </Fragment>
+        <MemoRow
+          key={itemKey?.(item, index) ?? index}
+          item={item}
+          divided={index > 0}
+          draw={draw}
+          onTap={onItemTap === null ? null : tap}
+        />
       ))}
     </div>
   );

@@ -127,3 +127,101 @@ describe('BaseRvWidgetState', () => {
     expect(vm.requested).toEqual([1, 1]);
   });
 });
+
+interface Item {
+  id: number;
+  mark: string;
+}
+
+class ItemListVM extends BaseRvVM<Item> {
+  listFromMap(list: unknown[]): Item[] {
+    return list.map((id) => ({ id: Number(id), mark: '' }));
+  }
+  onLoadData(): void {}
+  setMark(index: number, mark: string): void {
+    this.models[index].mark = mark;
+    this.notifyListeners();
+  }
+}
+
+let itemPage: ItemListPage;
+/** The rows each build drew, by item id. */
+const drawn: number[] = [];
+let depsOf: (item: Item) => readonly unknown[] | null = (item) => [item, item.mark];
+
+class ItemListPage extends BaseRvWidgetState<BasePage, ItemListVM> {
+  protected override createVM(): ItemListVM {
+    return new ItemListVM();
+  }
+  override initData(): void {
+    itemPage = this;
+  }
+  override getTitle(): string {
+    return '列表';
+  }
+  override getItemKey(index: number) {
+    return this.vm.models[index].id;
+  }
+  override getItemDeps(index: number) {
+    return depsOf(this.vm.models[index]);
+  }
+  override getItemWidget(index: number): ReactNode {
+    const item = this.vm.models[index];
+    drawn.push(item.id);
+    return <p>{`第${item.id}项${item.mark}`}</p>;
+  }
+}
+
+describe('BaseRvWidgetState rows', () => {
+  function openItems() {
+    drawn.length = 0;
+    renderNavigator().pushPage(() => <ItemListPage />);
+    const vm = itemPage.vm;
+    const reply = (list: unknown[], pageNum: number) => act(() => vm.fetchDataSuccess(list, pageNum, 9));
+    return { vm, reply };
+  }
+
+  it('draws only the rows of a page added at the end, and a row again when what it draws from changes', () => {
+    const { vm, reply } = openItems();
+    reply([1, 2, 3], 1);
+    passTime(200);
+    drawn.length = 0;
+    reply([4, 5], 2);
+    passTime(200);
+    expect(drawn).toEqual([4, 5]);
+    expect(screen.getAllByText(/^第\d项$/).map((row) => row.textContent)).toEqual([
+      '第1项',
+      '第2项',
+      '第3项',
+      '第4项',
+      '第5项',
+    ]);
+
+    drawn.length = 0;
+    act(() => vm.setMark(1, '已选'));
+    expect(drawn).toEqual([2]);
+    expect(screen.getByText('第2项已选')).toBeTruthy();
+
+    // A refresh brings new items: every row is drawn from them.
+    drawn.length = 0;
+    reply([2, 1], 1);
+    expect(drawn).toEqual([2, 1]);
+    expect(screen.queryByText('第3项')).toBeNull();
+  });
+
+  it('draws every row with every build when the page names nothing, and keeps rows apart whose keys repeat', () => {
+    depsOf = () => null;
+    try {
+      const { vm, reply } = openItems();
+      reply([1, 1, 2], 1);
+      passTime(200);
+      drawn.length = 0;
+      act(() => vm.setMark(2, '改'));
+      expect(drawn).toEqual([1, 1, 2]);
+      expect(screen.getAllByText('第1项')).toHaveLength(2);
+      expect(screen.getByText('第2项改')).toBeTruthy();
+    } finally {
+      depsOf = (item) => [item, item.mark];
+    }
+  });
+});

@@ -69,9 +69,13 @@ describe('BaseVM log-in rule', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('hears nothing after cancelEventStream', async () => {
+  it.each([
+    ['cancelEventStream', (vm: BaseVM) => vm.cancelEventStream()],
+    // A view model lent to a view (a tab's) is disposed by its owner only: the user stream lets it go too.
+    ['dispose', (vm: BaseVM) => vm.dispose()],
+  ])('hears nothing after %s', async (_case, end) => {
     const vm = new ProbeVM();
-    vm.cancelEventStream();
+    end(vm);
     expect(vm.loginSubscription).toBeNull();
     OVGlobalManager.instance.updateUserInfoModel(user('token', 1));
     await delivered();

@@ -122,6 +122,8 @@ export class BaseVM extends ChangeNotifier {
   /** Hook: the page is disposed; release timers, subscriptions and controllers here. */
   dispose(): void {
     const listeners = this.disposeListeners.splice(0);
+    // The user stream outlives every page: a subscription left behind would hold this view model.
+    this.cancelEventStream();
     this.markDisposed();
     for (const release of listeners) release();
   }

@@ -8,7 +8,7 @@ import { HostExtras } from '../host_extras';
 import { HostBridge } from '../host_transport';
 import { APP_VERSION } from './app_version';
 import { DEVICE_ID_KEY } from './browser_device_id';
-import { BrowserHost, type BrowserHostOptions } from './browser_host';
+import { BrowserHost, type BrowserHostOptions, RECORDED_CALLS } from './browser_host';
 import { BROWSER_IMAGE_SCHEME, BrowserImageRegistry } from './browser_image_registry';
 import { showBrowserToast } from './browser_toast';
 import { verifySignature } from './parameter_signature';
@@ -63,6 +63,14 @@ describe('the browser host signer', () => {
     expect(host.handle.calls).toEqual([
       { method: 'httpParametersSign', arguments: { phone: '138', password: SECRET_MASK } },
     ]);
+  });
+
+  it('keeps only the newest calls', async () => {
+    const host = install();
+    for (let n = 0; n <= RECORDED_CALLS; n++) await ChannelManager.httpParametersSign({ n });
+    expect(host.handle.calls).toHaveLength(RECORDED_CALLS);
+    expect(host.handle.calls[0].arguments).toEqual({ n: 1 });
+    expect(host.handle.calls.at(-1)?.arguments).toEqual({ n: RECORDED_CALLS });
   });
 });
 

@@ -117,6 +117,9 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
+/** How many of the latest calls `calls` keeps. */
+export const RECORDED_CALLS = 500;
+
 /** A simulated native host for a plain browser: the twelve calls and "closeModule". */
 export class BrowserHost implements HostTransport {
   readonly kind = 'browser' as const;
@@ -167,6 +170,8 @@ export class BrowserHost implements HostTransport {
   async invokeMethod(method: string, args: JsonMap | null): Promise<unknown> {
     const masked = maskSecrets(args);
     this.recorded.push({ method, arguments: masked });
+    // The newest calls only: every request's signing is a call, and a long session must not keep them all.
+    if (this.recorded.length > RECORDED_CALLS) this.recorded.splice(0, this.recorded.length - RECORDED_CALLS);
     if (NOTICES.has(method)) {
       console.info(`[browser host] ${method}`, masked ?? '');
       return { ret: 0 };

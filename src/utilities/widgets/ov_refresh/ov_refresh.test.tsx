@@ -160,6 +160,38 @@ describe('OVRefresh pull-down', () => {
   });
 });
 
+describe('OVRefresh touch listeners', () => {
+  it('holds no touch listener that can hold back scrolling while the list is scrolled, and pulls again at the top', () => {
+    const added = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    const removed = vi.spyOn(EventTarget.prototype, 'removeEventListener');
+    const { scroller, onRefresh } = renderList();
+    const blocking = () => {
+      const count = (spy: typeof added) =>
+        spy.mock.calls.filter(
+          ([type, , options], i) =>
+            spy.mock.contexts[i] === scroller &&
+            (type === 'touchstart' || type === 'touchmove') &&
+            !(typeof options === 'object' && options.passive === true),
+        ).length;
+      return count(added) - count(removed);
+    };
+    try {
+      expect(blocking()).toBeGreaterThan(0);
+      scroller.scrollTop = 120;
+      fireEvent.scroll(scroller);
+      expect(blocking()).toBe(0);
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+      expect(blocking()).toBeGreaterThan(0);
+      touchPull(scroller, 400);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      added.mockRestore();
+      removed.mockRestore();
+    }
+  });
+});
+
 describe('OVRefresh empty list', () => {
   it('shows no empty view and loads nothing before a pull; after a pull with no items, the empty view', () => {
     const { onLoad, onRefresh, scroller } = renderList({ count: 0 });

@@ -78,6 +78,7 @@ export function OVRefresh({
   const [distance, setDistance] = useState(0);
   const [footerInView, setFooterInView] = useState(false);
   const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  const [atTop, setAtTop] = useState(true);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // The gesture handler runs between renders: it reads the phase from here.
   const phaseRef = useRef<HeaderPhase>('inactive');
@@ -99,6 +100,17 @@ export function OVRefresh({
   );
 
   useEffect(() => control.attach(), [control]);
+
+  // Where no pull can start (the list is scrolled), no touch listener holds the browser's
+  // scrolling back: the touch drag, the one listener that may cancel a touch, is unbound.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const onScroll = () => setAtTop(element.scrollTop <= 0);
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, []);
 
   // refreshing -> refreshed once the controller ends it -> done after the completion time -> inactive
   const refreshing = control.refreshing;
@@ -160,6 +172,7 @@ export function OVRefresh({
     setPhase(armed ? 'armed' : 'drag');
   };
 
+  const pulling = phase === 'drag' || phase === 'armed';
   // No filterTaps: the guard below decides which clicks a drag swallows.
   const dragOptions = {
     target: scrollRef,
@@ -167,7 +180,11 @@ export function OVRefresh({
     threshold: TAP_SLOP,
     eventOptions: { passive: false },
   } as const;
-  useDrag(handleDrag, { ...dragOptions, pointer: { touch: true, keys: false } });
+  useDrag(handleDrag, {
+    ...dragOptions,
+    enabled: pulling || (atTop && control.canRefresh),
+    pointer: { touch: true, keys: false },
+  });
   // Mouse and pen on a device that also has touch events.
   useDrag(
     (state) => {
@@ -204,7 +221,6 @@ export function OVRefresh({
     if (control.startLoad()) void actions.current.onLoad();
   }, [footerInView, hasFooter, phase, control, version]);
 
-  const pulling = phase === 'drag' || phase === 'armed';
   const headerHeight = pulling
     ? distance
     : phase === 'refreshing' || phase === 'refreshed'

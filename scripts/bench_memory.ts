@@ -1,0 +1,357 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { createSandbox } from '../sandbox/app';
+import type { Fixtures } from '../sandbox/fixtures';
+import { listen, serveModule } from '../sandbox/server';
+import { buildModule, freePort, freshKeys } from './build_module';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+/**
+ * Memory over many opens of each kind of page (`tsx scripts/bench_memory.ts`): each kind in a
+ * browser context of its own, signed in, is opened from the home shell and closed again OPENS
+ * times, then SECOND_OPENS times more; the heap is read after a full collection. A page that lets
+ * go of everything it made leaves the heap where it was over the second round.
+ * `--diff` also prints which objects grew between two heap snapshots of the first kind.
+ */
+const OPENS = 100;
+/** Opens of each kind in the second round, whose growth is the figure. */
+const SECOND_OPENS = 30;
+const WAIT_MS = 30_000;
+const HOME = '[data-route="ovramall://app/module/home"]';
+
+export interface PageKind {
+  name: string;
+  /** The home shell's tab and the tile in it that opens the page. */
+  tab: string;
+  tile: RegExp;
+  /** Steps after the tile, up to the page (the records list behind its query form). */
+  onward?: (page: Page) => Promise<void>;
+}
+
+export const PAGE_KINDS: readonly PageKind[] = [
+  { name: 'records query form', tab: '我的', tile: /核销记录/ },
+  {
+    name: 'records list',
+    tab: '我的',
+    tile: /核销记录/,
+    onward: async (page) => {
+      await topPage(page).getByRole('button', { name: '查询' }).click({ timeout: WAIT_MS });
+      await page.waitForFunction(() => document.querySelectorAll('[data-route-kind="page"]').length === 3);
+    },
+  },
+  { name: 'marketing records', tab: '我的', tile: /营销记录/ },
+  { name: 'dynamic-code coupons', tab: '营销', tile: /动态码领券/ },
+  { name: 'directed injections', tab: '营销', tile: /定向注券/ },
+  { name: 'user pools', tab: '营销', tile: /注入指定用户/ },
+  { name: 'replica goods', tab: '营销', tile: /\| 翻货管理/ },
+  { name: 'single-item sales', tab: '营销', tile: /\| 单品普卖/ },
+  { name: 'commodity coupons', tab: '营销', tile: /\| 商品券/ },
+  { name: 'parking coupons', tab: '营销', tile: /停车代金券/ },
+  { name: 'goods returns', tab: '退货', tile: /商品退货/ },
+  { name: 'coupon refunds', tab: '退货', tile: /^券退货/ },
+];
+
+const layers = (page: Page) => page.locator('[data-route-kind="page"]');
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+
+async function waitForLayers(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[data-route-kind="page"]').length === n &&
+      document.querySelectorAll('[data-route-kind="popup"]').length === 0,
+    count,
+    { timeout: WAIT_MS },
+  );
+}
+
+/** Opens `kind` from the home shell, lets its first load end, and closes every page above home. */
+async function openOnce(page: Page, kind: PageKind): Promise<void> {
+  await page.locator(HOME).getByRole('tab', { name: kind.tab }).click({ timeout: WAIT_MS });
+  await page
+    .locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`)
+    .getByRole('button', { name: kind.tile })
+    .or(page.locator(`${HOME} [role="tabpanel"]:not([aria-hidden])`).getByText(kind.tile))
+    .first()
+    .click({ timeout: WAIT_MS });
+  await waitForLayers(page, 2);
+  await kind.onward?.(page);
+  await page.waitForFunction(
+    () => document.querySelector('[role="status"][aria-label="加载中"]') === null,
+    null,
+    {
+      timeout: WAIT_MS,
+    },
+  );
+  await page.waitForTimeout(350);
+  while ((await layers(page).count()) > 1) {
+    const count = await layers(page).count();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click({ timeout: WAIT_MS });
+    await waitForLayers(page, count - 1);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  // Twice: a collection may leave what the first one's finalisers freed.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface Snapshot {
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return JSON.parse(chunks.join('')) as Snapshot;
+}
+
+/** Retainer chains (up to `depth` steps) of a few objects named `name`, for finding what holds on. */
+function printRetainers(s: Snapshot, name: string, depth = 6): void {
+  const nf = s.snapshot.meta.node_fields;
+  const ef = s.snapshot.meta.edge_fields;
+  const nw = nf.length;
+  const ew = ef.length;
+  const nodeTypes = s.snapshot.meta.node_types[0];
+  const edgeTypes = s.snapshot.meta.edge_types[0];
+  const nameAt = nf.indexOf('name');
+  const typeAt = nf.indexOf('type');
+  const edgeCountAt = nf.indexOf('edge_count');
+  const toAt = ef.indexOf('to_node');
+  const edgeNameAt = ef.indexOf('name_or_index');
+  const edgeTypeAt = ef.indexOf('type');
+  const retainers = new Map<number, { from: number; edge: string }[]>();
+  let edge = 0;
+  for (let node = 0; node < s.nodes.length; node += nw) {
+    const count = s.nodes[node + edgeCountAt];
+    for (let i = 0; i < count; i++, edge += ew) {
+      const type = edgeTypes[s.edges[edge + edgeTypeAt]];
+      if (type === 'weak') continue;
+      const to = s.edges[edge + toAt];
+      const raw = s.edges[edge + edgeNameAt];
+      const label = type === 'element' || type === 'hidden' ? `[${raw}]` : s.strings[raw];
+      const list = retainers.get(to) ?? [];
+      list.push({ from: node, edge: `${type}:${label}` });
+      retainers.set(to, list);
+    }
+  }
+  const describe = (node: number) =>
+    `${nodeTypes[s.nodes[node + typeAt]]} ${s.strings[s.nodes[node + nameAt]].slice(0, 50)}`;
+  const targets: number[] = [];
+  for (let node = 0; node < s.nodes.length && targets.length < 3; node += nw) {
+    if (s.strings[s.nodes[node + nameAt]] === name && nodeTypes[s.nodes[node + typeAt]] === 'object')
+      targets.push(node);
+  }
+  for (const target of targets) {
+    console.log(`retainers of ${describe(target)}:`);
+    let frontier = [{ node: target, path: '' }];
+    for (let level = 0; level < depth; level++) {
+      const next: typeof frontier = [];
+      for (const { node, path } of frontier) {
+        for (const r of (retainers.get(node) ?? []).slice(0, 4)) {
+          const line = `${path} <- ${r.edge} ${describe(r.from)}`;
+          console.log(`  ${'  '.repeat(level)}${line.slice(-160)}`);
+          next.push({ node: r.from, path: '' });
+        }
+      }
+      frontier = next.slice(0, 6);
+    }
+  }
+}
+
+/** Object counts by constructor (or kind and name) in a heap snapshot. */
+async function snapshotCounts(cdp: CDPSession): Promise<Map<string, { count: number; bytes: number }>> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const counts = new Map<string, { count: number; bytes: number }>();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type === 'hidden' || type === 'number') continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    const key = `${type} ${type === 'string' ? '(string)' : name.slice(0, 60)}`;
+    const entry = counts.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += snapshot.nodes[i + sizeAt];
+    counts.set(key, entry);
+  }
+  return counts;
+}
+
+function printGrowth(
+  before: Map<string, { count: number; bytes: number }>,
+  after: Map<string, { count: number; bytes: number }>,
+  opens: number,
+): void {
+  const grown = [...after.entries()]
+    .map(([key, a]) => {
+      const b = before.get(key) ?? { count: 0, bytes: 0 };
+      return { key, count: a.count - b.count, bytes: a.bytes - b.bytes };
+    })
+    .filter((g) => g.count > 0)
+    .sort((x, y) => y.bytes - x.bytes)
+    .slice(0, 25);
+  console.log(`grown over ${opens} opens (objects, bytes):`);
+  for (const g of grown) console.log(`  ${g.count}\t${g.bytes}\t${g.key}`);
+}
+
+export interface KindMemory {
+  name: string;
+  /** Heap before and after the kind's opens of the second round, bytes. */
+  warm: number;
+  end: number;
+  /** (end − warm) ÷ the opens between them, bytes. */
+  perOpen: number;
+}
+
+/** The rounds of one kind in a page of its own (its own heap), signed in afresh. */
+async function measureKind(
+  browser: Browser,
+  baseUrl: string,
+  account: { phone: string; password: string },
+  kind: PageKind,
+  opens: number,
+  secondOpens: number,
+  options: { diff?: boolean; retainers?: string },
+): Promise<KindMemory> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
+    await page.getByLabel('请输入账号').fill(account.phone);
+    await page.getByLabel('请输入密码').fill(account.password);
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator(HOME).waitFor({ state: 'attached', timeout: WAIT_MS });
+    await page.waitForTimeout(1000);
+    // Round 1 warms: chunks load, caches fill. Round 2 reads what each open still adds.
+    for (let i = 0; i < opens; i++) await openOnce(page, kind);
+    const warm = await heapBytes(cdp);
+    const before = options.diff ? await snapshotCounts(cdp) : null;
+    for (let i = 0; i < secondOpens; i++) await openOnce(page, kind);
+    const end = await heapBytes(cdp);
+    if (before !== null) printGrowth(before, await snapshotCounts(cdp), secondOpens);
+    if (options.retainers !== undefined) printRetainers(await takeSnapshot(cdp), options.retainers);
+    const result = { name: kind.name, warm, end, perOpen: (end - warm) / secondOpens };
+    console.log(
+      `memory ${kind.name}: ${(warm / 1024).toFixed(0)} KB after ${opens} opens, ${(end / 1024).toFixed(0)} KB after ${secondOpens} more: ${(result.perOpen / 1024).toFixed(2)} KB an open`,
+    );
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureMemory(
+  browser: Browser,
+  baseUrl: string,
+  options: {
+    opens?: number;
+    secondOpens?: number;
+    kinds?: readonly PageKind[];
+    diff?: boolean;
+    retainers?: string;
+    /** Kinds measured at the same time, each in its own browser context. */
+    parallel?: number;
+  } = {},
+): Promise<KindMemory[]> {
+  const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as Fixtures;
+  const account = fixtures.accounts.find((a) => a.kind === 'single-shop');
+  if (account === undefined) throw new Error('the sandbox lacks the single-shop account');
+  const queue = [...(options.kinds ?? PAGE_KINDS)];
+  const results: KindMemory[] = [];
+  const worker = async () => {
+    for (let kind = queue.shift(); kind !== undefined; kind = queue.shift()) {
+      results.push(
+        await measureKind(
+          browser,
+          baseUrl,
+          account,
+          kind,
+          options.opens ?? OPENS,
+          options.secondOpens ?? SECOND_OPENS,
+          options,
+        ),
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: options.parallel ?? 4 }, worker));
+  return results;
+}
+
+async function main(): Promise<void> {
+  const diff = process.argv.includes('--diff');
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const opensArg = process.argv.find((arg) => arg.startsWith('--opens='))?.slice('--opens='.length);
+  const outDir = resolve('dist-bench-memory');
+  const port = await freePort();
+  const keys = freshKeys();
+  if (process.argv.includes('--readable')) {
+    // Unminified, so that a snapshot names the module's own classes.
+    // The settings of the module's build first (the sandbox's address and keys), then unminified.
+    await buildModule({ port, keys, outDir });
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  } else {
+    await buildModule({ port, keys, outDir });
+  }
+  const sandbox = createSandbox(keys);
+  serveModule(sandbox.app, outDir);
+  const server = await listen(sandbox.app, port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const kinds = only === undefined ? PAGE_KINDS : PAGE_KINDS.filter((k) => k.name.includes(only));
+    await measureMemory(browser, `http://127.0.0.1:${port}/`, {
+      diff,
+      kinds,
+      retainers: process.argv.find((arg) => arg.startsWith('--retainers='))?.slice('--retainers='.length),
+      opens: opensArg === undefined ? OPENS : Number(opensArg),
+      parallel: Number(
+        process.argv.find((arg) => arg.startsWith('--parallel='))?.slice('--parallel='.length) ?? 4,
+      ),
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  await main();

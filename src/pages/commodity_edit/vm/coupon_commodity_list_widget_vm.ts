@@ -135,24 +135,14 @@ export class CouponCommodityListWidgetVM extends CommodityChangingListVM<CouponC
   async setStock(rows: CouponCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
     if (body === null) return false;
-    let taken = false;
-    await this.stock.run({
-      loading: { tip: CommodityListTexts.SUBMITTING },
-      send: (success, fail) =>
-        SingleModelRestfulService.instance.fetchDataByPost(
-          (request) => {
-            request.path = CouponListPath.STOCK;
-            request.body = body;
-          },
-          success,
-          fail,
-        ),
-      success: () => {
-        taken = true;
-        this.afterChange(CommodityListTexts.ADJUSTED);
+    return this.postChange(
+      this.stock,
+      (request) => {
+        request.path = CouponListPath.STOCK;
+        request.body = body;
       },
-    });
-    return taken;
+      { tip: CommodityListTexts.SUBMITTING, done: CommodityListTexts.ADJUSTED },
+    );
   }
 
   // ---- discard ----

@@ -197,24 +197,14 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
       return false;
     }
     const body = this.timeFormModel.toJson();
-    let taken = false;
-    await this.submitting.run({
-      loading: { tip: CommodityListTexts.SUBMITTING },
-      send: (success, fail) =>
-        SingleModelRestfulService.instance.fetchDataByPost(
-          (request) => {
-            request.path = SaleListPath.TIME;
-            request.bodyBizParameters = body;
-          },
-          success,
-          fail,
-        ),
-      success: () => {
-        taken = true;
-        this.afterChange(SaleListTexts.TIME_CHANGED);
+    return this.postChange(
+      this.submitting,
+      (request) => {
+        request.path = SaleListPath.TIME;
+        request.bodyBizParameters = body;
       },
-    });
-    return taken;
+      { tip: CommodityListTexts.SUBMITTING, done: SaleListTexts.TIME_CHANGED },
+    );
   }
 
   // ---- stock ----
@@ -304,24 +294,14 @@ export class SingleCommodityListWidgetVM extends CommodityChangingListVM<SingleC
   async setStock(rows: SingleCommodityStockModel[] = this.stockList): Promise<boolean> {
     const body = stockBody(this.stockFormList, rows);
     if (body === null) return false;
-    let taken = false;
-    await this.submitting.run({
-      loading: { tip: CommodityListTexts.SUBMITTING },
-      send: (success, fail) =>
-        SingleModelRestfulService.instance.fetchDataByPost(
-          (request) => {
-            request.path = SaleListPath.STOCK;
-            request.body = body;
-          },
-          success,
-          fail,
-        ),
-      success: () => {
-        taken = true;
-        this.afterChange(CommodityListTexts.ADJUSTED);
+    return this.postChange(
+      this.submitting,
+      (request) => {
+        request.path = SaleListPath.STOCK;
+        request.body = body;
       },
-    });
-    return taken;
+      { tip: CommodityListTexts.SUBMITTING, done: CommodityListTexts.ADJUSTED },
+    );
   }
 
   // ---- stop ----

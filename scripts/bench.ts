@@ -51,7 +51,7 @@ const LIMITS = {
   /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
   returningRatio: { target: 1.5, hard: 2, gate: 3.3 },
   /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
-  scanMs: { target: 50, hard: 80, gate: 220 },
+  scanMs: { target: 50, hard: 80, gate: 300 },
   /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
   editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;

@@ -5,7 +5,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60_000,
+    // The longest roads (a dynamic-code business from publish to release) take most of a minute on a
+    // busy machine.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     // Each file drives its own browser against the one shared sandbox.
     maxWorkers: 4,

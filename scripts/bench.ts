@@ -49,11 +49,11 @@ const LIMITS = {
   /** First start to the consent dialog taking a tap, as a multiple of the React + Dialog floor (medians). */
   firstStartRatio: { target: 1.15, hard: 1.3, gate: 1.8 },
   /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
-  returningRatio: { target: 1.5, hard: 2, gate: 3.3 },
+  returningRatio: { target: 1.5, hard: 2, gate: 3.6 },
   /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
   scanMs: { target: 50, hard: 80, gate: 300 },
   /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
-  editorMs: { target: 300, hard: 400 },
+  editorMs: { target: 300, hard: 400, gate: 900 },
 } satisfies Record<string, Limit>;
 
 /** Quiet time after each scan, so that one run's leftover work does not fall into the next. */

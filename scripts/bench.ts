@@ -713,6 +713,10 @@ function report(
       `${r.name}: ${r.value.toFixed(2)}× (per round: ${r.perRound.map((v) => v.toFixed(2)).join(', ')}).`,
       '',
     ]),
+    // No limit: what React and antd-mobile alone cost over a page without script, to read the
+    // returning user's figure against.
+    `The stack's own floor, React + Dialog ÷ plain HTML: ${(inputMedian('dialog') / inputMedian('html')).toFixed(2)}× taking input, ${(median(markTimes('dialog')) / median(markTimes('html'))).toFixed(2)}× painted.`,
+    '',
     'Each start, painted / taking input, in ms:',
     '',
     ...SUBJECTS.map(

@@ -57,14 +57,19 @@ describe('the loading dialog', () => {
     const seen = await page.evaluate(() => window.loadingSeen!);
     expect(seen.boxAt - seen.dialogAt).toBeGreaterThanOrEqual(290);
     expect(logins).toBe(1);
-    // Closed once: home alone, no dialog left, and nothing else was taken off the stack.
+    // Closed once: home alone, no dialog left, and nothing else was taken off the stack (once the
+    // log-in page, which the home shell replaced, has slid out).
     expect(await page.locator('[data-route-kind="popup"]').count()).toBe(0);
-    expect(
-      await page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')).map(
-          (l) => l.dataset.route,
-        ),
-      ),
-    ).toEqual(['ovramall://app/module/home']);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')).map(
+              (l) => l.dataset.route,
+            ),
+          ),
+        WAIT,
+      )
+      .toEqual(['ovramall://app/module/home']);
   });
 });

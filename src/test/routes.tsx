@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { TEST_ROUTE } from '../route_names';
+import { lazyPage } from '../utilities/navigator/lazy_page';
 import { PageRoute } from '../utilities/navigator/route';
 
-const TestPage = lazy(() => import('./test_page'));
+const TestPage = lazyPage(() => import('./test_page'));
 
 /** The developer test page ("ovra://app/module/test"). */
 export function testRoute(): PageRoute {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
 export { couponCommodityEditDetailRoute } from './page/coupon_commodity_edit_detail_route';
@@ -6,9 +6,9 @@ export { normalCommodityEditDetailRoute } from './page/normal_commodity_edit_det
 export { singleCommodityEditDetailRoute } from './page/single_commodity_edit_detail_route';
 
 // Each page is its own chunk.
-const CouponCommodityEditListPage = lazy(() => import('./page/coupon_commodity_edit_list_page'));
-const NormalCommodityEditListPage = lazy(() => import('./page/normal_commodity_edit_list_page'));
-const SingleCommodityEditListPage = lazy(() => import('./page/single_commodity_edit_list_page'));
+const CouponCommodityEditListPage = lazyPage(() => import('./page/coupon_commodity_edit_list_page'));
+const NormalCommodityEditListPage = lazyPage(() => import('./page/normal_commodity_edit_list_page'));
+const SingleCommodityEditListPage = lazyPage(() => import('./page/single_commodity_edit_list_page'));
 
 /** "商品券": the shop's commodity coupons, from the marketing tab's tile. */
 export function couponCommodityEditListRoute(): Route {

@@ -1,19 +1,19 @@
-import { preloadableLazy } from '../../utilities/navigator/preloadable_lazy';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 import { loadConfirmVerificationSuccessPage } from './confirm_verification_success_route';
 import type { CommonCouponInfoModel } from './models/common_coupon_info_model';
 
-const { Component: ConfirmVerificationPage, preload: loadConfirmVerificationPage } = preloadableLazy(
-  async () => ({ default: (await import('./confirm_verification_page')).ConfirmVerificationPage }),
-);
+const ConfirmVerificationPage = lazyPage(async () => ({
+  default: (await import('./confirm_verification_page')).ConfirmVerificationPage,
+}));
 
 /**
  * Starts loading the confirm and success pages' chunks, so a scan's pages appear without waiting;
  * a failure here is retried when a page is opened.
  */
 export function preloadConfirmVerificationPage(): void {
-  loadConfirmVerificationPage().catch(() => {});
+  ConfirmVerificationPage.preload().catch(() => {});
   loadConfirmVerificationSuccessPage().catch(() => {});
 }
 

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { SETTING_ENVIRONMENT_ROUTE } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 
-const SettingEnvironmentPage = lazy(() => import('./setting_environment_page'));
+const SettingEnvironmentPage = lazyPage(() => import('./setting_environment_page'));
 
 /** The environment switch ("ovramall://app/module/environment"). */
 export function settingEnvironmentRoute(): PageRoute {

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { MAIN_HOME_ROUTE } from '../../route_names';
 import type { HomePageModel } from '../../utilities/model/home_page_model';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 
-const MainHome = lazy(() => import('./main_home'));
+const MainHome = lazyPage(() => import('./main_home'));
 
 /**
  * The home shell ("ovramall://app/module/home"). A `HomePageModel` travels in the route's

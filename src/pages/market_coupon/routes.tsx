@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import {
   MARKET_COUPON_ASSIGN_ROUTE,
   MARKET_COUPON_DYNAMIC_ROUTE,
   MARKET_RECORD_ROUTE,
 } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 
 export { marketCouponAssignDetailRoute } from './market_coupon_assign/detail/market_coupon_assign_detail_route';
@@ -11,9 +11,13 @@ export { marketCouponAssignEditRoute } from './market_coupon_assign/edit/market_
 export { marketCouponDynamicDetailRoute } from './market_coupon_dynamic/detail/market_coupon_dynamic_detail_route';
 export { marketCouponDynamicEditRoute } from './market_coupon_dynamic/edit/market_coupon_dynamic_edit_route';
 
-const MarketCouponAssignPage = lazy(() => import('./market_coupon_assign/list/market_coupon_assign_page'));
-const MarketRecordPage = lazy(() => import('./market_record/market_record_page'));
-const MarketCouponDynamicPage = lazy(() => import('./market_coupon_dynamic/list/market_coupon_dynamic_page'));
+const MarketCouponAssignPage = lazyPage(
+  () => import('./market_coupon_assign/list/market_coupon_assign_page'),
+);
+const MarketRecordPage = lazyPage(() => import('./market_record/market_record_page'));
+const MarketCouponDynamicPage = lazyPage(
+  () => import('./market_coupon_dynamic/list/market_coupon_dynamic_page'),
+);
 
 /** "定向注券" ("ovramall://app/module/marketCoupon/assign"). */
 export function marketCouponAssignRoute(): PageRoute {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { FetchNetworkModel } from './models/fetch_network_model';
 
-const FetchNetworkDetailPage = lazy(() =>
+const FetchNetworkDetailPage = lazyPage(() =>
   import('./fetch_network_detail_page').then((module) => ({ default: module.FetchNetworkDetailPage })),
 );
 

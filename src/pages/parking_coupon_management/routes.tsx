@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 import type { ParkingCouponManagementListType } from './constants/parking_coupon_management_list_type';
 
 export { ParkingCouponManagementListType } from './constants/parking_coupon_management_list_type';
 export { parkingCouponDetailRoute } from './coupon_detail/parking_coupon_detail_route';
 
-const ParkingCouponManagementListPage = lazy(
+const ParkingCouponManagementListPage = lazyPage(
   () => import('./coupon_list/parking_coupon_management_list_page'),
 );
 

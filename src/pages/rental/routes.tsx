@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
-const RentalCompleteDetail = lazy(() => import('./page/rental_complete_detail_page'));
+const RentalCompleteDetail = lazyPage(() => import('./page/rental_complete_detail_page'));
 
 /**
  * The rental detail of a coupon: `fromScan` 1 when a scan opened it, 0 from the records and the

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { RETURN_RECORD_ROUTE } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 import type { VerificationLink } from './models/verification_link';
 
-const ReturnRecordPage = lazy(() => import('./list/return_record_page'));
+const ReturnRecordPage = lazyPage(() => import('./list/return_record_page'));
 
 /** The goods-return records ("ovramall://app/module/return/record"). */
 export function returnRecordRoute(openVerification: VerificationLink): PageRoute {

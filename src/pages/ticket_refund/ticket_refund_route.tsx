@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { TICKET_REFUND_ROUTE } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 
-const TicketRefundPage = lazy(() => import('./ticket_refund_page'));
+const TicketRefundPage = lazyPage(() => import('./ticket_refund_page'));
 
 /** The coupon refund wizard ("ovramall://app/module/ticket/refund"). */
 export function ticketRefundRoute(): PageRoute {

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
-const ResetPswPage = lazy(() => import('./reset_psw_page'));
+const ResetPswPage = lazyPage(() => import('./reset_psw_page'));
 
 export interface ResetPswArguments {
   type: number;

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import {
   ACTIVATION_ACCOUNT_ROUTE,
   FORGET_PSW_ROUTE,
   MODIFY_PHONE_ROUTE,
   MODIFY_PSW_ROUTE,
 } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../utilities/navigator/route';
 
 export { SmsType } from './sms_type';
@@ -13,10 +13,10 @@ export {
   verificationPhoneNumRoute,
 } from './verification_phone_num_route';
 
-const ActivationAccountPage = lazy(() => import('./activation_account_page'));
-const ForgetPswPage = lazy(() => import('./forget_psw_page'));
-const ModifyPhonePage = lazy(() => import('./modify_phone_page'));
-const ModifyPswPage = lazy(() => import('./modify_psw_page'));
+const ActivationAccountPage = lazyPage(() => import('./activation_account_page'));
+const ForgetPswPage = lazyPage(() => import('./forget_psw_page'));
+const ModifyPhonePage = lazyPage(() => import('./modify_phone_page'));
+const ModifyPswPage = lazyPage(() => import('./modify_psw_page'));
 
 /** The activation's phone step ("ovramall://app/module/usercenter/activationAccount"). */
 export function activationAccountRoute(): PageRoute {

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
-const VerificationPhoneNumPage = lazy(() => import('./verification_phone_num_page'));
+const VerificationPhoneNumPage = lazyPage(() => import('./verification_phone_num_page'));
 
 export interface VerificationPhoneNumArguments {
   phoneNum: string;

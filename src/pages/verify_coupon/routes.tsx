@@ -1,24 +1,24 @@
-import { lazy } from 'react';
 import { VOUCHER_COUPON_ROUTE } from '../../route_names';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 import type { GiftCouponInfoModel } from '../home/scan_coupon/models/gift_coupon_info_model';
 import type { ParkingCouponInfoModel } from '../home/scan_coupon/models/parking_coupon_info_model';
 import type { Rescan } from '../home/scan_coupon/models/rescan';
 
 // Each page is its own chunk.
-const VoucherCouponPage = lazy(() => import('./voucher/voucher_coupon_page'));
-const GiftCouponPage = lazy(() =>
+const VoucherCouponPage = lazyPage(() => import('./voucher/voucher_coupon_page'));
+const GiftCouponPage = lazyPage(() =>
   import('./gift_parking/gift_coupon_page').then((module) => ({ default: module.GiftCouponPage })),
 );
-const ParkingCouponPage = lazy(() =>
+const ParkingCouponPage = lazyPage(() =>
   import('./gift_parking/parking_coupon_page').then((module) => ({ default: module.ParkingCouponPage })),
 );
-const GroupBuyCouponFillMoneyPage = lazy(() =>
+const GroupBuyCouponFillMoneyPage = lazyPage(() =>
   import('./group_buy/group_buy_coupon_fill_money_page').then((module) => ({
     default: module.GroupBuyCouponFillMoneyPage,
   })),
 );
-const GroupBuyCouponDetail = lazy(() =>
+const GroupBuyCouponDetail = lazyPage(() =>
   import('./group_buy/group_buy_coupon_detail').then((module) => ({ default: module.GroupBuyCouponDetail })),
 );
 

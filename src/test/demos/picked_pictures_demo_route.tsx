@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
-const PickedPicturesDemoPage = lazy(() => import('./picked_pictures_demo_page'));
+const PickedPicturesDemoPage = lazyPage(() => import('./picked_pictures_demo_page'));
 
 /** Picked pictures at work. */
 export function pickedPicturesDemoRoute(): Route {

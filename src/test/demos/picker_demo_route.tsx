@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../utilities/navigator/route';
 
-const PickerDemoPage = lazy(() => import('./picker_demo_page'));
+const PickerDemoPage = lazyPage(() => import('./picker_demo_page'));
 
 /** The picker sheets at work. */
 export function pickerDemoRoute(): Route {

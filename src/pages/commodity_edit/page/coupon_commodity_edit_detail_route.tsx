@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
-const CouponCommodityEditDetailPage = lazy(() => import('./coupon_commodity_edit_detail_page'));
+const CouponCommodityEditDetailPage = lazyPage(() => import('./coupon_commodity_edit_detail_page'));
 
 /** "商品券详情" of one commodity coupon, read-only. */
 export function couponCommodityEditDetailRoute(

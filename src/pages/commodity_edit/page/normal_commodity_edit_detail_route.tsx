@@ -1,17 +1,15 @@
-import { preloadableLazy } from '../../../utilities/navigator/preloadable_lazy';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
-const { Component: NormalCommodityEditDetailPage, preload } = preloadableLazy(
-  () => import('./normal_commodity_edit_detail_page'),
-);
+const NormalCommodityEditDetailPage = lazyPage(() => import('./normal_commodity_edit_detail_page'));
 
 /**
  * Starts loading the editor's chunk once the main thread is idle (soon in any case), so that
  * opening the editor from the list does not wait for it; a failure is retried when it opens.
  */
 export function preloadNormalCommodityEditDetailPage(): void {
-  const load = () => void preload().catch(() => {});
+  const load = () => void NormalCommodityEditDetailPage.preload().catch(() => {});
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
   else setTimeout(load, 0);
 }

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { CONSUME_RECORD_CONDITION_ROUTE } from '../../../route_names';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../../utilities/navigator/route';
 
-const ConsumeRecordConditionPage = lazy(() => import('./consume_record_condition_page'));
+const ConsumeRecordConditionPage = lazyPage(() => import('./consume_record_condition_page'));
 
 /** The query form of past verifications ("ovramall://app/module/consume/record/condition"). */
 export function consumeRecordConditionRoute(): PageRoute {

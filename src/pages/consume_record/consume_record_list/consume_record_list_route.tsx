@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { ConditionModel } from '../conditon/models/condition_model';
 
-const ConsumeRecordListPage = lazy(() => import('./consume_record_list_page'));
+const ConsumeRecordListPage = lazyPage(() => import('./consume_record_list_page'));
 
 /** The ERP verification records of a query. */
 export function consumeRecordListRoute(conditionModel: ConditionModel): Route {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { PARKING_COUPON_DETAIL_ROUTE } from '../../../route_names';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 
-const ParkingCouponDetailPage = lazy(() => import('./parking_coupon_detail_page'));
+const ParkingCouponDetailPage = lazyPage(() => import('./parking_coupon_detail_page'));
 
 export interface ParkingCouponDetailRouteOptions {
   /** The list page beneath, closed with the detail after a publish or abandon. */

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { RentalConsumeDetailModel } from '../model/rental_consume_detail_model';
 import type { RentalDetailReopener } from './rental_detail_reopener';
 
-const RentalConsumeStatusSuccess = lazy(() => import('./rental_consume_status_success_page'));
+const RentalConsumeStatusSuccess = lazyPage(() => import('./rental_consume_status_success_page'));
 
 /** The pick-up success page over the pick-up detail. */
 export function rentalConsumeStatusSuccessRoute(

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 
-const ReturnRecordDoneDetailPage = lazy(() => import('./return_record_done_detail_page'));
+const ReturnRecordDoneDetailPage = lazyPage(() => import('./return_record_done_detail_page'));
 
 /** The finished returns of one verification order. */
 export function returnRecordDoneDetailRoute(consumeCodeId: string): Route {

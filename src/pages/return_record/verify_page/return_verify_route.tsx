@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { VerificationLink } from '../models/verification_link';
 
-const ReturnVerifyPage = lazy(() => import('./return_verify_page'));
+const ReturnVerifyPage = lazyPage(() => import('./return_verify_page'));
 
 /** The audit of one pending return; completes with true after a successful audit. */
 export function returnVerifyRoute(returnId: string, openVerification: VerificationLink): Route<boolean> {

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 
-const VerificationDetailPage = lazy(() => import('./verification_detail_page'));
+const VerificationDetailPage = lazyPage(() => import('./verification_detail_page'));
 
 export interface VerificationDetailRouteArgs {
   /** The consume-type code. */

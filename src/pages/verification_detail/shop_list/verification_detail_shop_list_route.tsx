@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 
-const VerificationDetailShopList = lazy(() => import('./verification_detail_shop_list'));
+const VerificationDetailShopList = lazyPage(() => import('./verification_detail_shop_list'));
 
 /** The shops where a coupon applies. */
 export function verificationDetailShopListRoute(shopList: readonly string[]): Route {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
 import type { GroupBuyNativeParmsModel } from './models/group_buy_native_parms_model';
 
-const GroupBuyScanConsumePage = lazy(() =>
+const GroupBuyScanConsumePage = lazyPage(() =>
   import('./group_buy_scan_consume_page').then((module) => ({ default: module.GroupBuyScanConsumePage })),
 );
 

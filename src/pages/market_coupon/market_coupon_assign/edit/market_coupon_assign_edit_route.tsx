@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { MARKET_COUPON_ASSIGN_EDIT_ROUTE } from '../../../../route_names';
+import { lazyPage } from '../../../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../../../utilities/navigator/route';
 
-const MarketCouponAssignEditPage = lazy(() => import('./market_coupon_assign_edit_page'));
+const MarketCouponAssignEditPage = lazyPage(() => import('./market_coupon_assign_edit_page'));
 
 /** The injection form ("ovramall://app/module/marketCoupon/assign/edit"). */
 export function marketCouponAssignEditRoute(): PageRoute {

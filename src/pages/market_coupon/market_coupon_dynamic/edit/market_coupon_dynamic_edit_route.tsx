@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { MARKET_COUPON_DYNAMIC_EDIT_ROUTE } from '../../../../route_names';
+import { lazyPage } from '../../../../utilities/navigator/lazy_page';
 import { PageRoute } from '../../../../utilities/navigator/route';
 
-const MarketCouponDynamicEditPage = lazy(() => import('./market_coupon_dynamic_edit_page'));
+const MarketCouponDynamicEditPage = lazyPage(() => import('./market_coupon_dynamic_edit_page'));
 
 /** The publish form ("ovramall://app/module/marketCoupon/dynamic/edit"). */
 export function marketCouponDynamicEditRoute(): PageRoute {

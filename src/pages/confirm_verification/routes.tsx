@@ -9,12 +9,13 @@ const ConfirmVerificationPage = lazyPage(async () => ({
 }));
 
 /**
- * Starts loading the confirm and success pages' chunks, so a scan's pages appear without waiting;
- * a failure here is retried when a page is opened.
+ * Starts loading the confirm and success pages' chunks, so a scan's pages appear without waiting.
+ * Completes when the confirm page's chunk is in, or its load has failed (never rejects): a
+ * failure here is retried when a page is opened.
  */
-export function preloadConfirmVerificationPage(): void {
-  ConfirmVerificationPage.preload().catch(() => {});
+export function preloadConfirmVerificationPage(): Promise<void> {
   loadConfirmVerificationSuccessPage().catch(() => {});
+  return ConfirmVerificationPage.preload().catch(() => {});
 }
 
 /** The confirm page of a scanned coupon of a common type; `rescan` is the scan dispatcher's ("继续核销"). */

@@ -82,15 +82,17 @@ export class ConsumeHomeVM extends BaseVM {
   }
 
   /**
-   * Loads the pages a scan opens once the tab shows and the main thread is idle, so that the
-   * first scan's page does not wait for its chunk after the look-up.
+   * Loads the pages a scan opens once the tab has painted, so that the first scan's page does not
+   * wait for its chunk after the look-up. Not when the main thread is idle: right after sign-in
+   * the home shell's own loads keep it busy, and a scan may come before that.
    */
   preloadScanPages(): void {
     const load = () => {
-      if (!this.isDisposed) preloadConfirmVerificationPage();
+      if (!this.isDisposed) void preloadConfirmVerificationPage();
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else setTimeout(load, 500);
+    // The task after the next frame: the tab's first paint does not wait for the chunk's work.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+    else setTimeout(load, 0);
   }
 
   /** Scans a code and hands it to the dispatcher; a tap while the scanner is up does nothing. */

@@ -44,7 +44,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
    * when the look-up has ended, so a tile can ignore taps until then.
    */
   static async scanAndDispatch(context: PageContext | null = null): Promise<void> {
-    preloadConfirmVerificationPage();
+    void preloadConfirmVerificationPage();
     const code = await OVApi.scanCouponCode();
     if (code === null) return;
     const vm = new HomeScanCouponVM();
@@ -60,7 +60,7 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
 
   /** Completes when the look-up has ended (the next page is pushed or the failure shown). */
   lookUp(couponCode: string): Promise<void> {
-    preloadConfirmVerificationPage();
+    const confirmPageLoaded = preloadConfirmVerificationPage();
     return this.lookUpRequest.run({
       loading: true,
       send: (success, fail) =>
@@ -69,7 +69,10 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
             request.path = GET_COUPON_PATH;
             request.bizParameters = { couponNo: couponCode, checkCode: this.checkCode };
           },
-          success,
+          // A reply that beats the confirm page's chunk waits for it under the loading dialog: the
+          // page then draws in the commit that opens it, instead of sliding in blank and showing its
+          // content only after React's reveal throttle.
+          (data) => confirmPageLoaded.then(() => success(data)),
           fail,
         ),
       success: (data) => this._handlerCoupon(ScanCouponDetailInfoModel.fromMap(data), couponCode),

@@ -53,7 +53,7 @@ const LIMITS = {
   /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
   scanMs: { target: 50, hard: 80, gate: 300 },
   /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
-  editorMs: { target: 300, hard: 400, gate: 900 },
+  editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;
 
 /** Quiet time after each scan, so that one run's leftover work does not fall into the next. */

@@ -33,6 +33,8 @@ describe('NormalCommodityEditDetailPage', () => {
     const { sent } = await open();
     expect(await screen.findByText('新增翻货')).toBeTruthy();
     expect(choice('核销时间：')).toBe('固定时间');
+    // The cards below the screen come right after the page's first frame.
+    await screen.findByRole('button', { name: '是否支持好物配送：' });
     expect(choice('是否支持好物配送：')).toBe('否');
     expect(choice('退款设置：')).toBe('购买成功后支持未核销随时退');
     expect(choice('退货设置：')).toBe('核销后30天内支持退货');

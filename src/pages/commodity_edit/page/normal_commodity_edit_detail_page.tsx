@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
+import { DeferredPart } from '../../../utilities/widgets/deferred_part/deferred_part';
 import {
   type ImagePhotoItemModel,
   ImageSelectConfineModel,
@@ -86,8 +87,15 @@ class NormalCommodityEditDetailPage extends BaseWidgetState<
               <>
                 {this.card('base', this.createTopBaseInfoWidgets(model))}
                 {this.card('sale', this.createMediumWidgetsParts(model))}
-                {this.card('settings', this.createSettingWidgetsParts(model))}
-                {this.card('pictures', this.createPicAndDescriptionWidgetsParts(model))}
+                {/* Below the screen as the page comes in: drawn right after its first frame. */}
+                <DeferredPart
+                  render={() => (
+                    <>
+                      {this.card('settings', this.createSettingWidgetsParts(model))}
+                      {this.card('pictures', this.createPicAndDescriptionWidgetsParts(model))}
+                    </>
+                  )}
+                />
               </>
             )}
           </div>

@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 /**
  * Memory over many opens of each kind of page (`tsx scripts/bench_memory.ts`): each kind in a
  * browser context of its own, signed in, is opened from the home shell and closed again OPENS
- * times (more while the request capture is not full yet), then SECOND_OPENS times more; the heap
+ * times (more while the request capture is still filling), then SECOND_OPENS times more; the heap
  * is read after a full collection. A page that lets go of everything it made leaves the heap where
  * it was over the second round.
  * Bounded stores are not leaks, so they are full or empty at both readings: the request capture
@@ -28,6 +28,11 @@ const SECOND_OPENS = 30;
 const CAPTURE_SIZE = 200;
 /** Exchanges made past the capture's size before the second round, for the few sent before it was on. */
 const CAPTURE_MARGIN = 20;
+/** The browser host, the bench's stand-in for the native one, keeps this many calls (`RECORDED_CALLS`). */
+const HOST_CALLS = 500;
+
+/** Calls the browser host keeps now. */
+const hostCalls = (page: Page) => page.evaluate(() => window.ovraBrowserHost?.calls.length ?? 0);
 const WAIT_MS = 30_000;
 const HOME = '[data-route="ovramall://app/module/home"]';
 
@@ -103,7 +108,9 @@ async function openOnce(page: Page, kind: PageKind): Promise<void> {
   }
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
+  // The timers of the last close (transitions, a toast) hold its page until they fire.
+  await page.waitForTimeout(1000);
   // Console messages (two lines an exchange in development builds) are kept by the inspector for
   // the measuring session, up to a thousand: not the page's.
   await cdp.send('Runtime.discardConsoleEntries');
@@ -134,8 +141,11 @@ async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
   return JSON.parse(chunks.join('')) as Snapshot;
 }
 
-/** Retainer chains (up to `depth` steps) of a few objects named `name`, for finding what holds on. */
-function printRetainers(s: Snapshot, name: string, depth = 6): void {
+/**
+ * Retainer chains (up to `depth` steps) of a few objects named `name`, for finding what holds on;
+ * with `since`, only of objects that are not in that earlier snapshot.
+ */
+function printRetainers(s: Snapshot, name: string, since: Set<number> | null, depth = 6): void {
   const nf = s.snapshot.meta.node_fields;
   const ef = s.snapshot.meta.edge_fields;
   const nw = nf.length;
@@ -166,9 +176,12 @@ function printRetainers(s: Snapshot, name: string, depth = 6): void {
   const describe = (node: number) =>
     `${nodeTypes[s.nodes[node + typeAt]]} ${s.strings[s.nodes[node + nameAt]].slice(0, 50)}`;
   const targets: number[] = [];
-  for (let node = 0; node < s.nodes.length && targets.length < 3; node += nw) {
-    if (s.strings[s.nodes[node + nameAt]] === name && nodeTypes[s.nodes[node + typeAt]] === 'object')
-      targets.push(node);
+  const idAt = nf.indexOf('id');
+  // Newest first: those made since `since` (the ids of an earlier snapshot) are what grew.
+  for (let node = s.nodes.length - nw; node >= 0 && targets.length < 3; node -= nw) {
+    if (s.strings[s.nodes[node + nameAt]] !== name || nodeTypes[s.nodes[node + typeAt]] !== 'object')
+      continue;
+    if (since === null || !since.has(s.nodes[node + idAt])) targets.push(node);
   }
   for (const target of targets) {
     console.log(`retainers of ${describe(target)}:`);
@@ -188,8 +201,7 @@ function printRetainers(s: Snapshot, name: string, depth = 6): void {
 }
 
 /** Object counts by constructor (or kind and name) in a heap snapshot. */
-async function snapshotCounts(cdp: CDPSession): Promise<Map<string, { count: number; bytes: number }>> {
-  const snapshot = await takeSnapshot(cdp);
+function snapshotCounts(snapshot: Snapshot): Map<string, { count: number; bytes: number }> {
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
@@ -210,6 +222,15 @@ async function snapshotCounts(cdp: CDPSession): Promise<Map<string, { count: num
   return counts;
 }
 
+/** The ids of a snapshot's nodes (they stay the same for an object over the snapshots of a page). */
+function snapshotIds(s: Snapshot): Set<number> {
+  const width = s.snapshot.meta.node_fields.length;
+  const idAt = s.snapshot.meta.node_fields.indexOf('id');
+  const ids = new Set<number>();
+  for (let node = 0; node < s.nodes.length; node += width) ids.add(s.nodes[node + idAt]);
+  return ids;
+}
+
 /** Bytes of V8's compiled code and bytecode (the snapshot's `code` nodes) among `counts`. */
 function codeBytes(counts: Map<string, { count: number; bytes: number }>): number {
   let bytes = 0;
@@ -220,11 +241,17 @@ function codeBytes(counts: Map<string, { count: number; bytes: number }>): numbe
 /** The DevTools agents' own records for the measuring session (its network buffer): not the page's. */
 const isInspectorKey = (key: string) => /^native blink::(NetworkResourcesData|Inspector)/.test(key);
 
+/**
+ * The backing stores of Blink's own tables and lists: they grow in steps of capacity (tens of KB at
+ * once, their count unchanged) and shrink again, whatever the page does.
+ */
+const isBackingKey = (key: string) => /^native blink::Heap(HashTable|Vector)Backing/.test(key);
+
 /** Bytes of everything else: the page's objects, its DOM included. */
 function pageBytes(counts: Map<string, { count: number; bytes: number }>): number {
   let bytes = 0;
   for (const [key, entry] of counts)
-    if (!key.startsWith('code ') && !isInspectorKey(key)) bytes += entry.bytes;
+    if (!key.startsWith('code ') && !isInspectorKey(key) && !isBackingKey(key)) bytes += entry.bytes;
   return bytes;
 }
 
@@ -255,7 +282,7 @@ export interface KindMemory {
   perOpen: number;
   /** Of the heap snapshots' growth per open: V8's compiled code and bytecode, bytes. */
   codePerOpen: number;
-  /** Of the heap snapshots' growth per open: the page's objects (neither code nor DevTools' records), bytes. */
+  /** Of the heap snapshots' growth per open: the page's objects (not code, DevTools' records, Blink's backings), bytes. */
   pagePerOpen: number;
   /** Opens of the first round (OPENS, or more until the request capture was full). */
   firstOpens: number;
@@ -296,21 +323,36 @@ async function measureKind(
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.locator(HOME).waitFor({ state: 'attached', timeout: WAIT_MS });
     await page.waitForTimeout(1000);
-    // Round 1 warms: chunks load, caches fill, and the request capture fills up to its size (a
-    // kind with one exchange an open needs about twice OPENS). Round 2 reads what each open still adds.
+    // Round 1 warms: chunks load, caches fill, and the request capture and the browser host's record
+    // of calls fill up to their sizes (a kind with one exchange an open needs about twice OPENS); a
+    // store that took nothing over the second half of OPENS is left as it is. Round 2 reads what
+    // each open still adds.
     let firstOpens = 0;
-    while (firstOpens < opens || (exchanges < CAPTURE_SIZE + CAPTURE_MARGIN && firstOpens < 4 * opens)) {
+    let half = { exchanges: 0, calls: 0 };
+    const filled = async () => {
+      const calls = await hostCalls(page);
+      return (
+        (exchanges >= CAPTURE_SIZE + CAPTURE_MARGIN || exchanges === half.exchanges) &&
+        (calls >= HOST_CALLS || calls === half.calls)
+      );
+    };
+    while (firstOpens < opens || (firstOpens < 4 * opens && !(await filled()))) {
+      if (firstOpens === Math.floor(opens / 2)) half = { exchanges, calls: await hostCalls(page) };
       await openOnce(page, kind);
       firstOpens += 1;
     }
+    const full = await filled();
     const captured = exchanges;
-    const warm = await heapBytes(cdp);
-    const before = await snapshotCounts(cdp);
+    const callsKept = await hostCalls(page);
+    const warm = await heapBytes(page, cdp);
+    const first = await takeSnapshot(cdp);
+    const before = snapshotCounts(first);
     for (let i = 0; i < secondOpens; i++) await openOnce(page, kind);
-    const end = await heapBytes(cdp);
-    const after = await snapshotCounts(cdp);
+    const end = await heapBytes(page, cdp);
+    const second = await takeSnapshot(cdp);
+    const after = snapshotCounts(second);
     if (options.diff) printGrowth(before, after, secondOpens);
-    if (options.retainers !== undefined) printRetainers(await takeSnapshot(cdp), options.retainers);
+    if (options.retainers !== undefined) printRetainers(second, options.retainers, snapshotIds(first));
     const result: KindMemory = {
       name: kind.name,
       warm,
@@ -323,7 +365,7 @@ async function measureKind(
     };
     const kb = (bytes: number) => (bytes / 1024).toFixed(2);
     console.log(
-      `memory ${kind.name}: ${(warm / 1024).toFixed(0)} KB after ${firstOpens} opens (${captured} exchanges${captured < CAPTURE_SIZE + CAPTURE_MARGIN ? ', capture not full' : ''}), ${(end / 1024).toFixed(0)} KB after ${secondOpens} more (${result.secondExchanges} exchanges): ${kb(result.perOpen)} KB an open; snapshots: compiled code ${kb(result.codePerOpen)}, the page's objects ${kb(result.pagePerOpen)}`,
+      `memory ${kind.name}: ${(warm / 1024).toFixed(0)} KB after ${firstOpens} opens (${captured} exchanges, ${callsKept} host calls kept${full ? '' : ': not full'}), ${(end / 1024).toFixed(0)} KB after ${secondOpens} more (${result.secondExchanges} exchanges): ${kb(result.perOpen)} KB an open; snapshots: compiled code ${kb(result.codePerOpen)}, the page's objects ${kb(result.pagePerOpen)}`,
     );
     return result;
   } finally {
@@ -364,7 +406,7 @@ export async function measureMemory(
       );
     }
   };
-  await Promise.all(Array.from({ length: options.parallel ?? 4 }, worker));
+  await Promise.all(Array.from({ length: options.parallel ?? 6 }, worker));
   return results;
 }
 
@@ -400,7 +442,7 @@ async function main(): Promise<void> {
       retainers: process.argv.find((arg) => arg.startsWith('--retainers='))?.slice('--retainers='.length),
       opens: opensArg === undefined ? OPENS : Number(opensArg),
       parallel: Number(
-        process.argv.find((arg) => arg.startsWith('--parallel='))?.slice('--parallel='.length) ?? 4,
+        process.argv.find((arg) => arg.startsWith('--parallel='))?.slice('--parallel='.length) ?? 6,
       ),
     });
     console.log("per open over the second round, KB (heap / snapshots' compiled code / the page's objects):");

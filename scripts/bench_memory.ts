@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -11,13 +12,27 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 /**
  * Memory over many opens of each kind of page (`tsx scripts/bench_memory.ts`): each kind in a
  * browser context of its own, signed in, is opened from the home shell and closed again OPENS
- * times, then SECOND_OPENS times more; the heap is read after a full collection. A page that lets
- * go of everything it made leaves the heap where it was over the second round.
- * `--diff` also prints which objects grew between two heap snapshots of the first kind.
+ * times (more while the request capture is still filling), then SECOND_OPENS times more; the heap
+ * is read after a full collection. A page that lets go of everything it made leaves the heap where
+ * it was over the second round.
+ * Bounded stores are not leaks, so they are full or empty at both readings: the request capture
+ * of development builds is filled in the first round, the console messages kept for the measuring
+ * session are discarded before each reading, and V8's compiled code (which grows while the
+ * optimiser still works on hot functions) is read from heap snapshots and told apart.
+ * `--diff` also prints which objects grew between the two heap snapshots.
  */
 const OPENS = 100;
 /** Opens of each kind in the second round, whose growth is the figure. */
 const SECOND_OPENS = 30;
+/** The development build's request capture keeps this many exchanges (`FetchNetworkManager`). */
+const CAPTURE_SIZE = 200;
+/** Exchanges made past the capture's size before the second round, for the few sent before it was on. */
+const CAPTURE_MARGIN = 20;
+/** The browser host, the bench's stand-in for the native one, keeps this many calls (`RECORDED_CALLS`). */
+const HOST_CALLS = 500;
+
+/** Calls the browser host keeps now. */
+const hostCalls = (page: Page) => page.evaluate(() => window.ovraBrowserHost?.calls.length ?? 0);
 const WAIT_MS = 30_000;
 const HOME = '[data-route="ovramall://app/module/home"]';
 
@@ -93,7 +108,13 @@ async function openOnce(page: Page, kind: PageKind): Promise<void> {
   }
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
+  // The timers of the last close (transitions, a toast) hold its page until they fire.
+  await page.waitForTimeout(1000);
+  // Console messages (two lines an exchange in development builds) are kept by the inspector for
+  // the measuring session, up to a thousand: not the page's.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
   // Twice: a collection may leave what the first one's finalisers freed.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -120,8 +141,11 @@ async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
   return JSON.parse(chunks.join('')) as Snapshot;
 }
 
-/** Retainer chains (up to `depth` steps) of a few objects named `name`, for finding what holds on. */
-function printRetainers(s: Snapshot, name: string, depth = 6): void {
+/**
+ * Retainer chains (up to `depth` steps) of a few objects named `name`, for finding what holds on;
+ * with `since`, only of objects that are not in that earlier snapshot.
+ */
+function printRetainers(s: Snapshot, name: string, since: Set<number> | null, depth = 6): void {
   const nf = s.snapshot.meta.node_fields;
   const ef = s.snapshot.meta.edge_fields;
   const nw = nf.length;
@@ -152,9 +176,12 @@ function printRetainers(s: Snapshot, name: string, depth = 6): void {
   const describe = (node: number) =>
     `${nodeTypes[s.nodes[node + typeAt]]} ${s.strings[s.nodes[node + nameAt]].slice(0, 50)}`;
   const targets: number[] = [];
-  for (let node = 0; node < s.nodes.length && targets.length < 3; node += nw) {
-    if (s.strings[s.nodes[node + nameAt]] === name && nodeTypes[s.nodes[node + typeAt]] === 'object')
-      targets.push(node);
+  const idAt = nf.indexOf('id');
+  // Newest first: those made since `since` (the ids of an earlier snapshot) are what grew.
+  for (let node = s.nodes.length - nw; node >= 0 && targets.length < 3; node -= nw) {
+    if (s.strings[s.nodes[node + nameAt]] !== name || nodeTypes[s.nodes[node + typeAt]] !== 'object')
+      continue;
+    if (since === null || !since.has(s.nodes[node + idAt])) targets.push(node);
   }
   for (const target of targets) {
     console.log(`retainers of ${describe(target)}:`);
@@ -174,18 +201,7 @@ function printRetainers(s: Snapshot, name: string, depth = 6): void {
 }
 
 /** Object counts by constructor (or kind and name) in a heap snapshot. */
-async function snapshotCounts(cdp: CDPSession): Promise<Map<string, { count: number; bytes: number }>> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+function snapshotCounts(snapshot: Snapshot): Map<string, { count: number; bytes: number }> {
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
@@ -206,6 +222,39 @@ async function snapshotCounts(cdp: CDPSession): Promise<Map<string, { count: num
   return counts;
 }
 
+/** The ids of a snapshot's nodes (they stay the same for an object over the snapshots of a page). */
+function snapshotIds(s: Snapshot): Set<number> {
+  const width = s.snapshot.meta.node_fields.length;
+  const idAt = s.snapshot.meta.node_fields.indexOf('id');
+  const ids = new Set<number>();
+  for (let node = 0; node < s.nodes.length; node += width) ids.add(s.nodes[node + idAt]);
+  return ids;
+}
+
+/** Bytes of V8's compiled code and bytecode (the snapshot's `code` nodes) among `counts`. */
+function codeBytes(counts: Map<string, { count: number; bytes: number }>): number {
+  let bytes = 0;
+  for (const [key, entry] of counts) if (key.startsWith('code ')) bytes += entry.bytes;
+  return bytes;
+}
+
+/** The DevTools agents' own records for the measuring session (its network buffer): not the page's. */
+const isInspectorKey = (key: string) => /^native blink::(NetworkResourcesData|Inspector)/.test(key);
+
+/**
+ * The backing stores of Blink's own tables and lists: they grow in steps of capacity (tens of KB at
+ * once, their count unchanged) and shrink again, whatever the page does.
+ */
+const isBackingKey = (key: string) => /^native blink::Heap(HashTable|Vector)Backing/.test(key);
+
+/** Bytes of everything else: the page's objects, its DOM included. */
+function pageBytes(counts: Map<string, { count: number; bytes: number }>): number {
+  let bytes = 0;
+  for (const [key, entry] of counts)
+    if (!key.startsWith('code ') && !isInspectorKey(key) && !isBackingKey(key)) bytes += entry.bytes;
+  return bytes;
+}
+
 function printGrowth(
   before: Map<string, { count: number; bytes: number }>,
   after: Map<string, { count: number; bytes: number }>,
@@ -216,11 +265,12 @@ function printGrowth(
       const b = before.get(key) ?? { count: 0, bytes: 0 };
       return { key, count: a.count - b.count, bytes: a.bytes - b.bytes };
     })
-    .filter((g) => g.count > 0)
-    .sort((x, y) => y.bytes - x.bytes)
-    .slice(0, 25);
+    .filter((g) => g.count !== 0 || g.bytes !== 0)
+    .sort((x, y) => y.bytes - x.bytes);
   console.log(`grown over ${opens} opens (objects, bytes):`);
-  for (const g of grown) console.log(`  ${g.count}\t${g.bytes}\t${g.key}`);
+  for (const g of grown.slice(0, 25)) console.log(`  ${g.count}\t${g.bytes}\t${g.key}`);
+  console.log('  ...shrunk most:');
+  for (const g of grown.slice(-8)) console.log(`  ${g.count}\t${g.bytes}\t${g.key}`);
 }
 
 export interface KindMemory {
@@ -230,6 +280,14 @@ export interface KindMemory {
   end: number;
   /** (end − warm) ÷ the opens between them, bytes. */
   perOpen: number;
+  /** Of the heap snapshots' growth per open: V8's compiled code and bytecode, bytes. */
+  codePerOpen: number;
+  /** Of the heap snapshots' growth per open: the page's objects (not code, DevTools' records, Blink's backings), bytes. */
+  pagePerOpen: number;
+  /** Opens of the first round (OPENS, or more until the request capture was full). */
+  firstOpens: number;
+  /** Exchanges with the service over the second round, with the capture full. */
+  secondExchanges: number;
 }
 
 /** The rounds of one kind in a page of its own (its own heap), signed in afresh. */
@@ -249,6 +307,13 @@ async function measureKind(
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // Every exchange with the service goes into the capture; the sandbox's own address is the bench's.
+  let exchanges = 0;
+  page.on('request', (request) => {
+    const type = request.resourceType();
+    if ((type === 'fetch' || type === 'xhr') && !new URL(request.url()).pathname.startsWith('/sandbox/'))
+      exchanges += 1;
+  });
   try {
     await page.goto(baseUrl);
     await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
@@ -258,17 +323,49 @@ async function measureKind(
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.locator(HOME).waitFor({ state: 'attached', timeout: WAIT_MS });
     await page.waitForTimeout(1000);
-    // Round 1 warms: chunks load, caches fill. Round 2 reads what each open still adds.
-    for (let i = 0; i < opens; i++) await openOnce(page, kind);
-    const warm = await heapBytes(cdp);
-    const before = options.diff ? await snapshotCounts(cdp) : null;
+    // Round 1 warms: chunks load, caches fill, and the request capture and the browser host's record
+    // of calls fill up to their sizes (a kind with one exchange an open needs about twice OPENS); a
+    // store that took nothing over the second half of OPENS is left as it is. Round 2 reads what
+    // each open still adds.
+    let firstOpens = 0;
+    let half = { exchanges: 0, calls: 0 };
+    const filled = async () => {
+      const calls = await hostCalls(page);
+      return (
+        (exchanges >= CAPTURE_SIZE + CAPTURE_MARGIN || exchanges === half.exchanges) &&
+        (calls >= HOST_CALLS || calls === half.calls)
+      );
+    };
+    while (firstOpens < opens || (firstOpens < 4 * opens && !(await filled()))) {
+      if (firstOpens === Math.floor(opens / 2)) half = { exchanges, calls: await hostCalls(page) };
+      await openOnce(page, kind);
+      firstOpens += 1;
+    }
+    const full = await filled();
+    const captured = exchanges;
+    const callsKept = await hostCalls(page);
+    const warm = await heapBytes(page, cdp);
+    const first = await takeSnapshot(cdp);
+    const before = snapshotCounts(first);
     for (let i = 0; i < secondOpens; i++) await openOnce(page, kind);
-    const end = await heapBytes(cdp);
-    if (before !== null) printGrowth(before, await snapshotCounts(cdp), secondOpens);
-    if (options.retainers !== undefined) printRetainers(await takeSnapshot(cdp), options.retainers);
-    const result = { name: kind.name, warm, end, perOpen: (end - warm) / secondOpens };
+    const end = await heapBytes(page, cdp);
+    const second = await takeSnapshot(cdp);
+    const after = snapshotCounts(second);
+    if (options.diff) printGrowth(before, after, secondOpens);
+    if (options.retainers !== undefined) printRetainers(second, options.retainers, snapshotIds(first));
+    const result: KindMemory = {
+      name: kind.name,
+      warm,
+      end,
+      perOpen: (end - warm) / secondOpens,
+      codePerOpen: (codeBytes(after) - codeBytes(before)) / secondOpens,
+      pagePerOpen: (pageBytes(after) - pageBytes(before)) / secondOpens,
+      firstOpens,
+      secondExchanges: exchanges - captured,
+    };
+    const kb = (bytes: number) => (bytes / 1024).toFixed(2);
     console.log(
-      `memory ${kind.name}: ${(warm / 1024).toFixed(0)} KB after ${opens} opens, ${(end / 1024).toFixed(0)} KB after ${secondOpens} more: ${(result.perOpen / 1024).toFixed(2)} KB an open`,
+      `memory ${kind.name}: ${(warm / 1024).toFixed(0)} KB after ${firstOpens} opens (${captured} exchanges, ${callsKept} host calls kept${full ? '' : ': not full'}), ${(end / 1024).toFixed(0)} KB after ${secondOpens} more (${result.secondExchanges} exchanges): ${kb(result.perOpen)} KB an open; snapshots: compiled code ${kb(result.codePerOpen)}, the page's objects ${kb(result.pagePerOpen)}`,
     );
     return result;
   } finally {
@@ -309,7 +406,7 @@ export async function measureMemory(
       );
     }
   };
-  await Promise.all(Array.from({ length: options.parallel ?? 4 }, worker));
+  await Promise.all(Array.from({ length: options.parallel ?? 6 }, worker));
   return results;
 }
 
@@ -317,8 +414,9 @@ async function main(): Promise<void> {
   const diff = process.argv.includes('--diff');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   const opensArg = process.argv.find((arg) => arg.startsWith('--opens='))?.slice('--opens='.length);
-  const outDir = resolve('dist-bench-memory');
   const port = await freePort();
+  // One folder a run, so that runs for different kinds can go side by side.
+  const outDir = resolve('dist-bench-memory', String(port));
   const keys = freshKeys();
   if (process.argv.includes('--readable')) {
     // Unminified, so that a snapshot names the module's own classes.
@@ -338,18 +436,26 @@ async function main(): Promise<void> {
   });
   try {
     const kinds = only === undefined ? PAGE_KINDS : PAGE_KINDS.filter((k) => k.name.includes(only));
-    await measureMemory(browser, `http://127.0.0.1:${port}/`, {
+    const results = await measureMemory(browser, `http://127.0.0.1:${port}/`, {
       diff,
       kinds,
       retainers: process.argv.find((arg) => arg.startsWith('--retainers='))?.slice('--retainers='.length),
       opens: opensArg === undefined ? OPENS : Number(opensArg),
       parallel: Number(
-        process.argv.find((arg) => arg.startsWith('--parallel='))?.slice('--parallel='.length) ?? 4,
+        process.argv.find((arg) => arg.startsWith('--parallel='))?.slice('--parallel='.length) ?? 6,
       ),
     });
+    console.log("per open over the second round, KB (heap / snapshots' compiled code / the page's objects):");
+    for (const kind of kinds) {
+      const r = results.find((result) => result.name === kind.name);
+      if (r === undefined) continue;
+      const kb = (bytes: number) => (bytes / 1024).toFixed(2);
+      console.log(`  ${r.name}: ${kb(r.perOpen)} / ${kb(r.codePerOpen)} / ${kb(r.pagePerOpen)}`);
+    }
   } finally {
     await browser.close();
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -143,13 +143,16 @@ export async function openForm(page: Page): Promise<void> {
 /** From the form: the list with its first page. */
 export async function query(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '查询' }).click({ timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => document.querySelector('[data-route-kind="page"]:not([inert]) [data-phase]'),
-    null,
-    {
-      timeout: WAIT_MS,
-    },
-  );
+  // Polled with plain evaluations: Playwright's waitForFunction puts its own script in the page,
+  // whose window-level touchstart listener is not passive, so every touch of the list would wait
+  // for the main thread and a fling would be measured as none.
+  const deadline = Date.now() + WAIT_MS;
+  while (
+    !(await page.evaluate(`!!document.querySelector('[data-route-kind="page"]:not([inert]) [data-phase]')`))
+  ) {
+    if (Date.now() > deadline) throw new Error('the list did not open');
+    await page.waitForTimeout(50);
+  }
   await topPage(page).getByText('核销总金额（元）').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(APPEND_QUIET_MS);
 }
@@ -168,13 +171,19 @@ const FIND_SCROLLER = `(() => {
   const header = layer?.querySelector('[data-phase]');
   const scroller = header?.parentElement?.parentElement ?? document.getElementById('list');
   const rows = header?.nextElementSibling?.firstElementChild ?? scroller;
-  // The module's list holds its rows in blocks; the plain list holds them itself.
-  const rowsOf = () => (header ? rows.querySelectorAll(':scope > * > *') : rows.children);
-  return { scroller, rows, rowsOf };
+  // The module's list holds its rows in blocks; the plain list holds them itself. Counted block by
+  // block: a selector over the whole list would cost the page more at 1,000 rows than at 20.
+  const countRows = () => {
+    if (!header) return rows.childElementCount;
+    let count = 0;
+    for (const block of rows.children) count += block.childElementCount;
+    return count;
+  };
+  return { scroller, rows, countRows };
 })()`;
 
 export async function rowCount(page: Page): Promise<number> {
-  return page.evaluate(`${FIND_SCROLLER}.rowsOf().length`) as Promise<number>;
+  return page.evaluate(`${FIND_SCROLLER}.countRows()`) as Promise<number>;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -198,14 +207,14 @@ export async function append(page: Page, cdp: CDPSession): Promise<{ rows: numbe
   const start = await taskSeconds(cdp);
   const rows = (await page.evaluate(
     `new Promise((resolve, reject) => {
-      const { scroller, rows, rowsOf } = ${FIND_SCROLLER};
-      const count = rowsOf().length;
+      const { scroller, rows, countRows } = ${FIND_SCROLLER};
+      const count = countRows();
       const timer = setTimeout(() => reject(new Error('no page was appended')), ${WAIT_MS});
       const observer = new MutationObserver(() => {
-        if (rowsOf().length <= count) return;
+        if (countRows() <= count) return;
         observer.disconnect();
         clearTimeout(timer);
-        setTimeout(() => resolve(rowsOf().length), ${APPEND_QUIET_MS});
+        setTimeout(() => resolve(countRows()), ${APPEND_QUIET_MS});
       });
       observer.observe(rows, { childList: true, subtree: true });
       scroller.scrollTop = scroller.scrollHeight;
@@ -250,17 +259,27 @@ async function fling(page: Page, cdp: CDPSession, distance: number): Promise<Fli
     })()`,
   );
   // A quick swipe: the finger moves `distance` px up in ten steps of 8 ms and lifts; the
-  // browser's gesture detector flings on from the speed it saw.
+  // browser's gesture detector flings on from the speed it saw. The events are sent at their
+  // times, each with its own time, and not one after the other's answer: an answer waits for the
+  // page's main thread wherever the page listens to touches (even passively), and steps 40 ms
+  // apart read as a finger that stopped, which flings nothing.
   const x = 187;
   let y = 650;
   const step = distance / 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: Date.now() / 1000,
+    });
+  const sent = [touch('touchStart')];
   for (let i = 0; i < 10; i++) {
     y -= step;
     await new Promise((r) => setTimeout(r, 8));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    sent.push(touch('touchMove'));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  sent.push(touch('touchEnd'));
+  await Promise.all(sent);
   await page.evaluate(`(() => {
     const probe = window.benchFling;
     probe.releasedTop = ${FIND_SCROLLER}.scroller.scrollTop;
@@ -275,7 +294,7 @@ async function fling(page: Page, cdp: CDPSession, distance: number): Promise<Fli
 /** The list's size in rows and elements, what of it is drawn, and transforms among its elements. */
 async function shape(page: Page): Promise<ListShape> {
   return (await page.evaluate(`(() => {
-    const { rows, rowsOf } = ${FIND_SCROLLER};
+    const { rows, countRows } = ${FIND_SCROLLER};
     const all = rows.querySelectorAll('*');
     let drawn = 0;
     let transformed = 0;
@@ -283,7 +302,7 @@ async function shape(page: Page): Promise<ListShape> {
       if (element.checkVisibility({ contentVisibilityAuto: true })) drawn++;
       if (getComputedStyle(element).transform !== 'none') transformed++;
     }
-    return { rows: rowsOf().length, elements: all.length, drawn, transformed };
+    return { rows: countRows(), elements: all.length, drawn, transformed };
   })()`)) as ListShape;
 }
 

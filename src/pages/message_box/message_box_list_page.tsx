@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseRvWidgetState } from '../../utilities/base_mvvm/view/base_rv_widget_state';
 import { MessageBoxListVM } from './message_box_list_vm';
@@ -29,6 +29,16 @@ class MessageBoxListPageState extends BaseRvWidgetState<BasePage, MessageBoxList
   msgItemClicked(model: MessageBoxItemModel): void {
     void this.vm.notifyServerMessageHasRead(model);
     this.vm.goToPage(model.nativeURL);
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.id ?? index;
+  }
+
+  /** A message is marked read in place; the first card has a style of its own. */
+  override getItemDeps(index: number): readonly unknown[] {
+    const model = this.vm.models[index];
+    return [model, model?.alreadyRead, index === 0];
   }
 
   override getItemWidget(index: number): ReactNode {

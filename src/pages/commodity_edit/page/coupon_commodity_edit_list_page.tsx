@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { COUPON_STATES, CouponCommodityListWidgetVM } from '../vm/coupon_commodity_list_widget_vm';
 import { CouponCommodityItemWidget } from '../widget/list/coupon_commodity_item_widget';
 import { ChangingCommodityListTab, type CommodityListTabProps } from './commodity_list_tab';
@@ -42,6 +42,15 @@ class CouponCommodityListWidget extends ChangingCommodityListTab<
 > {
   protected override createVM(): CouponCommodityListWidgetVM {
     return new CouponCommodityListWidgetVM(this.props.couponState);
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.couponId || index;
+  }
+
+  /** A row is read once from the reply (an action reloads the list); the first one has a style of its own. */
+  override getItemDeps(index: number): readonly unknown[] {
+    return [this.vm.models[index], index === 0];
   }
 
   override getItemWidget(index: number): ReactNode {

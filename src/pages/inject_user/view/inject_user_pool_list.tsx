@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../../utilities/base_mvvm/view/base_widget';
 import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
@@ -41,6 +41,15 @@ export class InjectUserPoolList extends PaneListState<InjectUserPoolListProps, I
 
   override getBackgroundColor(): number {
     return 0xffeeeeee;
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.poolId || index;
+  }
+
+  /** A pool is read once from the reply. */
+  override getItemDeps(index: number): readonly unknown[] {
+    return [this.vm.models[index]];
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
@@ -60,6 +60,24 @@ class ParkingCouponManagementTabList extends PaneListState<TabProps, ParkingCoup
         onSaved: this.props.onRenamed,
       }),
     );
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.couponId || index;
+  }
+
+  /** A row unfolds, fetches its releases and is renamed in place; its widths follow the screen. */
+  override getItemDeps(index: number): readonly unknown[] {
+    const row = this.vm.models[index];
+    if (row === undefined) return [row];
+    return [
+      row,
+      row.isExpand,
+      row.releaseDetailList,
+      row.couponName,
+      this.vm.isFetchingDetails(row),
+      OVUiUtils.screenW(),
+    ];
   }
 
   override getItemWidget(index: number): ReactNode {

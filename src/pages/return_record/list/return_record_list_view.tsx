@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
 import type { ReturnRecordModel } from '../models/return_record_model';
@@ -25,6 +25,16 @@ export class ReturnRecordListView extends PaneListState<ReturnRecordListViewProp
 
   override getNoDataImage(): string {
     return EMPTY_IMAGE;
+  }
+
+  override getItemKey(index: number): Key {
+    const row = this.vm.models[index];
+    return row?.returnId ?? row?.refundGoodsNo ?? index;
+  }
+
+  /** Rows are read once from the reply and never changed in place. */
+  override getItemDeps(index: number): readonly unknown[] {
+    return [this.vm.models[index], this.vm.pageType];
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
@@ -81,6 +81,16 @@ abstract class RecordsList<VM extends TicketRefundRecordsListVM> extends PaneLis
 
   override getNoDataMsgText(): string {
     return '当前数据为空';
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.batchGroupNo || index;
+  }
+
+  /** The fold is the row's own state; the rest is read once from the reply. */
+  override getItemDeps(index: number): readonly unknown[] {
+    const record = this.vm.models[index];
+    return [record, record?.isExpand, this.vm.rowType];
   }
 
   override getItemWidget(index: number): ReactNode {

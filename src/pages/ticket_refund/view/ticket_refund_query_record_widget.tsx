@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../../utilities/base_mvvm/view/base_widget_state';
 import { PaneListState } from '../../../utilities/base_mvvm/view/pane_list_state';
@@ -131,6 +131,15 @@ abstract class OrderList<
   // Grey between the white cards.
   override getBackgroundColor(): number {
     return 0xfff5f5f5;
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.groupNo || index;
+  }
+
+  /** An order is read once from the reply; the row follows the choice through its page's view model. */
+  override getItemDeps(index: number): readonly unknown[] {
+    return [this.vm.models[index], this.recordType];
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -28,9 +28,11 @@ const Row = memo(
 
 /**
  * Rows go in blocks of this many, and a block out of view is skipped as a whole: the browser
- * keeps track of one box per block, not one per row, whatever the length of the list.
+ * keeps track of one box per block, not one per row, whatever the length of the list. Twenty
+ * rather than ten: half the boxes to track, lay out and compare at every notice of a long list,
+ * which the bench's append and fling at 1,000 rows showed.
  */
-const ROWS_PER_BLOCK = 10;
+const ROWS_PER_BLOCK = 20;
 
 interface BlockProps {
   /** The rows' keys and what each draws from, in order. */

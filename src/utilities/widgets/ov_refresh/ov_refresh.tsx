@@ -106,7 +106,14 @@ export function OVRefresh({
   useEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    const onScroll = () => setAtTop(element.scrollTop <= 0);
+    // Scroll events come every frame of a fling: React hears only of a change.
+    let last: boolean | null = null;
+    const onScroll = () => {
+      const top = element.scrollTop <= 0;
+      if (top === last) return;
+      last = top;
+      setAtTop(top);
+    };
     onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { BasePage } from '../../../../utilities/base_mvvm/view/base_page';
 import { useBaseVM } from '../../../../utilities/base_mvvm/view/base_widget';
 import { PaneListState } from '../../../../utilities/base_mvvm/view/pane_list_state';
@@ -50,6 +50,16 @@ export class InjectUserPoolSaleList extends PaneListState<
 
   override getBackgroundColor(): number {
     return 0xffeeeeee;
+  }
+
+  override getItemKey(index: number): Key {
+    return this.vm.models[index]?.marketId || index;
+  }
+
+  /** The mark moves in place from sale to sale. */
+  override getItemDeps(index: number): readonly unknown[] {
+    const sale = this.vm.models[index];
+    return [sale, sale?.isSelected];
   }
 
   override getItemWidget(index: number): ReactNode {

@@ -111,8 +111,9 @@ export class Navigator {
     route.navigator = this;
     this.stack.push(route as Route);
     if (old !== null) {
-      // The old route leaves at once: the new one slides in over it.
-      this.startExit(old, this.stack.length - 1, 'replaced');
+      // The old route leaves at once: the new one slides in over it, except at the bottom of the
+      // stack, where a page comes in without transition and the old one has nothing to stay for.
+      if (this.stack.length > 1) this.startExit(old, this.stack.length - 1, 'replaced');
       old.complete(result);
     }
     for (const observer of this.observers) observer.didReplace?.(route as Route, old);

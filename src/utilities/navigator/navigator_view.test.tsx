@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test_support/navigator_harness';
 import { TAP_THROUGH_GUARD_MS } from './navigator';
-import { PageRoute } from './route';
+import styles from './navigator_view.module.css';
+import { PageRoute, PopupRoute } from './route';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -32,6 +33,26 @@ describe('NavigatorView', () => {
     expect(drawnBeforeNextTask).toBe(true);
     expect(screen.queryByText('启动页')).toBeNull();
   });
+
+  it.each([
+    ['alone', false],
+    ['with a dialog opened over it in the same turn', true],
+  ])(
+    'a page that replaces the bottom page comes in without transition, %s, and the old one goes at once',
+    (_, dialog) => {
+      const { pushPage, navigator } = renderNavigator();
+      void pushPage(() => <p>启动页</p>);
+      act(() => {
+        void navigator.pushReplacement(new PageRoute(() => <p>登录页</p>));
+        if (dialog) void navigator.push(new PopupRoute(() => <p>温馨提示</p>));
+      });
+      const pages = document.querySelectorAll('[data-route-kind="page"]');
+      expect(pages).toHaveLength(1);
+      expect(pages[0].textContent).toBe('登录页');
+      expect(pages[0].classList.contains(styles.slideIn)).toBe(false);
+      expect(navigator.exiting).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['slides out', true],

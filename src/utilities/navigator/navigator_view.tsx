@@ -44,7 +44,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             route={entry.route}
             phase={entry.phase}
             covered={entry.phase === 'active' && entry.index < topPage}
-            animateIn={entry.index > 0 || routes.length > 1}
+            animateIn={entry.index > 0}
           />
         ),
       )}

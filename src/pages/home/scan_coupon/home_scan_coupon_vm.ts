@@ -70,8 +70,8 @@ export class HomeScanCouponVM extends BaseSingleModelVM<BaseModel> {
             request.bizParameters = { couponNo: couponCode, checkCode: this.checkCode };
           },
           // A reply that beats the confirm page's chunk waits for it under the loading dialog: the
-          // page then draws in the commit that opens it, instead of sliding in blank and showing its
-          // content only after React's reveal throttle.
+          // page then draws in the commit that opens it, instead of sliding in blank until the
+          // chunk arrives.
           (data) => confirmPageLoaded.then(() => success(data)),
           fail,
         ),

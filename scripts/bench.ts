@@ -1,23 +1,13 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import {
-  type Browser,
-  type BrowserContextOptions,
-  type CDPSession,
-  chromium,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { createSandbox } from '../sandbox/app';
 import type { Fixtures } from '../sandbox/fixtures';
-import { listen, serveModule } from '../sandbox/server';
 import type { RecordedHostCall } from '../src/utilities/host/browser/browser_host';
 import { CONSENT_SHOWN_MARK, FIRST_SCREEN_MARK } from '../src/utilities/utils/first_screen_mark';
 import { benchLists, type ListOutcome } from './bench_lists';
-import { buildModule, freePort, freshKeys } from './build_module';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { signIn, startBench, writeDocSection } from './bench_setup';
 
 /**
  * `npm run bench`: the module's first start (the consent dialog taking a tap) against a React
@@ -400,17 +390,6 @@ async function measureStarts(browser: Browser, baseUrl: string): Promise<Map<Sub
 
 // ---- scans ----
 
-/** Through the real first start: the privacy consent, the log-in page, then the home shell. */
-async function signIn(page: Page, url: string, phone: string, password: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
-  await page.getByLabel('请输入账号').fill(phone);
-  await page.getByLabel('请输入密码').fill(password);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator(SCAN.home).waitFor({ state: 'attached', timeout: WAIT_MS });
-}
-
 const pageLayers = (page: Page) => page.locator('[data-route-kind="page"]');
 
 /** Home alone, with no pop-up and no page still sliding out. */
@@ -746,30 +725,18 @@ function report(
 }
 
 function writeDoc(figures: string): void {
-  const old = existsSync(DOC) ? readFileSync(DOC, 'utf8') : '';
-  const begin = old.indexOf(DOC_BEGIN);
-  const end = old.indexOf(DOC_END);
-  const next =
-    begin >= 0 && end > begin
-      ? old.slice(0, begin) + figures + old.slice(end + DOC_END.length)
-      : `# Performance\n\n${figures}\n${old.replace(/^# Performance\n+/, '')}`;
-  writeFileSync(DOC, next);
+  writeDocSection(
+    DOC,
+    { begin: DOC_BEGIN, end: DOC_END },
+    figures,
+    (old) => `# Performance\n\n${figures}\n${old.replace(/^# Performance\n+/, '')}`,
+  );
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const keys = freshKeys();
-  await buildModule({ port, keys, outDir: OUT_DIR });
+  const bench = await startBench(() => OUT_DIR);
   await buildFloors();
-  const sandbox = createSandbox(keys);
-  serveModule(sandbox.app, OUT_DIR);
-  const server = await listen(sandbox.app, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  const { browser, baseUrl } = bench;
   const loadBefore = loadavg()[0];
   let starts: Map<SubjectKey, Start[]>;
   let scan: { code: string; runs: ScanRun[] };
@@ -782,8 +749,7 @@ async function main(): Promise<void> {
     // The long-list case writes its own section of the figures.
     lists = await benchLists(browser, baseUrl, OUT_DIR);
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
   const { text, verdicts } = report(starts, scan, editor, { before: loadBefore, after: loadavg()[0] });
   writeDoc(text);

@@ -1,13 +1,10 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
-import { createSandbox } from '../sandbox/app';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import type { Fixtures } from '../sandbox/fixtures';
-import { listen, serveModule } from '../sandbox/server';
-import { buildModule, freePort, freshKeys } from './build_module';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { signIn, startBench, writeDocSection } from './bench_setup';
 
 /**
  * The long-list case of `npm run bench` (also `tsx scripts/bench_lists.ts` alone): the goods-sale
@@ -120,18 +117,6 @@ export async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPS
 }
 
 const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-export async function signIn(page: Page, url: string, phone: string, password: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
-  await page.getByLabel('请输入账号').fill(phone);
-  await page.getByLabel('请输入密码').fill(password);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page
-    .locator('[data-route="ovramall://app/module/home"]')
-    .waitFor({ state: 'attached', timeout: WAIT_MS });
-}
 
 /** "我的", "核销记录": the query form, whose default query is the goods sales of the last days. */
 export async function openForm(page: Page): Promise<void> {
@@ -518,14 +503,12 @@ function report(m: Measured, load: { before: number; after: number }): { text: s
 }
 
 function writeDoc(figures: string): void {
-  const old = existsSync(DOC) ? readFileSync(DOC, 'utf8') : '';
-  const begin = old.indexOf(DOC_BEGIN);
-  const end = old.indexOf(DOC_END);
-  const next =
-    begin >= 0 && end > begin
-      ? old.slice(0, begin) + figures + old.slice(end + DOC_END.length)
-      : `${old.trimEnd()}\n\n## Long lists\n\n${figures}\n`;
-  writeFileSync(DOC, next);
+  writeDocSection(
+    DOC,
+    { begin: DOC_BEGIN, end: DOC_END },
+    figures,
+    (old) => `${old.trimEnd()}\n\n## Long lists\n\n${figures}\n`,
+  );
 }
 
 /**
@@ -546,24 +529,12 @@ export async function benchLists(browser: Browser, baseUrl: string, outDir: stri
 }
 
 async function main(): Promise<void> {
-  const outDir = resolve('dist-bench');
-  const port = await freePort();
-  const keys = freshKeys();
-  await buildModule({ port, keys, outDir });
-  const sandbox = createSandbox(keys);
-  serveModule(sandbox.app, outDir);
-  const server = await listen(sandbox.app, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const bench = await startBench(() => resolve('dist-bench'));
   try {
-    const outcome = await benchLists(browser, `http://127.0.0.1:${port}/`, outDir);
+    const outcome = await benchLists(bench.browser, bench.baseUrl, bench.outDir);
     if (!outcome.ok) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 }
 

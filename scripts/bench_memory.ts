@@ -1,13 +1,11 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { createSandbox } from '../sandbox/app';
 import type { Fixtures } from '../sandbox/fixtures';
-import { listen, serveModule } from '../sandbox/server';
-import { buildModule, freePort, freshKeys } from './build_module';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { signIn, startBench } from './bench_setup';
+import { buildModule } from './build_module';
 
 /**
  * Memory over many opens of each kind of page (`tsx scripts/bench_memory.ts`): each kind in a
@@ -315,13 +313,7 @@ async function measureKind(
       exchanges += 1;
   });
   try {
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: WAIT_MS });
-    await page.getByLabel('请输入账号').fill(account.phone);
-    await page.getByLabel('请输入密码').fill(account.password);
-    await page.getByText('我已阅读并同意').click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator(HOME).waitFor({ state: 'attached', timeout: WAIT_MS });
+    await signIn(page, baseUrl, account.phone, account.password);
     await page.waitForTimeout(1000);
     // Round 1 warms: chunks load, caches fill, and the request capture and the browser host's record
     // of calls fill up to their sizes (a kind with one exchange an open needs about twice OPENS); a
@@ -414,29 +406,25 @@ async function main(): Promise<void> {
   const diff = process.argv.includes('--diff');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   const opensArg = process.argv.find((arg) => arg.startsWith('--opens='))?.slice('--opens='.length);
-  const port = await freePort();
+  const readable = process.argv.includes('--readable');
   // One folder a run, so that runs for different kinds can go side by side.
-  const outDir = resolve('dist-bench-memory', String(port));
-  const keys = freshKeys();
-  if (process.argv.includes('--readable')) {
-    // Unminified, so that a snapshot names the module's own classes.
-    // The settings of the module's build first (the sandbox's address and keys), then unminified.
-    await buildModule({ port, keys, outDir });
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  } else {
-    await buildModule({ port, keys, outDir });
-  }
-  const sandbox = createSandbox(keys);
-  serveModule(sandbox.app, outDir);
-  const server = await listen(sandbox.app, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const bench = await startBench(
+    (port) => resolve('dist-bench-memory', String(port)),
+    async (options) => {
+      await buildModule(options);
+      // Unminified, so that a snapshot names the module's own classes: the settings of the
+      // module's build first (the sandbox's address and keys), then this build.
+      if (readable)
+        await build({
+          logLevel: 'warn',
+          build: { outDir: options.outDir, emptyOutDir: true, minify: false },
+        });
+    },
+  );
+  const { browser, outDir } = bench;
   try {
     const kinds = only === undefined ? PAGE_KINDS : PAGE_KINDS.filter((k) => k.name.includes(only));
-    const results = await measureMemory(browser, `http://127.0.0.1:${port}/`, {
+    const results = await measureMemory(browser, bench.baseUrl, {
       diff,
       kinds,
       retainers: process.argv.find((arg) => arg.startsWith('--retainers='))?.slice('--retainers='.length),
@@ -453,8 +441,7 @@ async function main(): Promise<void> {
       console.log(`  ${r.name}: ${kb(r.perOpen)} / ${kb(r.codePerOpen)} / ${kb(r.pagePerOpen)}`);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -37,11 +37,11 @@ const LIMITS = {
   /** First screen JavaScript, gzip KB: everything fetched on a first start, dialog chunks included. */
   firstScreenJsKb: { target: 110, hard: 120 },
   /** First start to the consent dialog taking a tap, as a multiple of the React + Dialog floor (medians). */
-  firstStartRatio: { target: 1.15, hard: 1.3, gate: 1.8 },
+  firstStartRatio: { target: 1.15, hard: 1.3, gate: 1.5 },
   /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
-  returningRatio: { target: 1.5, hard: 2, gate: 3.6 },
+  returningRatio: { target: 1.5, hard: 2, gate: 3.2 },
   /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
-  scanMs: { target: 50, hard: 80, gate: 300 },
+  scanMs: { target: 50, hard: 80, gate: 250 },
   /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
   editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;
@@ -371,11 +371,15 @@ async function firstStart(browser: Browser, baseUrl: string, subject: Subject): 
 }
 
 /** Rounds of one first start of each subject, in a rotating order so no subject always goes first. */
-async function measureStarts(browser: Browser, baseUrl: string): Promise<Map<SubjectKey, Start[]>> {
+async function measureStarts(
+  browser: Browser,
+  baseUrl: string,
+  rounds = ROUNDS,
+): Promise<Map<SubjectKey, Start[]>> {
   const starts = new Map<SubjectKey, Start[]>(SUBJECTS.map((s) => [s.key, []]));
   // One start of each, not counted: the first launch of a page warms the browser's own caches.
   for (const subject of SUBJECTS) await firstStart(browser, baseUrl, subject);
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     const line: string[] = [];
     for (let i = 0; i < SUBJECTS.length; i++) {
       const subject = SUBJECTS[(round + i) % SUBJECTS.length];
@@ -733,7 +737,26 @@ function writeDoc(figures: string): void {
   );
 }
 
+/** `--starts=N`: only N rounds of the starts, their ratios printed; the figures are left as they are. */
+async function startsOnly(rounds: number): Promise<void> {
+  const bench = await startBench(() => OUT_DIR);
+  await buildFloors();
+  try {
+    const starts = await measureStarts(bench.browser, bench.baseUrl, rounds);
+    const at = (key: SubjectKey, pick: (s: Start) => number) => starts.get(key)!.map(pick);
+    for (const pair of PAIRS) {
+      const painted = median(at(pair.module, (s) => s.markMs)) / median(at(pair.floor, (s) => s.markMs));
+      const input = median(at(pair.module, (s) => s.inputMs)) / median(at(pair.floor, (s) => s.inputMs));
+      console.log(`${pair.name}: ${input.toFixed(2)}× taking input, ${painted.toFixed(2)}× painted`);
+    }
+  } finally {
+    await bench.close();
+  }
+}
+
 async function main(): Promise<void> {
+  const only = process.argv.find((arg) => arg.startsWith('--starts='));
+  if (only !== undefined) return startsOnly(Number(only.slice('--starts='.length)));
   const bench = await startBench(() => OUT_DIR);
   await buildFloors();
   const { browser, baseUrl } = bench;

@@ -1,4 +1,5 @@
 import { describeError } from '../utils/describe_error';
+import { whenIdle } from '../utils/when_idle';
 import type { SecureKeyStore } from './secure_key_store';
 import type { SerialQueue } from './serial_queue';
 
@@ -95,8 +96,9 @@ export class SecureStore {
   private async read(key: string): Promise<string | null> {
     const stored = this.storage?.getItem(key) ?? null;
     if (stored === null && !this.memory.has(key)) {
-      // Nothing to decrypt: a first start need not wait for IndexedDB. The key loads meanwhile.
-      void this.cryptoKey();
+      // Nothing to decrypt: a first start need not wait for IndexedDB. The key loads once the
+      // page is idle, away from the first screen's taps; a write waits for it in any case.
+      whenIdle(() => void this.cryptoKey(), 2000);
       return null;
     }
     const cryptoKey = await this.cryptoKey();

@@ -1,8 +1,4 @@
-/** Runs `flush` once the main thread is idle (soon in any case), or after the current task. */
-function whenIdle(flush: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 500 });
-  else setTimeout(flush, 0);
-}
+import { whenIdle } from './when_idle';
 
 /**
  * The module's one console logger. It stays silent until the host has said that this is
@@ -32,7 +28,7 @@ export class OVLog {
   /** Queues console output that the caller has decided to write (its text made now). */
   static later(write: () => void): void {
     OVLog.pending.push(write);
-    if (OVLog.pending.length === 1) whenIdle(OVLog.flush);
+    if (OVLog.pending.length === 1) whenIdle(OVLog.flush, 500);
   }
 
   /** Writes the queued lines now. */

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../../utilities/navigator/lazy_page';
 import { PageRoute, type Route } from '../../../utilities/navigator/route';
+import { whenIdle } from '../../../utilities/utils/when_idle';
 import { CommodityEditPageStatus } from '../constants/commodity_edit_page_status';
 
 const NormalCommodityEditDetailPage = lazyPage(() => import('./normal_commodity_edit_detail_page'));
@@ -9,9 +10,7 @@ const NormalCommodityEditDetailPage = lazyPage(() => import('./normal_commodity_
  * opening the editor from the list does not wait for it; a failure is retried when it opens.
  */
 export function preloadNormalCommodityEditDetailPage(): void {
-  const load = () => void NormalCommodityEditDetailPage.preload().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 0);
+  whenIdle(() => void NormalCommodityEditDetailPage.preload().catch(() => {}), 1000);
 }
 
 /** The replica goods editor: no arguments for a new item; an id with "MODIFY" or "READ_ONLY". */

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useVersionedStore } from '../../stream/use_versioned_store';
+import { whenIdle } from '../../utils/when_idle';
 import {
   CommodityEditEmptyPhotoItemView,
   CommodityEditPhotoItemView,
@@ -64,15 +65,6 @@ function loadSortableGrid(): Promise<SortableGrid> {
   return sortableGridLoad;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
-
 /** The grid before the drag library is there: the same tiles, in place, without dragging. */
 function StillPhotoGrid({ ids, movable, renderTile }: PhotoGridProps) {
   return (
@@ -110,7 +102,7 @@ export function MultiImageSelectWidget({ config, source = defaultSource }: Multi
         // Without it the pictures stay in place; the next form tries again.
         () => {},
       );
-    const cancel = whenIdle(() => void load());
+    const cancel = whenIdle(() => void load(), 1000);
     return () => {
       live = false;
       cancel();

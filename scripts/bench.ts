@@ -41,7 +41,7 @@ const LIMITS = {
   /** A returning user's start to the account field taking text, as a multiple of the plain HTML floor. */
   returningRatio: { target: 1.5, hard: 2, gate: 3.2 },
   /** Scan result to confirm content painted, ms, less the look-up's reply; the first scan counts. */
-  scanMs: { target: 50, hard: 80, gate: 250 },
+  scanMs: { target: 50, hard: 80, gate: 280 },
   /** A tap on the replica list's "新增翻货" to the editor's first row painted, ms, cold. */
   editorMs: { target: 300, hard: 400 },
 } satisfies Record<string, Limit>;

@@ -115,6 +115,21 @@ const pageNames = (navigator: Navigator) =>
 const storedUser = () => UserInfoModel.getUserInfoFromPrefs();
 const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+describe('sign-in: the foot and the environment switch', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('distribution build %s: the host\'s version at the foot, "环境切换" shown: %s', async (distribution, shown) => {
+    module = resetQuietModule({ appVersion: () => ({ ret: 0, data: { appVersion: '3.1.0' } }) });
+    // After the manager's own start, which asks the host for the flag.
+    await OVGlobalManager.instance.baseApiDecided;
+    OVGlobalManager.instance.isDistribution = distribution;
+    await openLogin();
+    expect(await screen.findByText('当前版本V3.1.0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '环境切换' }) !== null).toBe(shown);
+  });
+});
+
 describe('sign-in: the account check', () => {
   it.each([
     ['0 (not activated)', 0, '您的账号还未激活，请先去激活'],

@@ -1,8 +1,10 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { LOGIN_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
+import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
+import { useVersionedStore } from '../../utilities/stream/use_versioned_store';
 import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { settingEnvironmentRoute } from '../environment/routes';
@@ -12,6 +14,21 @@ import { LoginPageVM } from './login_page_vm';
 import { LoginBottomWidget } from './views/login_bottom_widget';
 import { LoginBtnPartWidget } from './views/login_btn_part_widget';
 import { LoginTextFieldWidget } from './views/login_text_field_widget';
+
+/**
+ * "环境切换", outside distribution builds. Drawn again with the app's version: the host has
+ * answered the distribution flag, asked at start, by the time it answers the version.
+ */
+function EnvironmentSwitch({ onTap }: { onTap: () => void }) {
+  const vm = useBaseVM(LoginPageVM);
+  useVersionedStore(vm.appVersionChanged);
+  if (OVGlobalManager.instance.isDistribution) return null;
+  return (
+    <button type="button" className={styles.environment} onClick={onTap}>
+      环境切换
+    </button>
+  );
+}
 
 /** The sign-in page: route "ovramall://app/module/login". */
 export class LoginPage extends BaseWidgetState<BasePage, LoginPageVM> {
@@ -73,15 +90,7 @@ export class LoginPage extends BaseWidgetState<BasePage, LoginPageVM> {
           <LoginBtnPartWidget />
         </div>
         <LoginBottomWidget />
-        {!OVGlobalManager.instance.isDistribution && (
-          <button
-            type="button"
-            className={styles.environment}
-            onClick={() => void this.pageContext.navigator.push(settingEnvironmentRoute())}
-          >
-            环境切换
-          </button>
-        )}
+        <EnvironmentSwitch onTap={() => void this.pageContext.navigator.push(settingEnvironmentRoute())} />
       </div>
     );
   }

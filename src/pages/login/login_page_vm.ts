@@ -1,4 +1,5 @@
 import { BaseVM } from '../../utilities/base_mvvm/viewmodel/base_vm';
+import { ChangeNotifier } from '../../utilities/base_mvvm/viewmodel/change_notifier';
 import { RequestGuard } from '../../utilities/base_mvvm/viewmodel/request_guard';
 import { ChannelManager } from '../../utilities/channel_manager/channel_manager';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
@@ -85,6 +86,11 @@ interface Credentials {
 /** The sign-in page: account check, sign-in, password-age rules, remember-me and the way on. */
 export class LoginPageVM extends BaseVM {
   appVersion = '';
+  /**
+   * Told when `appVersion` arrives from the host: only what shows it is drawn again, not the
+   * form someone may already be typing into.
+   */
+  readonly appVersionChanged = new ChangeNotifier();
   userName = '';
   password = '';
   rememberPsw = false;
@@ -110,8 +116,9 @@ export class LoginPageVM extends BaseVM {
 
   async getAppVersion(): Promise<void> {
     const version = await OVApi.appVersion();
+    if (this.isDisposed) return;
     this.appVersion = version ?? '';
-    this.notifyListeners();
+    this.appVersionChanged.notifyListeners();
   }
 
   // ---- fields ----

@@ -119,14 +119,31 @@ describe('sign-in: the foot and the environment switch', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('distribution build %s: the host\'s version at the foot, "环境切换" shown: %s', async (distribution, shown) => {
-    module = resetQuietModule({ appVersion: () => ({ ret: 0, data: { appVersion: '3.1.0' } }) });
-    // After the manager's own start, which asks the host for the flag.
-    await OVGlobalManager.instance.baseApiDecided;
-    OVGlobalManager.instance.isDistribution = distribution;
+  ])(
+    'distribution build %s: the host\'s version at the foot, "环境切换" shown: %s',
+    async (distribution, shown) => {
+      module = resetQuietModule({ appVersion: () => ({ ret: 0, data: { appVersion: '3.1.0' } }) });
+      // After the manager's own start, which asks the host for the flag.
+      await OVGlobalManager.instance.baseApiDecided;
+      OVGlobalManager.instance.isDistribution = distribution;
+      await openLogin();
+      expect(await screen.findByText('当前版本V3.1.0')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '环境切换' }) !== null).toBe(shown);
+    },
+  );
+
+  it('"环境切换" shows once a late answer says this is no distribution build', async () => {
+    let answer: (value: unknown) => void = () => {};
+    module = resetQuietModule({
+      isDistribution: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
     await openLogin();
-    expect(await screen.findByText('当前版本V3.1.0')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '环境切换' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '环境切换' })).toBeNull();
+    await act(async () => answer({ ret: 0, data: { isDistribution: false } }));
+    expect(await screen.findByRole('button', { name: '环境切换' })).toBeTruthy();
   });
 });
 

@@ -1,10 +1,8 @@
-import type { PointerEvent, ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useReducer } from 'react';
 import { LOGIN_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
-import { useBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
-import { useVersionedStore } from '../../utilities/stream/use_versioned_store';
 import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { settingEnvironmentRoute } from '../environment/routes';
@@ -15,13 +13,20 @@ import { LoginBottomWidget } from './views/login_bottom_widget';
 import { LoginBtnPartWidget } from './views/login_btn_part_widget';
 import { LoginTextFieldWidget } from './views/login_text_field_widget';
 
-/**
- * "环境切换", outside distribution builds. Drawn again with the app's version: the host has
- * answered the distribution flag, asked at start, by the time it answers the version.
- */
+/** "环境切换", outside distribution builds: drawn again once the host has answered the flag. */
 function EnvironmentSwitch({ onTap }: { onTap: () => void }) {
-  const vm = useBaseVM(LoginPageVM);
-  useVersionedStore(vm.appVersionChanged);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const manager = OVGlobalManager.instance;
+    if (manager.isBaseApiDecided) return;
+    let live = true;
+    void manager.baseApiDecided.then(() => {
+      if (live) redraw();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   if (OVGlobalManager.instance.isDistribution) return null;
   return (
     <button type="button" className={styles.environment} onClick={onTap}>

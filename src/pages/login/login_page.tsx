@@ -1,8 +1,9 @@
-import { type PointerEvent, type ReactNode, useEffect, useReducer } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { LOGIN_ROUTE } from '../../route_names';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
 import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
+import { useIsDistribution } from '../../utilities/global_manager/use_is_distribution';
 import { assetUrl } from '../../utilities/utils/assets';
 import { blurFocus } from '../../utilities/widgets/dialog/blur_focus';
 import { settingEnvironmentRoute } from '../environment/routes';
@@ -13,21 +14,9 @@ import { LoginBottomWidget } from './views/login_bottom_widget';
 import { LoginBtnPartWidget } from './views/login_btn_part_widget';
 import { LoginTextFieldWidget } from './views/login_text_field_widget';
 
-/** "环境切换", outside distribution builds: drawn again once the host has answered the flag. */
+/** "环境切换", outside distribution builds. */
 function EnvironmentSwitch({ onTap }: { onTap: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const manager = OVGlobalManager.instance;
-    if (manager.isBaseApiDecided) return;
-    let live = true;
-    void manager.baseApiDecided.then(() => {
-      if (live) redraw();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (OVGlobalManager.instance.isDistribution) return null;
+  if (useIsDistribution()) return null;
   return (
     <button type="button" className={styles.environment} onClick={onTap}>
       环境切换

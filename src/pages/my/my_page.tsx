@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePage } from '../../utilities/base_mvvm/view/base_page';
 import { useOptionalBaseVM } from '../../utilities/base_mvvm/view/base_widget';
 import { BaseWidgetState } from '../../utilities/base_mvvm/view/base_widget_state';
-import { OVGlobalManager } from '../../utilities/global_manager/ov_global_manager';
+import { useIsDistribution } from '../../utilities/global_manager/use_is_distribution';
 import { UserFullInfoModel } from '../../utilities/model/user_full_info_model';
 import { type PageContext, usePageContext } from '../../utilities/navigator/route_context';
 import {
@@ -69,6 +69,7 @@ const EMPTY_PROFILE = new UserFullInfoModel();
 function MyPageContent({ vm }: { vm: MyPageVM }) {
   const homeVM = useOptionalBaseVM(HomeVM);
   const context = usePageContext();
+  const isDistribution = useIsDistribution();
   const profile = homeVM?.userFullInfoModel ?? EMPTY_PROFILE;
   const stateType = userInfoStateType(profile.state);
   const [stateLabel, actionText] = vm.getUserInfoState(stateType);
@@ -118,7 +119,7 @@ function MyPageContent({ vm }: { vm: MyPageVM }) {
         {cell('租借记录', MyCurrentType.rentRecord)}
       </div>
       <div className={`${styles.card} ${styles.settingsCard}`}>{cell('设置', MyCurrentType.settingData)}</div>
-      {!OVGlobalManager.instance.isDistribution && (
+      {!isDistribution && (
         <div className={`${styles.card} ${styles.environmentCard}`}>
           {cell('环境切换', MyCurrentType.environment)}
         </div>

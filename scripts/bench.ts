@@ -584,12 +584,12 @@ async function editorOnce(
   }
 }
 
-async function measureEditor(browser: Browser, baseUrl: string): Promise<number[]> {
+async function measureEditor(browser: Browser, baseUrl: string, runCount = EDITOR_RUNS): Promise<number[]> {
   const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as Fixtures;
   const account = fixtures.accounts.find((a) => a.kind === SCAN.account);
   if (account === undefined) throw new Error('the sandbox lacks the single-shop account');
   const runs: number[] = [];
-  for (let i = 0; i < EDITOR_RUNS; i++) {
+  for (let i = 0; i < runCount; i++) {
     const run = await editorOnce(browser, baseUrl, account.phone, account.password);
     console.log(`editor ${i + 1}: ${ms(run)}`);
     runs.push(run);
@@ -737,6 +737,17 @@ function writeDoc(figures: string): void {
   );
 }
 
+/** `--editor=N`: only N cold openings of the replica editor, their median printed. */
+async function editorOnly(runCount: number): Promise<void> {
+  const bench = await startBench(() => OUT_DIR);
+  try {
+    const runs = await measureEditor(bench.browser, bench.baseUrl, runCount);
+    console.log(`replica editor, tap to first row: median ${ms(median(runs))}`);
+  } finally {
+    await bench.close();
+  }
+}
+
 /** `--starts=N`: only N rounds of the starts, their ratios printed; the figures are left as they are. */
 async function startsOnly(rounds: number): Promise<void> {
   const bench = await startBench(() => OUT_DIR);
@@ -757,6 +768,8 @@ async function startsOnly(rounds: number): Promise<void> {
 async function main(): Promise<void> {
   const only = process.argv.find((arg) => arg.startsWith('--starts='));
   if (only !== undefined) return startsOnly(Number(only.slice('--starts='.length)));
+  const editorRuns = process.argv.find((arg) => arg.startsWith('--editor='));
+  if (editorRuns !== undefined) return editorOnly(Number(editorRuns.slice('--editor='.length)));
   const bench = await startBench(() => OUT_DIR);
   await buildFloors();
   const { browser, baseUrl } = bench;

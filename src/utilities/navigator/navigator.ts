@@ -137,16 +137,21 @@ export class Navigator {
     this.stack.push(route as Route);
     for (const observer of this.observers) observer.didPush?.(route as Route, previous);
     let index = this.stack.length - 2;
+    let previousAt = -1;
     while (index >= 0) {
       const candidate = this.stack[index];
       if (predicate(candidate)) break;
       this.stack.splice(index, 1);
       const below = this.stack[index - 1] ?? null;
-      if (candidate === previous) this.startExit(candidate, index, 'replaced');
+      if (candidate === previous) previousAt = index;
       candidate.complete(undefined);
       for (const observer of this.observers) observer.didRemove?.(candidate, below);
       index--;
     }
+    // The page it covers stays drawn while the new one slides in, except where the new one is
+    // left at the bottom of the stack: it comes in without transition (a sign-in going home).
+    if (previous !== null && previousAt >= 0 && this.stack.length > 1)
+      this.startExit(previous, previousAt, 'replaced');
     this.changed();
     return route.popped;
   }

@@ -35,15 +35,18 @@ describe('NavigatorView', () => {
   });
 
   it.each([
-    ['alone', false],
-    ['with a dialog opened over it in the same turn', true],
+    ['replacing it', false, false],
+    ['replacing it, with a dialog opened over it in the same turn', false, true],
+    ['pushed with the whole stack removed', true, false],
   ])(
-    'a page that replaces the bottom page comes in without transition, %s, and the old one goes at once',
-    (_, dialog) => {
+    'a page left alone at the bottom of the stack comes in without transition (%s), and the old one goes at once',
+    (_, removeAll, dialog) => {
       const { pushPage, navigator } = renderNavigator();
       void pushPage(() => <p>启动页</p>);
       act(() => {
-        void navigator.pushReplacement(new PageRoute(() => <p>登录页</p>));
+        const next = new PageRoute(() => <p>登录页</p>);
+        if (removeAll) void navigator.pushAndRemoveUntil(next, () => false);
+        else void navigator.pushReplacement(next);
         if (dialog) void navigator.push(new PopupRoute(() => <p>温馨提示</p>));
       });
       const pages = document.querySelectorAll('[data-route-kind="page"]');

@@ -111,9 +111,8 @@ export class Navigator {
     route.navigator = this;
     this.stack.push(route as Route);
     if (old !== null) {
-      // The old route leaves at once: the new one slides in over it, except at the bottom of the
-      // stack, where a page comes in without transition and the old one has nothing to stay for.
-      if (this.stack.length > 1) this.startExit(old, this.stack.length - 1, 'replaced');
+      // The old route leaves at once: the new one slides in over it.
+      this.startExit(old, this.stack.length - 1, 'replaced');
       old.complete(result);
     }
     for (const observer of this.observers) observer.didReplace?.(route as Route, old);
@@ -148,10 +147,8 @@ export class Navigator {
       for (const observer of this.observers) observer.didRemove?.(candidate, below);
       index--;
     }
-    // The page it covers stays drawn while the new one slides in, except where the new one is
-    // left at the bottom of the stack: it comes in without transition (a sign-in going home).
-    if (previous !== null && previousAt >= 0 && this.stack.length > 1)
-      this.startExit(previous, previousAt, 'replaced');
+    // Once the removals are done: whether the new route is left at the bottom decides the exit.
+    if (previous !== null && previousAt >= 0) this.startExit(previous, previousAt, 'replaced');
     this.changed();
     return route.popped;
   }
@@ -215,8 +212,9 @@ export class Navigator {
 
   private startExit(route: Route, index: number, mode: ExitingRoute['mode']): void {
     // A replaced page is drawn for as long as the new top route takes to come in; a replaced
-    // dialog just goes.
-    if (mode === 'replaced' && route.kind !== 'page') return;
+    // dialog just goes, and so does a page whose successor is the last page left: the bottom page
+    // of the stack comes in without transition (a sign-in going home).
+    if (mode === 'replaced' && (route.kind !== 'page' || this.stack.length <= 1)) return;
     let duration = mode === 'pop' ? route.transitionMs : (this.currentRoute?.transitionMs ?? 0);
     if (mode === 'pop') duration = Math.max(duration, TAP_THROUGH_GUARD_MS);
     if (duration <= 0) return;

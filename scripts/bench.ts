@@ -165,12 +165,20 @@ interface ScanRun {
   replyMs: number;
 }
 
+/** What the scan's floor repeats: the look-up's request and the confirm page as the module drew it. */
+interface ScanFloorInput {
+  lookUpUrl: string;
+  markup: string;
+}
+
 declare global {
   interface Window {
     benchEditor?: { tappedAt: number; shownAt: number; shown: Promise<void> };
     /** The time stamp of the first input that reached its target, -1 until then. */
     benchInput?: { at: number; target: Element };
     benchScan?: { scannedAt: number; shownAt: number; shown: Promise<void> };
+    /** The confirm page's layer as first drawn, for the scan's floor. */
+    benchScanMarkup?: string;
   }
 }
 
@@ -415,7 +423,7 @@ async function backHome(page: Page): Promise<void> {
  * asks the host for the scan (the queued code answers at once) and the confirm page when its
  * layer shows the code; the look-up's own time comes from the Resource Timing API.
  */
-async function scanOnce(page: Page, code: string): Promise<ScanRun> {
+async function scanOnce(page: Page, code: string): Promise<ScanRun & { floor: ScanFloorInput }> {
   await page.evaluate((scanned) => {
     performance.clearResourceTimings();
     // No function is assigned to a name here: the script runner would wrap it in a helper the page lacks.
@@ -439,6 +447,7 @@ async function scanOnce(page: Page, code: string): Promise<ScanRun> {
       if (layers.length < 2 || !layers[layers.length - 1].textContent?.includes(scanned)) return;
       observer.disconnect();
       calls.push = record;
+      window.benchScanMarkup ??= layers[layers.length - 1].outerHTML;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
@@ -473,13 +482,71 @@ async function scanOnce(page: Page, code: string): Promise<ScanRun> {
       .filter((entry) => entry.name.includes(path) && entry.startTime >= probe.scannedAt);
     if (lookUps.length !== 1) throw new Error(`expected one look-up during the scan, saw ${lookUps.length}`);
     const reply = lookUps[0] as PerformanceResourceTiming;
-    return { totalMs: probe.shownAt - probe.scannedAt, replyMs: reply.responseEnd - reply.startTime };
+    return {
+      totalMs: probe.shownAt - probe.scannedAt,
+      replyMs: reply.responseEnd - reply.startTime,
+      floor: { lookUpUrl: reply.name, markup: window.benchScanMarkup! },
+    };
   }, SCAN.lookUpPath);
   await backHome(page);
   return run;
 }
 
-async function measureScan(browser: Browser, baseUrl: string): Promise<{ code: string; runs: ScanRun[] }> {
+/**
+ * The scan's floor, in the same signed-in page right after a scan: the look-up's request sent
+ * again by a plain `fetch` (its reply read as JSON), then the confirm page's markup as the module
+ * drew it put in as a layer, until painted (measured as the scan is), less the request's time.
+ * No code of the module's runs in it: what the browser and this harness cost for the same
+ * exchange and the same page.
+ */
+async function scanFloorOnce(page: Page, input: ScanFloorInput): Promise<ScanRun> {
+  const run = await page.evaluate(
+    ({ lookUpUrl, markup, timeout }) => {
+      performance.clearResourceTimings();
+      const startedAt = performance.now();
+      const drawn = fetch(lookUpUrl)
+        .then((response) => response.json())
+        .then(
+          () =>
+            new Promise<{ layer: Element; shownAt: number }>((resolve) => {
+              const holder = document.createElement('div');
+              holder.innerHTML = markup;
+              const layer = holder.firstElementChild!;
+              document.querySelector('[data-route-kind="page"]')!.parentElement!.append(layer);
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve({ layer, shownAt: performance.now() });
+                channel.port2.postMessage(null);
+              });
+            }),
+        );
+      return Promise.race([
+        drawn.then(({ layer, shownAt }) => {
+          layer.remove();
+          const reply = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name === lookUpUrl) as PerformanceResourceTiming;
+          return { totalMs: shownAt - startedAt, replyMs: reply.responseEnd - reply.startTime };
+        }),
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error('the scan floor did not draw')), timeout),
+        ),
+      ]);
+    },
+    { ...input, timeout: WAIT_MS },
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return run;
+}
+
+interface ScanOutcome {
+  code: string;
+  runs: ScanRun[];
+  /** The floor, each run right after a scan. */
+  floorRuns: ScanRun[];
+}
+
+async function measureScan(browser: Browser, baseUrl: string, runCount = SCAN_RUNS): Promise<ScanOutcome> {
   const fixtures = (await (await fetch(`${baseUrl}sandbox/fixtures`)).json()) as Fixtures;
   const account = fixtures.accounts.find((a) => a.kind === SCAN.account);
   const coupon = fixtures.coupons.find((c) => c.kind === SCAN.coupon && !SCAN.ownPageTypes.has(c.couponType));
@@ -489,12 +556,17 @@ async function measureScan(browser: Browser, baseUrl: string): Promise<{ code: s
     await signIn(page, baseUrl, account.phone, account.password);
     // The first scan counts too: it is the one that may have to load the confirm page's chunk.
     const runs: ScanRun[] = [];
-    for (let i = 0; i < SCAN_RUNS; i++) {
-      const run = await scanOnce(page, coupon.code);
-      console.log(`scan ${i + 1}: ${ms(run.totalMs - run.replyMs)} (reply ${ms(run.replyMs)})`);
+    const floorRuns: ScanRun[] = [];
+    for (let i = 0; i < runCount; i++) {
+      const { floor, ...run } = await scanOnce(page, coupon.code);
+      const floorRun = await scanFloorOnce(page, floor);
+      console.log(
+        `scan ${i + 1}: ${ms(run.totalMs - run.replyMs)} (reply ${ms(run.replyMs)}), floor ${ms(floorRun.totalMs - floorRun.replyMs)}`,
+      );
       runs.push(run);
+      floorRuns.push(floorRun);
     }
-    return { code: coupon.code, runs };
+    return { code: coupon.code, runs, floorRuns };
   } finally {
     await page.context().close();
   }
@@ -620,7 +692,7 @@ function status(v: Verdict): string {
 
 function report(
   starts: Map<SubjectKey, Start[]>,
-  scan: { code: string; runs: ScanRun[] },
+  scan: ScanOutcome,
   editor: number[],
   load: { before: number; after: number },
 ): {
@@ -640,6 +712,8 @@ function report(
   }));
   const scanValues = scan.runs.map((r) => r.totalMs - r.replyMs);
   const scanStats = summary(scanValues);
+  const floorValues = scan.floorRuns.map((r) => r.totalMs - r.replyMs);
+  const floorStats = summary(floorValues);
   const verdicts: Verdict[] = [
     {
       name: 'first screen JavaScript (gzip)',
@@ -711,10 +785,13 @@ function report(
     ),
     `- scan (less reply; the first one loads the page's chunk): ${scanValues.map((t) => t.toFixed(0)).join(', ')}`,
     `- scan reply: ${scan.runs.map((r) => r.replyMs.toFixed(0)).join(', ')}`,
+    `- scan floor (less reply), each right after the scan above: ${floorValues.map((t) => t.toFixed(0)).join(', ')}`,
     `- replica editor, tap to first row (each in a fresh context): ${editor.map((t) => t.toFixed(0)).join(', ')}`,
     '',
     `Scan: median ${ms(scanStats.median)}, ${ms(scanStats.min)} – ${ms(scanStats.max)}, IQR ÷ median ${scanStats.iqrPct.toFixed(0)} %;`,
     `first scan ${ms(scanValues[0])}; coupon ${scan.code}, look-up reply median ${ms(median(scan.runs.map((r) => r.replyMs)))} (subtracted).`,
+    // No limit: what the browser and the harness alone cost for the same exchange and page.
+    `The scan's floor, the same look-up fetched by plain script and the confirm page's markup put in: median ${ms(floorStats.median)}, ${ms(floorStats.min)} – ${ms(floorStats.max)}, IQR ÷ median ${floorStats.iqrPct.toFixed(0)} %; the scan ÷ its floor: ${(scanStats.median / floorStats.median).toFixed(2)}×.`,
     '',
     `Files of the module's first start (gzip; "later" = requested after the consent dialog was painted), CSS ${kb(sumGz(moduleStart.cssFiles))}:`,
     '',
@@ -748,6 +825,19 @@ async function editorOnly(runCount: number): Promise<void> {
   }
 }
 
+/** `--scans=N`: only N scans, their median printed. */
+async function scansOnly(runCount: number): Promise<void> {
+  const bench = await startBench(() => OUT_DIR);
+  try {
+    const { runs, floorRuns } = await measureScan(bench.browser, bench.baseUrl, runCount);
+    console.log(
+      `scan result to confirm content painted: median ${ms(median(runs.map((r) => r.totalMs - r.replyMs)))}, floor ${ms(median(floorRuns.map((r) => r.totalMs - r.replyMs)))}`,
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
 /** `--starts=N`: only N rounds of the starts, their ratios printed; the figures are left as they are. */
 async function startsOnly(rounds: number): Promise<void> {
   const bench = await startBench(() => OUT_DIR);
@@ -770,12 +860,14 @@ async function main(): Promise<void> {
   if (only !== undefined) return startsOnly(Number(only.slice('--starts='.length)));
   const editorRuns = process.argv.find((arg) => arg.startsWith('--editor='));
   if (editorRuns !== undefined) return editorOnly(Number(editorRuns.slice('--editor='.length)));
+  const scanRuns = process.argv.find((arg) => arg.startsWith('--scans='));
+  if (scanRuns !== undefined) return scansOnly(Number(scanRuns.slice('--scans='.length)));
   const bench = await startBench(() => OUT_DIR);
   await buildFloors();
   const { browser, baseUrl } = bench;
   const loadBefore = loadavg()[0];
   let starts: Map<SubjectKey, Start[]>;
-  let scan: { code: string; runs: ScanRun[] };
+  let scan: ScanOutcome;
   let editor: number[];
   let lists: ListOutcome;
   try {

@@ -26,9 +26,11 @@ export default function DialogFrame({ barrierDismissible, barrierColor, shieldTa
       setSettled(false);
       return;
     }
+    // Unshielded content takes taps from the start: no redraw to wait for.
+    if (!shieldTaps) return;
     const timer = setTimeout(() => setSettled(true), transitionMs);
     return () => clearTimeout(timer);
-  }, [visible, transitionMs]);
+  }, [visible, transitionMs, shieldTaps]);
   const takesTaps = !leaving && (settled || !shieldTaps);
   const shown = visible ? ` ${styles.shown}` : '';
   const duration = { transitionDuration: `${transitionMs}ms` };
